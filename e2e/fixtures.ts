@@ -1,0 +1,146 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type Failure = 'unauthorized' | 'network' | 'status500' | 'badJson';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | null>;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+export const agentRecord = {
+  userId: 10001,
+  token: 'agent-token-10001',
+  avatar: '',
+  userName: '张伟',
+  nickName: '张伟',
+  phone: '13800000001',
+  inviteNo: 'A10001',
+  isAuth: '1',
+  rate: 0.38,
+  posRate: 0.53,
+  userType: 1,
+  status: '0',
+  inviteCode: 'INV8801',
+  inviteUserName: '李总',
+  merchantId: null,
+  staffType: null,
+  isAdmin: '1',
+};
+
+export const merchantRecord = {
+  ...agentRecord,
+  userId: 20001,
+  token: 'merchant-token-20001',
+  userName: '王芳',
+  nickName: '芳芳便利店',
+  phone: '13900000002',
+  inviteNo: null,
+  rate: null,
+  posRate: null,
+  userType: 2,
+  inviteCode: null,
+  inviteUserName: null,
+  merchantId: '880001',
+  staffType: '1',
+  isAdmin: '0',
+};
+
+/**
+ * Writes store values before the app loads, once per test (a reload keeps what the app itself
+ * stored since). Values are stored as the app stores them: JSON under "CapacitorStorage.<key>".
+ */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}
+
+/** A stored session (the user record as JSON text), with the privacy dialog already accepted. */
+export async function seedSession(page: Page, record: Record<string, unknown> | null): Promise<void> {
+  const values: Record<string, unknown> = { privacyAgreement: 'agree' };
+  if (record) values.userInformationKey = JSON.stringify(record);
+  await seedStore(page, values);
+}
+
+/** Shorthand: an agent or a merchant signed in. */
+export async function signInAs(page: Page, side: 'agent' | 'merchant'): Promise<void> {
+  await seedSession(page, side === 'agent' ? agentRecord : merchantRecord);
+}
+
+/** Makes the stand-in back-end fail `path` from the next page load on. */
+export async function mockFail(page: Page, path: string, failure: Failure): Promise<void> {
+  await page.addInitScript(
+    ([p, f]) => {
+      const saved = JSON.parse(localStorage.getItem('mock.control') ?? '{}') as {
+        failures?: Record<string, string>;
+      };
+      saved.failures = { ...saved.failures, [p]: f };
+      localStorage.setItem('mock.control', JSON.stringify(saved));
+    },
+    [path, failure] as const,
+  );
+}
+
+/** Sets a named switch of the stand-in back-end from the next page load on. */
+export async function mockFlag(page: Page, flag: string, value: string): Promise<void> {
+  await page.addInitScript(
+    ([k, v]) => {
+      const saved = JSON.parse(localStorage.getItem('mock.control') ?? '{}') as { flags?: Record<string, string> };
+      saved.flags = { ...saved.flags, [k]: v };
+      localStorage.setItem('mock.control', JSON.stringify(saved));
+    },
+    [flag, value] as const,
+  );
+}
+
+/** What the app sent to `path` so far in this page load. */
+export async function mockRequests(page: Page, path: string): Promise<LoggedRequest[]> {
+  await page.waitForFunction(() => '__mock' in window);
+  return page.evaluate((p) => (window as unknown as { __mock: { requests(p: string): unknown[] } }).__mock.requests(p), path) as Promise<
+    LoggedRequest[]
+  >;
+}
+
+/** Pushes a route as a page of the app would; its result lands in `window.__lastResult`. */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => 'nav' in ((window as unknown as { __app?: object }).__app ?? {}));
+  await page.evaluate(
+    ([n, a]) => {
+      const w = window as unknown as {
+        __app: { nav: { push(n: string, a?: unknown): Promise<unknown> } };
+        __lastResult?: unknown;
+        __results?: unknown[];
+      };
+      w.__results = w.__results ?? [];
+      void w.__app.nav.push(n, a).then((r) => {
+        w.__lastResult = r;
+        w.__results!.push(r);
+      });
+    },
+    [name, argument] as const,
+  );
+}
+
+/** The names of the routes on the stack, bottom first. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __app?: { nav: { routes: { name: string }[] } } }).__app?.nav.routes.map((r) => r.name) ??
+      [],
+  );
+}
+
+/** The page layer on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.route-layer').last();
+}
+
+export const test = base;
+export { expect };

@@ -1,0 +1,69 @@
+// Bundle budgets: the gzip size of the JavaScript loaded before the sign-in page is usable, and
+// of every lazily loaded chunk. Sizes, not timings. Exits non-zero when a budget is exceeded.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const FIRST_USE_BUDGET = 170 * 1024;
+const LAZY_BUDGET = 60 * 1024;
+const DIST = 'dist';
+// The sign-in page lives in the shell's chunk; it is loaded while the splash page decides.
+const FIRST_PAGE_MODULE = 'src/routers/pages/subsystem_1.ts';
+
+if (!process.argv.includes('--no-build')) {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
+const gz = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+// Static import closure of a manifest entry: what the browser must fetch before it runs.
+function closure(key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key)) return seen;
+  seen.add(key);
+  for (const dep of chunk.imports ?? []) closure(dep, seen);
+  return seen;
+}
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const firstUse = closure(entryKey);
+if (manifest[FIRST_PAGE_MODULE]) closure(FIRST_PAGE_MODULE, firstUse);
+
+const firstFiles = new Set([...firstUse].map((k) => manifest[k].file).filter((f) => f.endsWith('.js')));
+let firstTotal = 0;
+console.log('JavaScript before the sign-in page is usable:');
+for (const file of firstFiles) {
+  const size = gz(file);
+  firstTotal += size;
+  console.log(`  ${file.padEnd(48)} ${kb(size)}`);
+}
+console.log(`  ${'total'.padEnd(48)} ${kb(firstTotal)}  (budget ${kb(FIRST_USE_BUDGET)})`);
+
+let over = firstTotal > FIRST_USE_BUDGET ? ['first use'] : [];
+console.log('\nLazily loaded chunks:');
+const lazy = [...new Set(Object.values(manifest).map((c) => c.file))]
+  .filter((f) => f.endsWith('.js') && !firstFiles.has(f))
+  .map((f) => [f, gz(f)])
+  .sort((a, b) => b[1] - a[1]);
+for (const [file, size] of lazy) {
+  const flag = size > LAZY_BUDGET ? '  OVER BUDGET' : '';
+  if (flag) over.push(file);
+  console.log(`  ${file.padEnd(48)} ${kb(size)}${flag}`);
+}
+console.log(`  (budget ${kb(LAZY_BUDGET)} each)`);
+
+// The production bundle carries no stand-in back-end: neither its worker nor its handlers.
+if (existsSync(join(DIST, 'mockServiceWorker.js'))) over.push('mockServiceWorker.js in the production build');
+for (const f of readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))) {
+  if (readFileSync(join(DIST, 'assets', f), 'utf8').includes('mock.control')) over.push(`stand-in code in ${f}`);
+}
+
+if (over.length) {
+  console.log(`\nbudget exceeded: ${over.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nall budgets hold');

@@ -1,0 +1,18 @@
+import { appCtrl } from '../../../common/controllers/app_controller';
+import { Controller } from '../../../platform/controller';
+import { nav } from '../../../platform/navigation';
+import { routerName } from '../../../routers/router_name';
+
+/** Sends the user on from the launch picture: sign-in, or the stored side's tab bar. */
+export class SplashController extends Controller {
+  override onReady(): void {
+    const manager = appCtrl.userManager;
+    // An unreadable stored record counts as no session rather than stopping the start.
+    if (!manager.isLogin()) {
+      void nav.replaceAll(routerName.loginPage);
+      return;
+    }
+    appCtrl.userInformation = manager.readSafely();
+    void nav.replaceAll(appCtrl.userInformation?.userType === 1 ? routerName.tabBarPage : routerName.merchantTabBarPage);
+  }
+}

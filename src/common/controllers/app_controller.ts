@@ -1,0 +1,62 @@
+import { zpSession } from '../../config/app_session';
+import { Controller } from '../../platform/controller';
+import { registry } from '../../platform/registry';
+import { defaultBackend, KeyValueStore } from '../../platform/storage';
+import { UserInformation } from '../../other/user/user_information';
+import { UserManager } from '../../other/user/user_manager';
+import type { CosModel } from '../model/cos_model';
+
+/** App-wide state: the store, the signed-in user and the object-storage settings. */
+export class AppController extends Controller {
+  storage = new KeyValueStore(defaultBackend([zpSession.userInformationKey]));
+  readonly userManager = new UserManager(() => this.storage);
+  userInformation: UserInformation | undefined;
+  cosModel: CosModel | undefined;
+
+  updateUserRate(rate: number): void {
+    this.change((u) => (u.rate = rate));
+  }
+
+  updateUserDeviceRate(rate: number): void {
+    this.change((u) => (u.posRate = rate));
+  }
+
+  updateInviteCode(code: string): void {
+    this.change((u) => (u.inviteCode = code));
+  }
+
+  updateUserAvatar(avatar: string): void {
+    this.change((u) => (u.avatar = avatar));
+  }
+
+  updateUserAuth(): void {
+    this.change((u) => (u.isAuth = '1'));
+  }
+
+  updateUserType(type: number): void {
+    this.change((u) => (u.userType = type));
+  }
+
+  updateMerchantId(merchantId: string): void {
+    this.change((u) => (u.merchantId = merchantId));
+  }
+
+  /** Stores a new session in the order sign-in and password reset rely on. */
+  storeSession(data: Record<string, unknown> | undefined, side: number): void {
+    this.userManager.saveMap(data ?? {});
+    this.userInformation = this.userManager.readSafely();
+    // A reply whose record cannot be read still signs in with what it carries.
+    this.userInformation ??= UserInformation.fromJson({});
+    this.updateUserType(side);
+  }
+
+  private change(set: (user: UserInformation) => void): void {
+    const user = this.userInformation;
+    if (!user) return;
+    set(user);
+    this.userManager.saveModel(user);
+  }
+}
+
+export const appCtrl: AppController =
+  registry.find(AppController) ?? registry.putPermanent(AppController, new AppController());

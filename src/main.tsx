@@ -1,0 +1,37 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { appCtrl } from './common/controllers/app_controller';
+import { loadDeviceInfo } from './platform/device';
+import { installBackButton } from './platform/back_button';
+import { nav } from './platform/navigation';
+import { MyApp } from './my_app';
+import { routerName } from './routers/router_name';
+import './styles/global.css';
+
+// antd-mobile's imperative Toast and Dialog need React 19's root API, or they never show.
+unstableSetRender((node, container) => {
+  const holder = container as Element & { _reactRoot?: Root };
+  holder._reactRoot ??= createRoot(container);
+  holder._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    holder._reactRoot?.unmount();
+    delete holder._reactRoot;
+  };
+});
+
+async function main(): Promise<void> {
+  if (import.meta.env.VITE_USE_MOCK === 'true') {
+    const { startMockWorker } = await import('../mock/browser');
+    await startMockWorker();
+    // e2e hooks; only in builds with the stand-in back-end.
+    (window as unknown as { __app: unknown }).__app = { nav };
+  }
+  // The session lives in the store: it must be loaded before the first page decides.
+  await Promise.all([appCtrl.storage.open(), loadDeviceInfo()]);
+  installBackButton();
+  void nav.replaceAll(routerName.splashPage);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,65 @@
+import type { Controller, ControllerClass } from './controller';
+import type { Route } from './navigation';
+
+interface Entry {
+  instance: Controller;
+  /** Keys of the live routes that registered or reused it; empty and not permanent → released. */
+  owners: Set<number>;
+  permanent: boolean;
+}
+
+/** App-wide registry of controllers keyed by class. */
+export class Registry {
+  private entries = new Map<ControllerClass, Entry>();
+
+  /** The registered instance of `type`, or a new one registered for `route`. */
+  obtain<T extends Controller>(type: ControllerClass<T>, route?: Route): T {
+    const found = this.entries.get(type);
+    if (found) {
+      if (route) found.owners.add(route.key);
+      return found.instance as T;
+    }
+    const instance = new type();
+    instance.route = route;
+    this.entries.set(type, { instance, owners: new Set(route ? [route.key] : []), permanent: !route });
+    instance.onInit();
+    return instance;
+  }
+
+  /** Registers an instance that lives for the whole run (the app controller). */
+  putPermanent<T extends Controller>(type: ControllerClass<T>, instance: T): T {
+    this.entries.set(type, { instance, owners: new Set(), permanent: true });
+    instance.onInit();
+    return instance;
+  }
+
+  find<T extends Controller>(type: ControllerClass<T>): T | undefined {
+    return this.entries.get(type)?.instance as T | undefined;
+  }
+
+  isRegistered(type: ControllerClass): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Releases, with `onClose`, every controller whose owning routes are all gone. */
+  releaseRoutes(removedKeys: Iterable<number>): void {
+    const removed = new Set(removedKeys);
+    if (removed.size === 0) return;
+    for (const [type, entry] of [...this.entries]) {
+      if (entry.permanent) continue;
+      let touched = false;
+      for (const key of removed) touched = entry.owners.delete(key) || touched;
+      if (touched && entry.owners.size === 0) {
+        this.entries.delete(type);
+        entry.instance.onClose();
+      }
+    }
+  }
+
+  /** Test support: forget every controller but the permanent ones. */
+  reset(): void {
+    for (const [type, entry] of [...this.entries]) if (!entry.permanent) this.entries.delete(type);
+  }
+}
+
+export const registry = new Registry();

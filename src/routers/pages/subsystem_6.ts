@@ -1,0 +1,3 @@
+import type { PageMap } from '../app_router';
+
+export const pages: PageMap = {};

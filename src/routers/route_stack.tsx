@@ -1,0 +1,35 @@
+import { Suspense, useSyncExternalStore } from 'react';
+import { nav, type Route } from '../platform/navigation';
+import { RouteContext } from '../platform/use_controller';
+import { appRouter } from './app_router';
+
+function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: number }) {
+  const Page = appRouter.page(route.name);
+  return (
+    <div
+      className="route-layer"
+      data-route={route.name}
+      style={{ zIndex: depth, visibility: top ? 'visible' : 'hidden' }}
+      aria-hidden={!top}
+      inert={!top}
+    >
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Every page of the stack stays mounted (so it keeps its state); only the top one shows. */
+export function RouteStack() {
+  const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  return (
+    <>
+      {routes.map((route, i) => (
+        <RouteLayer key={route.key} route={route} top={i === routes.length - 1} depth={i + 1} />
+      ))}
+    </>
+  );
+}

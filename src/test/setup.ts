@@ -1,0 +1,43 @@
+import { cleanup } from '@testing-library/react';
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { mockControl } from '../../mock/control';
+import { resetDb } from '../../mock/db';
+import { server } from '../../mock/node';
+import { appCtrl } from '../common/controllers/app_controller';
+import { nav } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { KeyValueStore, MemoryBackend } from '../platform/storage';
+import { closeAllOverlays } from '../platform/toast';
+
+unstableSetRender((node, container) => {
+  const holder = container as Element & { _reactRoot?: Root };
+  holder._reactRoot ??= createRoot(container);
+  holder._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    holder._reactRoot?.unmount();
+    delete holder._reactRoot;
+  };
+});
+
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  appCtrl.storage = new KeyValueStore(new MemoryBackend());
+  await appCtrl.storage.open();
+  appCtrl.userInformation = undefined;
+  appCtrl.cosModel = undefined;
+});
+
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  mockControl.reset();
+  resetDb();
+  nav.reset();
+  registry.reset();
+  closeAllOverlays();
+});

@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import react from '@vitejs/plugin-react';
+import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+const require = createRequire(import.meta.url);
+
+// The stand-in back-end's service worker is served by the dev server and emitted only into
+// builds made with the mock enabled; the production bundle never carries it.
+function mockWorker(enabled: boolean): Plugin {
+  const workerPath = require.resolve('msw/mockServiceWorker.js');
+  return {
+    name: 'mock-service-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'application/javascript');
+        res.end(readFileSync(workerPath));
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerPath) });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const useMock = env.VITE_USE_MOCK === 'true';
+  return {
+    base: './',
+    plugins: [react(), mockWorker(useMock)],
+    define: {
+      __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+    },
+    css: {
+      postcss: {
+        plugins: [
+          // Design px become container-width units of the phone column (see README pitfalls).
+          pxToViewport({
+            viewportWidth: 375,
+            unitToConvert: 'px',
+            viewportUnit: 'cqw',
+            fontViewportUnit: 'cqw',
+            unitPrecision: 5,
+            minPixelValue: 1,
+            propList: ['*'],
+            selectorBlackList: ['.no-scale'],
+            exclude: [],
+          }),
+        ],
+      },
+    },
+    build: {
+      outDir: mode === 'mock' ? 'dist-mock' : 'dist',
+      manifest: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 400,
+    },
+    server: { port: 5173 },
+    preview: { port: 4173 },
+  };
+});
