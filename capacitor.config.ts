@@ -8,9 +8,6 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
-  plugins: {
-    Keyboard: { resize: 'body' },
-  },
 };
 
 export default config;

@@ -74,4 +74,13 @@ test.describe('look', () => {
     expect(await sizeAt()).toBeCloseTo(before, 1);
     expect(before).toBeCloseTo(15, 0);
   });
+
+  test('the system dark mode keeps the light colours', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await seedSession(page, null);
+    await page.goto('/');
+    await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).toBe('rgb(245, 247, 250)');
+  });
 });
