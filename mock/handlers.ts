@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { shellHandlers } from './handlers/shell';
 
-// Each subsystem adds its endpoints here.
-export const handlers: HttpHandler[] = [];
+// Each area adds its endpoints here.
+export const handlers: HttpHandler[] = [...shellHandlers];

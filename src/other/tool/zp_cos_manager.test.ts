@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appCtrl } from '../../common/controllers/app_controller';
+import { CosModel } from '../../common/model/cos_model';
+import { settings } from '../../config/settings';
+import { expectToast, toastTexts } from '../../test/toast';
+import { setObjectStore, type ObjectStore, type ObjectStoreConfig } from '../../platform/object_store';
+import { UserInformation } from '../user/user_information';
+import { uuidV8 } from './uuid_v8';
+import { ZPCosManager } from './zp_cos_manager';
+
+class FakeStore implements ObjectStore {
+  inits: ObjectStoreConfig[] = [];
+  uploads: { bucket: string; key: string; path: string }[] = [];
+  fail = false;
+  initGate: Promise<void> = Promise.resolve();
+  async init(config: ObjectStoreConfig) {
+    this.inits.push(config);
+    await this.initGate;
+  }
+  async upload(bucket: string, key: string, path: string) {
+    this.uploads.push({ bucket, key, path });
+    if (this.fail) throw new Error('denied');
+  }
+}
+
+let store: FakeStore;
+const NAME = /^[0-9a-f]{32}\.png$/;
+
+beforeEach(() => {
+  store = new FakeStore();
+  setObjectStore(store);
+  Object.assign(settings, {
+    cosSecretId: 'F'.repeat(36),
+    cosSecretKey: 'k'.repeat(32),
+    cosBucket: 'fallback-1250000000',
+    cosDomain: 'https://fallback.example',
+  });
+});
+afterEach(() => Object.assign(settings, { cosSecretId: '', cosSecretKey: '', cosBucket: '', cosDomain: '' }));
+
+async function upload(run: (cb: (url?: string) => void) => Promise<void>) {
+  const cb = vi.fn();
+  await run(cb);
+  expect(cb).toHaveBeenCalledOnce();
+  return cb.mock.calls[0][0] as string | undefined;
+}
+
+describe('ZPCosManager', () => {
+  it('a model with only the region takes everything else from the fallbacks', async () => {
+    appCtrl.cosModel = new CosModel({ region: 'ap-shanghai' });
+    await ZPCosManager.init();
+    expect(store.inits).toEqual([
+      { secretId: 'F'.repeat(36), secretKey: 'k'.repeat(32), region: 'ap-shanghai' },
+    ]);
+    const url = await upload((cb) => ZPCosManager.uploadAgentFile('blob:a', cb));
+    expect(store.uploads[0].bucket).toBe('fallback-1250000000');
+    expect(url).toBe(`https://fallback.example${store.uploads[0].key}`);
+  });
+
+  it('uses the received settings and the default region', async () => {
+    appCtrl.cosModel = new CosModel({
+      secretId: 'id',
+      secretKey: 'key',
+      bucketName: 'b',
+      domain: 'https://cdn.x',
+    });
+    await ZPCosManager.init();
+    expect(store.inits[0]).toEqual({ secretId: 'id', secretKey: 'key', region: 'ap-nanjing' });
+    const url = await upload((cb) => ZPCosManager.uploadPayWayFile('88', 'blob:p', cb));
+    expect(store.uploads[0]).toMatchObject({ bucket: 'b', path: 'blob:p' });
+    expect(url).toMatch(/^https:\/\/cdn\.x\/tandiro\/merchant\/88\/payway\/[0-9a-f]{32}\.png$/);
+  });
+
+  it.each([
+    ['no signed-in user', undefined, /^\/tandiro\/agent\/default\/other\//],
+    ['a user without id', UserInformation.fromJson({ token: 't' }), /^\/tandiro\/agent\/default\/other\//],
+    ['a user with id 42', UserInformation.fromJson({ userId: 42 }), /^\/tandiro\/agent\/42\/other\//],
+  ])('agent keys with %s', async (_n, user, key) => {
+    appCtrl.userInformation = user;
+    await ZPCosManager.init();
+    await upload((cb) => ZPCosManager.uploadAgentFile('blob:a', cb));
+    expect(store.uploads[0].key).toMatch(key);
+    expect(store.uploads[0].key.split('/').pop()).toMatch(NAME);
+  });
+
+  it('an empty merchant id leaves an empty folder; two uploads get two names', async () => {
+    await ZPCosManager.init();
+    await upload((cb) => ZPCosManager.uploadMerchantFile('', 'blob:a', cb));
+    await upload((cb) => ZPCosManager.uploadMerchantFile('', 'blob:a', cb));
+    expect(store.uploads[0].key.startsWith('/tandiro/merchant//other/')).toBe(true);
+    expect(store.uploads[0].key).not.toBe(store.uploads[1].key);
+  });
+
+  it.each(['../../agent/1', 'a/b', '..'])(
+    'refuses a merchant id that would leave its folder: %s',
+    async (id) => {
+      await ZPCosManager.init();
+      expect(await upload((cb) => ZPCosManager.uploadMerchantFile(id, 'blob:a', cb))).toBeUndefined();
+      expect(store.uploads).toHaveLength(0);
+      await expectToast('上传失败,稍后重试');
+    },
+  );
+
+  it('a failed upload shows the toast once and hands back no URL', async () => {
+    await ZPCosManager.init();
+    store.fail = true;
+    expect(await upload((cb) => ZPCosManager.uploadAgentFile('blob:a', cb))).toBeUndefined();
+    await expectToast('上传失败,稍后重试');
+    expect(toastTexts()).toEqual(['上传失败,稍后重试']);
+  });
+
+  it('an upload started while the client opens waits for it', async () => {
+    let open!: () => void;
+    store.initGate = new Promise((r) => (open = r));
+    void ZPCosManager.init();
+    const cb = vi.fn();
+    const done = ZPCosManager.uploadAgentFile('blob:a', cb);
+    await Promise.resolve();
+    expect(store.uploads).toHaveLength(0);
+    open();
+    await done;
+    expect(store.uploads).toHaveLength(1);
+    expect(cb).toHaveBeenCalledOnce();
+  });
+
+  it('makes version-8 UUIDs', () => {
+    const id = uuidV8();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(uuidV8()).not.toBe(id);
+  });
+});

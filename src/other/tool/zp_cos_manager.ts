@@ -1,0 +1,86 @@
+import { appCtrl } from '../../common/controllers/app_controller';
+import { settings } from '../../config/settings';
+import { objectStore } from '../../platform/object_store';
+import { showToast } from '../../platform/toast';
+import { uuidV8 } from './uuid_v8';
+
+export type UploadCallback = (url?: string) => void;
+
+const DEFAULT_REGION = 'ap-nanjing';
+const FAILED = '上传失败,稍后重试';
+
+// An id from a reply must not be able to move the object out of its folder.
+const SAFE_SEGMENT = /^[^/\\]*$/;
+
+/** Uploads local photos to the object store and hands back their public URL. */
+export class ZPCosManager {
+  private static opening: Promise<void> | undefined;
+
+  /** Opens the storage client with the fetched settings, each absent field from the fallbacks. */
+  static init(): Promise<void> {
+    const cos = appCtrl.cosModel;
+    const opening = objectStore().init({
+      secretId: cos?.secretId ?? settings.cosSecretId,
+      secretKey: cos?.secretKey ?? settings.cosSecretKey,
+      region: cos?.region ?? DEFAULT_REGION,
+    });
+    ZPCosManager.opening = opening.catch(() => {});
+    return opening;
+  }
+
+  static uploadAgentFile(localPath: string, callback: UploadCallback): Promise<void> {
+    const id = appCtrl.userInformation?.userId;
+    const folder = id === undefined || id === null ? 'default' : String(id);
+    return ZPCosManager._upload(
+      localPath,
+      `/tandiro/agent/${folder}/other/${ZPCosManager.fileName()}`,
+      callback,
+    );
+  }
+
+  static uploadMerchantFile(merchantId: string, localPath: string, callback: UploadCallback): Promise<void> {
+    return ZPCosManager.merchantUpload(merchantId, 'other', localPath, callback);
+  }
+
+  static uploadPayWayFile(merchantId: string, localPath: string, callback: UploadCallback): Promise<void> {
+    return ZPCosManager.merchantUpload(merchantId, 'payway', localPath, callback);
+  }
+
+  /** A fresh name: a version-8 UUID without dashes and ".png", whatever the file holds. */
+  static fileName(): string {
+    return `${uuidV8().replace(/-/g, '')}.png`;
+  }
+
+  private static merchantUpload(
+    merchantId: string,
+    folder: string,
+    localPath: string,
+    callback: UploadCallback,
+  ): Promise<void> {
+    if (!SAFE_SEGMENT.test(merchantId) || merchantId === '.' || merchantId === '..') {
+      showToast(FAILED);
+      callback(undefined);
+      return Promise.resolve();
+    }
+    return ZPCosManager._upload(
+      localPath,
+      `/tandiro/merchant/${merchantId}/${folder}/${ZPCosManager.fileName()}`,
+      callback,
+    );
+  }
+
+  private static async _upload(localPath: string, key: string, callback: UploadCallback): Promise<void> {
+    // An upload started while the client is still opening waits for it.
+    if (ZPCosManager.opening) await ZPCosManager.opening;
+    const bucket = appCtrl.cosModel?.bucketName ?? settings.cosBucket;
+    try {
+      await objectStore().upload(bucket, key, localPath);
+    } catch {
+      showToast(FAILED);
+      callback(undefined);
+      return;
+    }
+    const domain = appCtrl.cosModel?.domain ?? settings.cosDomain;
+    callback(`${domain}${key}`);
+  }
+}

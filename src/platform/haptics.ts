@@ -1,0 +1,9 @@
+import { isNative } from './native';
+
+/** A medium haptic impact; nothing in the browser. */
+export function impactMedium(): void {
+  if (!isNative()) return;
+  void import('@capacitor/haptics')
+    .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Medium }))
+    .catch(() => {});
+}
