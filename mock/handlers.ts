@@ -1,5 +1,7 @@
 import type { HttpHandler } from 'msw';
+import { regionHandlers } from './handlers/region';
 import { shellHandlers } from './handlers/shell';
+import { statisticsHandlers } from './handlers/statistics';
 
 // Each area adds its endpoints here.
-export const handlers: HttpHandler[] = [...shellHandlers];
+export const handlers: HttpHandler[] = [...shellHandlers, ...regionHandlers, ...statisticsHandlers];

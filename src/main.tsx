@@ -25,7 +25,16 @@ async function main(): Promise<void> {
     const { startMockWorker } = await import('../mock/browser');
     await startMockWorker();
     // e2e hooks; only in builds with the stand-in back-end.
-    (window as unknown as { __app: unknown }).__app = { nav };
+    (window as unknown as { __app: unknown }).__app = {
+      nav,
+      openMediaPicker: async (kind: string) => {
+        const { MediaPicker, MediaPickerType } = await import('./common/widgets/media_picker');
+        const w = window as unknown as { __mediaResults?: (string | null)[] };
+        w.__mediaResults ??= [];
+        const type = (MediaPickerType as unknown as Record<string, InstanceType<typeof MediaPickerType>>)[kind];
+        MediaPicker.mediaPicker(type, (p) => w.__mediaResults!.push(p ?? null));
+      },
+    };
   }
   // The session lives in the store: it must be loaded before the first page decides.
   await Promise.all([appCtrl.storage.open(), loadDeviceInfo()]);

@@ -1,3 +1,4 @@
 import type { PageMap } from '../app_router';
+import { ScannerPage } from '../../body/agent/home/scanner/page/scanner_page';
 
-export const pages: PageMap = {};
+export const pages: PageMap = { ScannerPage };

@@ -1,0 +1,10 @@
+import type { HttpHandler } from 'msw';
+import { endpoint, ok } from '../endpoint';
+import { commonAreaTree, lklBankAreaTree, storeAreaTree } from '../seed/region';
+
+// The region picker posts {"company": ...}; the trees do not depend on it here.
+export const regionHandlers: HttpHandler[] = [
+  endpoint('post', '/agent/common/getCommonAreaCode', () => ok(commonAreaTree)),
+  endpoint('post', '/agent/common/getLklBankArea', () => ok(lklBankAreaTree)),
+  endpoint('post', '/agent/common/getStoreAreaCode', () => ok(storeAreaTree)),
+];

@@ -1,0 +1,74 @@
+import { Api } from '../../../../api/api';
+import { ApiManager, runAction } from '../../../../api/api_manager';
+import { PayChannel } from '../../../../other/tool/pay_channel';
+import { Tool } from '../../../../other/tool/tool';
+import { Controller } from '../../../../platform/controller';
+import { loading, showToast } from '../../../../platform/toast';
+import type { ChannelTradeModel } from '../model/channel_trade_model';
+import { StatisticsTradeModel } from '../model/statistics_trade_model';
+import { TradeModel } from '../model/trade_model';
+import { AnimatedIndex, easeMove } from './animated_index';
+
+/** The 交易数据 page: trade amounts per period and the chosen period's split. */
+export class StatisticsTradeController extends Controller {
+  readonly dateTabs: readonly string[] = ['今日', '昨日', '本月', '上月'];
+  dateTabController = new AnimatedIndex(4);
+  tradeModel: StatisticsTradeModel | undefined;
+  periodModel: TradeModel | undefined;
+  periodChannels: readonly ChannelTradeModel[] = [];
+  periodTotal = 0;
+  periodDirect = 0;
+  periodIndirect = 0;
+
+  override onInit(): void {
+    this.dateTabController = new AnimatedIndex(this.dateTabs.length);
+  }
+
+  override onReady(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    await runAction(async () => {
+      const res = await ApiManager.post(Api.dataModule, { type: '2' });
+      if (res.code !== 200) return showToast(res.msg);
+      if (Tool.isEmpty(res.dataMap)) return;
+      // A reply with wrongly typed figures keeps the figures shown.
+      const model = StatisticsTradeModel.tryFromJson(res.dataMap);
+      if (!model) return;
+      this.tradeModel = model;
+      // Back to 今日, redrawn at once: the new figures show even when the period request fails.
+      void this.onDateTabChange(0);
+    });
+  }
+
+  /** Loads period `index` (0 今日, 1 昨日, 2 本月, 3 上月); the row selects it at once. */
+  async onDateTabChange(index: number): Promise<void> {
+    this.dateTabController.animateTo(index, easeMove);
+    this.update();
+    const handle = loading.show();
+    await runAction(async () => {
+      let res;
+      try {
+        res = await ApiManager.post(Api.dataModuleForType, { type: index + 1 });
+      } finally {
+        loading.hide(handle);
+      }
+      if (res.code !== 200) return showToast(res.msg);
+      if (Tool.isEmpty(res.dataMap)) return;
+      const model = TradeModel.tryFromJson(res.dataMap);
+      if (!model) return;
+      this.periodModel = model;
+      this.periodTotal = model.totalAmount ?? 0;
+      this.periodDirect = model.directTrade ?? 0;
+      this.periodIndirect = model.indirectTrade ?? 0;
+      this.periodChannels = model.channelTrade ?? [];
+      this.update();
+    });
+  }
+
+  /** The channel of a record; an unknown or missing company code is lakala. */
+  onPayChannel(record: ChannelTradeModel): PayChannel {
+    return PayChannel.fromCompany(record.company);
+  }
+}

@@ -1,0 +1,66 @@
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { ZPText } from '../../../../common/widgets/zp_text';
+import { usePageController } from '../../../../platform/use_controller';
+import { StatisticsController } from '../controller/statistics_controller';
+import { StatisticsShopView } from '../view/statistics_shop_view';
+import { StatisticsTeamView } from '../view/statistics_team_view';
+import { StatisticsTradeView } from '../view/statistics_trade_view';
+import { SwipePageView } from '../view/swipe_page_view';
+import './statistics_page.css';
+
+/** Tab 1 of the agent's tab bar: team, trade and merchant statistics on three swipeable pages. */
+export function StatisticsPage() {
+  const c = usePageController(StatisticsController);
+  // Shown again after another tab: the page view is new and opens on the first page.
+  useState(() => c.onPageViewBuilt());
+  return (
+    <div className="statistics-page">
+      <div className="statistics-bar">
+        <div className="statistics-bar-title">
+          <ZPText text="数据统计" font={17} weight={600} color="#31415F" />
+        </div>
+        <Tabs
+          className="statistics-tabs"
+          activeKey={String(c.selectIndex)}
+          stretch
+          onChange={(key) => c.onTabPageChange(Number(key))}
+        >
+          {c.tabs.map((label, i) => (
+            <Tabs.Tab
+              key={String(i)}
+              title={
+                <ZPText
+                  text={label}
+                  font={14}
+                  weight={500}
+                  color={i === c.selectIndex ? '#31415F' : '#909DB6'}
+                />
+              }
+            />
+          ))}
+        </Tabs>
+        <div className="statistics-indicator-track" aria-hidden="true">
+          <div
+            className="statistics-indicator"
+            style={{
+              transform: `translateX(${c.tabController.index * 100}%)`,
+              transition: c.tabController.transition('transform'),
+            }}
+          >
+            <span className="statistics-indicator-line" />
+          </div>
+        </div>
+      </div>
+      <div className="statistics-body">
+        <SwipePageView position={c.pageController} onPageChanged={(index) => c.onPageChanged(index)}>
+          {[
+            <StatisticsTeamView key="team" />,
+            <StatisticsTradeView key="trade" />,
+            <StatisticsShopView key="shop" />,
+          ]}
+        </SwipePageView>
+      </div>
+    </div>
+  );
+}
