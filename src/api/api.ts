@@ -160,7 +160,11 @@ export const Api = {
   /** contract SMS code of an account change */
   changeBankSendSms: m('changeBankSendSms', '/agent/modifyMerBankInfo/easyPaySendSms', 'post'),
   /** contract of an account change */
-  easyPayAddContractInfo: m('easyPayAddContractInfo', '/agent/modifyMerBankInfo/easyPayAddContractInfo', 'post'),
+  easyPayAddContractInfo: m(
+    'easyPayAddContractInfo',
+    '/agent/modifyMerBankInfo/easyPayAddContractInfo',
+    'post',
+  ),
   /** contract data of an account change (merchant id as segment) */
   getChangeContractInfo: m('getChangeContractInfo', '/agent/modifyMerBankInfo/getContractInfo', 'getPath'),
   /** set an application's audit status */

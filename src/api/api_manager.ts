@@ -50,7 +50,10 @@ export class ApiManager {
   }
 
   static getPath(api: ApiMember, segment: string | number): Promise<BaseRes> {
-    return ApiManager.instance.request('GET', `${api.path}/${encodeURIComponent(String(segment))}`);
+    const text = String(segment);
+    // "." and ".." would be resolved away by the URL and reach another endpoint.
+    if (text === '.' || text === '..') return Promise.reject(new TransportError('invalid path segment'));
+    return ApiManager.instance.request('GET', `${api.path}/${encodeURIComponent(text)}`);
   }
 
   static ocr(imageUrl: string, kind: OCR): Promise<BaseRes> {
@@ -66,11 +69,16 @@ export class ApiManager {
       throw new ReplyFormatError('reply is not JSON');
     }
     const res = BaseRes.fromJson(json);
-    if (res.code === 401) {
-      appCtrl.userManager.clear();
-      void nav.replaceAll(routerName.loginPage);
-    }
+    if (res.code === 401) ApiManager.signOut();
     return res;
+  }
+
+  // Several 401 replies at once: the sign-in page is put up by the first and left alone after.
+  private static signOut(): void {
+    appCtrl.userManager.clear();
+    const routes = nav.routes;
+    if (routes.length === 1 && routes[0].name === routerName.loginPage) return;
+    void nav.replaceAll(routerName.loginPage);
   }
 
   /** The error hook: every toast and loading overlay goes; nothing is shown or retried. */
@@ -87,6 +95,8 @@ export class ApiManager {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       timeout: 0,
+      // fetch rather than XHR: the same in the app, and the tests' HTTP layer sees it as sent.
+      adapter: 'fetch',
     });
     this.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       config.headers.set('token', appCtrl.userInformation?.token ?? '');
@@ -96,6 +106,14 @@ export class ApiManager {
       config.headers.set('deviceId', cachedDeviceName());
       return config;
     });
+    // Replies pass unchanged; every transport failure goes through the error hook first.
+    this.http.interceptors.response.use(
+      (reply) => reply,
+      (error: unknown) => {
+        ApiManager.dioErrorIntercept();
+        return Promise.reject(error);
+      },
+    );
   }
 
   private async request(method: 'GET' | 'POST', path: string, params?: Params): Promise<BaseRes> {
@@ -114,7 +132,6 @@ export class ApiManager {
       });
       body = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
     } catch (error) {
-      ApiManager.dioErrorIntercept();
       throw new TransportError(error instanceof AxiosError ? error.message : String(error));
     } finally {
       clearTimeout(timer);

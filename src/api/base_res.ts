@@ -35,7 +35,8 @@ export class BaseRes {
     if (!isMap(json)) throw new ReplyFormatError('reply is not an object');
     const res = new BaseRes();
     const code = json.code;
-    if (typeof code !== 'number' || !Number.isInteger(code)) throw new ReplyFormatError('"code" is not an integer');
+    if (typeof code !== 'number' || !Number.isInteger(code))
+      throw new ReplyFormatError('"code" is not an integer');
     res.code = code;
     const msg = json.msg;
     if (msg === undefined || msg === null) res.msg = '数据异常';

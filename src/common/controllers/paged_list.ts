@@ -5,7 +5,12 @@ import { showToast } from '../../platform/toast';
 import type { JsonMap } from '../model/json';
 
 /** State of the list's footer indicator. */
-export type FooterState = 'idle' | 'loading' | 'noMore';
+export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+
+type Outcome = 'page' | 'other' | 'failed';
+
+/** How the last refresh ended, for the header's result text. */
+export type RefreshResult = 'success' | 'failed';
 
 export interface PagedListOptions<T> {
   api: ApiMember;
@@ -34,12 +39,17 @@ export class PagedList<T> {
   total = 0;
   footer: FooterState = 'idle';
   refreshing = false;
-  /** True once the first load has answered; the empty placeholder waits for it. */
+  refreshResult: RefreshResult = 'success';
+  /** When the last refresh or load ended. */
+  updatedAt: Date | undefined;
+  /** True once the first load has ended; the empty placeholder waits for it. */
   loaded = false;
-  /** Bumped by every refresh so that the view can reset its footer. */
+  /** Bumped by every refresh that answered, so that the view can reset its footer. */
   refreshCount = 0;
   private readonly options: PagedListOptions<T>;
   private generation = 0;
+  /** The last page that answered; a failed load goes back to it, so no page is skipped. */
+  private answeredPage = 1;
 
   constructor(options: PagedListOptions<T>) {
     this.options = options;
@@ -53,16 +63,19 @@ export class PagedList<T> {
     return this.rows.length === 0;
   }
 
+  /** Whether a load-more may start now (not during a refresh, a load, or after the end). */
+  get canLoadMore(): boolean {
+    return this.loaded && !this.refreshing && (this.footer === 'idle' || this.footer === 'failed');
+  }
+
   /** Reloads from page 1 as a refresh. */
   loadNewData(): Promise<void> {
-    this.pageNum = 1;
     return this.load(true);
   }
 
   /** Loads the next page. */
   loadMoreData(): Promise<void> {
-    if (this.footer === 'noMore') return Promise.resolve();
-    this.pageNum += 1;
+    if (!this.canLoadMore) return Promise.resolve();
     return this.load(false);
   }
 
@@ -76,45 +89,54 @@ export class PagedList<T> {
     // A newer refresh wins over an older page still in flight.
     const generation = refresh ? ++this.generation : this.generation;
     const { api, method = 'post', params, row, onChange, withLoading, pageSize = '10' } = this.options;
-    const requested = this.pageNum;
+    const requested = refresh ? 1 : this.pageNum + 1;
+    this.pageNum = requested;
     const body: Params = { ...params(), pageNum: requested, pageSize };
     if (refresh) this.refreshing = true;
     else this.footer = 'loading';
     onChange();
     const run = withLoading ? runWithLoading : runAction;
-    let finished = false;
+    let outcome = 'failed' as Outcome;
     await run(async () => {
       const res = method === 'get' ? await ApiManager.get(api, body) : await ApiManager.post(api, body);
-      finished = true;
       if (generation !== this.generation) return;
-      this.loaded = true;
       if (res.code !== 200) {
         showToast(res.msg);
-        if (!refresh) this.pageNum = Math.max(1, requested - 1);
       } else if (res.dataPage) {
         const rows = (res.dataPage.rows ?? []).map(row);
         this.total = res.dataPage.total ?? 0;
         this.rows = requested === 1 ? rows : [...this.rows, ...rows];
+        outcome = 'page';
       } else {
         this.options.onOtherReply?.(res);
+        outcome = 'other';
       }
-      this.settle(refresh, res.code === 200 && !!res.dataPage);
     });
-    if (!finished && generation === this.generation) {
-      // Transport failure: the page number goes back so the next load asks for the same page.
-      if (!refresh) this.pageNum = Math.max(1, requested - 1);
-      this.settle(refresh, false);
-    }
+    if (generation !== this.generation) return;
+    if (outcome === 'failed') this.pageNum = this.answeredPage;
+    else this.answeredPage = requested;
+    this.settle(refresh, outcome);
   }
 
-  private settle(refresh: boolean, gotPage: boolean): void {
+  private settle(refresh: boolean, outcome: Outcome): void {
+    this.loaded = true;
+    this.updatedAt = new Date();
     if (refresh) {
       this.refreshing = false;
-      this.refreshCount++;
-      this.footer = gotPage && this.rows.length >= this.total ? 'noMore' : 'idle';
-    } else {
-      this.footer = gotPage && this.rows.length >= this.total ? 'noMore' : 'idle';
+      this.refreshResult = outcome === 'failed' ? 'failed' : 'success';
     }
+    if (outcome === 'page') {
+      this.footer = this.rows.length >= this.total ? 'noMore' : 'idle';
+    } else if (outcome === 'other') {
+      // A reply without a page has nothing further to page through.
+      this.footer = 'noMore';
+    } else if (!refresh) {
+      this.footer = 'failed';
+    } else if (this.footer === 'loading') {
+      // The load-more this refresh overtook will not end the footer itself.
+      this.footer = 'idle';
+    }
+    if (refresh && outcome !== 'failed') this.refreshCount++;
     this.options.onChange();
   }
 }

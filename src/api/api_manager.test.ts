@@ -1,0 +1,242 @@
+import { waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../mock/node';
+import { appCtrl } from '../common/controllers/app_controller';
+import { zpSession } from '../config/app_session';
+import { UserInformation } from '../other/user/user_information';
+import { nav } from '../platform/navigation';
+import { loading, showToast } from '../platform/toast';
+import { routerName } from '../routers/router_name';
+import { toastTexts } from '../test/toast';
+import { Api } from './api';
+import { ApiManager, ReplyError, runAction, runWithLoading, TransportError } from './api_manager';
+import { OCR } from './ocr';
+
+const BASE = 'http://localhost/kr-api';
+
+interface Seen {
+  url: URL;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Answers `path` with `reply` and records what the client sent. */
+function answer(
+  method: 'get' | 'post',
+  path: string,
+  reply: JsonBodyType = { code: 200, msg: 'ok' },
+): Seen[] {
+  const seen: Seen[] = [];
+  server.use(
+    http[method](`${BASE}${path}`, async ({ request }) => {
+      const headers: Record<string, string> = {};
+      request.headers.forEach((v, k) => (headers[k] = v));
+      seen.push({ url: new URL(request.url), headers, body: await request.text() });
+      return HttpResponse.json(reply);
+    }),
+  );
+  return seen;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('request headers', () => {
+  it.each([
+    ['get', () => ApiManager.get(Api.getOssConfig), '/agent/common/getOssConfig'],
+    ['post', () => ApiManager.post(Api.login), '/agent/login'],
+  ] as const)('%s carries the five headers and the JSON content type', async (method, call, path) => {
+    const seen = answer(method, path);
+    const before = Date.now();
+    await call();
+    const h = seen[0].headers;
+    expect(h).toMatchObject({
+      token: '',
+      version: '1.0.0',
+      source: 'android',
+      deviceid: 'web',
+      'content-type': 'application/json;charset=UTF-8',
+    });
+    expect(h.timestamp).toMatch(/^\d+$/);
+    expect(Number(h.timestamp)).toBeGreaterThanOrEqual(before);
+    expect(Number(h.timestamp)).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('sends an empty token before sign-in and the in-memory token after it', async () => {
+    const seen = answer('post', '/agent/my/data');
+    await ApiManager.post(Api.mineData);
+    appCtrl.userInformation = UserInformation.fromJson({ userId: 7, token: 'tk-7' });
+    await ApiManager.post(Api.mineData);
+    appCtrl.userInformation = UserInformation.fromJson({ userId: 7 });
+    await ApiManager.post(Api.mineData);
+    expect(seen.map((s) => s.headers.token)).toEqual(['', 'tk-7', '']);
+  });
+});
+
+describe('calls', () => {
+  it('post sends {} without params and the params as JSON with them', async () => {
+    const seen = answer('post', '/agent/bannerList');
+    await ApiManager.post(Api.bannerList);
+    await ApiManager.post(Api.bannerList, { pageNum: 1, name: '张三', none: null });
+    expect(seen.map((s) => s.body)).toEqual(['{}', '{"pageNum":1,"name":"张三","none":null}']);
+    expect(seen[0].url.search).toBe('');
+  });
+
+  it('get without params has no query; with params writes a null value as the bare key', async () => {
+    const seen = answer('get', '/agent/merchant/app/list/status');
+    await ApiManager.get(Api.incomingPartsList);
+    await ApiManager.get(Api.incomingPartsList, { status: null, pageNum: 2, name: '张 三&' });
+    expect(seen[0].url.href).toBe(`${BASE}/agent/merchant/app/list/status`);
+    expect(seen[1].url.search).toBe('?status&pageNum=2&name=%E5%BC%A0%20%E4%B8%89%26');
+    expect(seen[1].url.searchParams.get('name')).toBe('张 三&');
+    expect(seen[1].body).toBe('');
+  });
+
+  it('getPath appends "/" and the segment, with no query', async () => {
+    const seen = answer('get', '/agent/esign/12');
+    const res = await ApiManager.getPath(Api.esign, 12);
+    expect(res.code).toBe(200);
+    expect(seen[0].url.href).toBe(`${BASE}/agent/esign/12`);
+  });
+
+  it.each(['.', '..'])('getPath refuses the segment %j, which would leave the endpoint', async (segment) => {
+    await expect(ApiManager.getPath(Api.esign, segment)).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('ocr posts the image URL and the kind to the recognition path', async () => {
+    const seen = answer('post', '/agent/common/ocrImage', { code: 200, data: { name: '张三' } });
+    const res = await ApiManager.ocr('https://cos.example/a.png', OCR.idCardFront);
+    expect(JSON.parse(seen[0].body)).toEqual({ imageUrl: 'https://cos.example/a.png', type: 'idCardFront' });
+    expect(res.dataMap).toEqual({ name: '张三' });
+  });
+});
+
+describe('401', () => {
+  function signedIn(): void {
+    appCtrl.userManager.saveMap({ userId: 7, token: 'tk' });
+    appCtrl.userInformation = appCtrl.userManager.read();
+    appCtrl.storage.write(zpSession.privacyAgreement, true);
+    void nav.replaceAll(routerName.tabBarPage);
+    void nav.push(routerName.webViewPage, { url: 'https://x.example', title: 'x' });
+  }
+
+  it('removes the stored user, keeps the other keys, shows only the sign-in page and returns the reply', async () => {
+    signedIn();
+    answer('post', '/agent/home/date', { code: 401, msg: '登录状态已过期', data: null });
+    const res = await ApiManager.post(Api.homeData);
+    expect([res.code, res.msg]).toEqual([401, '登录状态已过期']);
+    expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();
+    expect(appCtrl.storage.read(zpSession.privacyAgreement)).toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual([routerName.loginPage]);
+    // The in-memory user stays until the next sign-in replaces it.
+    expect(appCtrl.userInformation?.token).toBe('tk');
+  });
+
+  it('several at once leave one sign-in page, and every caller gets its reply', async () => {
+    signedIn();
+    answer('post', '/agent/home/date', { code: 401, msg: 'a' });
+    answer('get', '/agent/myMessage/pop', { code: 401, msg: 'b' });
+    answer('get', '/agent/esign/7', { code: 401, msg: 'c' });
+    const replies = await Promise.all([
+      ApiManager.post(Api.homeData),
+      ApiManager.get(Api.myMessagePop),
+      ApiManager.getPath(Api.esign, '7'),
+    ]);
+    expect(replies.map((r) => [r.code, r.msg])).toEqual([
+      [401, 'a'],
+      [401, 'b'],
+      [401, 'c'],
+    ]);
+    expect(nav.routes.map((r) => r.name)).toEqual([routerName.loginPage]);
+    const first = nav.routes[0].key;
+    await ApiManager.post(Api.homeData);
+    // Already signed out: the sign-in page (and what was typed into it) stays.
+    expect(nav.routes[0].key).toBe(first);
+  });
+});
+
+describe('transport failures', () => {
+  it.each([
+    [
+      'HTTP 500 with a JSON body',
+      () => HttpResponse.json({ code: 200, msg: 'ok' }, { status: 500 }),
+      TransportError,
+    ],
+    ['HTTP 404', () => new HttpResponse('not found', { status: 404 }), TransportError],
+    ['a dropped connection', () => HttpResponse.error(), TransportError],
+    ['a body that is not JSON', () => new HttpResponse('<html>bad gateway</html>'), ReplyError],
+    ['a JSON body that is not an object', () => HttpResponse.json([1, 2]), ReplyError],
+  ])('%s rejects, closes every overlay and toast, and shows nothing', async (_name, reply, kind) => {
+    server.use(http.post(`${BASE}/agent/home/date`, reply));
+    showToast('之前的提示');
+    await waitFor(() => expect(toastTexts()).toEqual(['之前的提示']));
+    const other = loading.show();
+    await expect(ApiManager.post(Api.homeData)).rejects.toBeInstanceOf(kind);
+    expect(loading.visible).toBe(false);
+    loading.hide(other);
+    expect(loading.visible).toBe(false);
+    await waitFor(() => expect(toastTexts()).toEqual([]));
+  });
+
+  it('ends a runWithLoading action quietly: later steps do not run, the overlay closes', async () => {
+    server.use(http.post(`${BASE}/agent/home/date`, () => HttpResponse.json({ code: 500 }, { status: 500 })));
+    const steps: string[] = [];
+    const result = await runWithLoading(async () => {
+      steps.push('before');
+      expect(loading.visible).toBe(true);
+      await ApiManager.post(Api.homeData);
+      steps.push('after');
+      return 'done';
+    });
+    expect(result).toBeUndefined();
+    expect(steps).toEqual(['before']);
+    expect(loading.visible).toBe(false);
+  });
+
+  it('lets a fault that is not a failed request through runAction', async () => {
+    await expect(
+      runAction(async () => {
+        throw new RangeError('bug');
+      }),
+    ).rejects.toBeInstanceOf(RangeError);
+  });
+
+  it('gives up on a reply that has not started after 10 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.post(`${BASE}/agent/home/date`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    const call = ApiManager.post(Api.homeData);
+    const settled = vi.fn();
+    call.then(settled, settled);
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    await expect(call).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('waits past 10 seconds once the reply has started', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.post(`${BASE}/agent/home/date`, () => {
+        const stream = new ReadableStream<Uint8Array>({
+          async start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"code":200,'));
+            await new Promise((r) => setTimeout(r, 15_000));
+            controller.enqueue(new TextEncoder().encode('"msg":"slow"}'));
+            controller.close();
+          },
+        });
+        return new HttpResponse(stream, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const call = ApiManager.post(Api.homeData);
+    await vi.advanceTimersByTimeAsync(16_000);
+    await expect(call).resolves.toMatchObject({ code: 200, msg: 'slow' });
+  });
+});

@@ -1,0 +1,133 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from '../../../mock/endpoint';
+import { server } from '../../../mock/node';
+import { Api } from '../../api/api';
+import { loading } from '../../platform/toast';
+import { readInt, type JsonMap } from '../model/json';
+import { PagedList, type PagedListOptions } from './paged_list';
+
+const URL = 'http://localhost/kr-api/agent/myMessage/list';
+const all = Array.from({ length: 25 }, (_, i) => ({ id: i + 1 }));
+
+type Reply = (body: JsonMap) => Response | Promise<Response>;
+
+/** Answers the n-th request with the n-th reply (the last one repeats); records the bodies. */
+function serve(...replies: Reply[]): JsonMap[] {
+  const asked: JsonMap[] = [];
+  server.use(
+    http.post(URL, async ({ request }) => {
+      const body = (await request.json()) as JsonMap;
+      asked.push(body);
+      return replies[Math.min(asked.length, replies.length) - 1](body);
+    }),
+  );
+  return asked;
+}
+
+const pageOf: Reply = (body) => HttpResponse.json(page(all, body));
+const dropped: Reply = () => HttpResponse.error();
+
+function make(options: Partial<PagedListOptions<number>> = {}) {
+  const onChange = vi.fn();
+  const list = new PagedList<number>({
+    api: Api.myMessageList,
+    params: () => ({ type: '2' }),
+    row: (json) => readInt(json.id),
+    onChange,
+    ...options,
+  });
+  return { list, onChange };
+}
+
+describe('PagedList', () => {
+  it('a failed refresh keeps the rows and the page, so the next page is neither skipped nor repeated', async () => {
+    const asked = serve(pageOf, pageOf, dropped, pageOf);
+    const { list } = make();
+    await list.loadNewData();
+    await list.loadMoreData();
+    await list.loadNewData();
+    expect([list.rows.length, list.pageNum, list.refreshResult, list.footer]).toEqual([
+      20,
+      2,
+      'failed',
+      'idle',
+    ]);
+    await list.loadMoreData();
+    expect(asked.map((b) => b.pageNum)).toEqual([1, 2, 1, 3]);
+    expect(list.rows).toEqual(all.map((r) => r.id));
+    expect(list.footer).toBe('noMore');
+  });
+
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])(
+    'a refresh that overtakes a load-more and %s drops the late page and ends the footer',
+    async (_name, fails) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      let firsts = 0;
+      const asked = serve(async (body) => {
+        if (body.pageNum === 2 && asked.filter((b) => b.pageNum === 2).length === 1) await held;
+        if (body.pageNum === 1 && ++firsts === 2 && fails) return dropped(body);
+        return pageOf(body);
+      });
+      const { list } = make();
+      await list.loadNewData();
+      const more = list.loadMoreData();
+      expect(list.footer).toBe('loading');
+      await list.loadNewData();
+      release();
+      await more;
+      expect(list.rows).toEqual(all.slice(0, 10).map((r) => r.id));
+      expect([list.pageNum, list.footer, list.canLoadMore]).toEqual([1, 'idle', true]);
+      await list.loadMoreData();
+      expect(list.rows).toEqual(all.slice(0, 20).map((r) => r.id));
+    },
+  );
+
+  it('starts no load-more before the first load, during a refresh or after the end', async () => {
+    const asked = serve((body) => HttpResponse.json(page(all.slice(0, 10), body)));
+    const { list } = make();
+    await list.loadMoreData();
+    expect(asked).toEqual([]);
+    const first = list.loadNewData();
+    await list.loadMoreData();
+    await first;
+    expect(list.footer).toBe('noMore');
+    await list.loadMoreData();
+    expect(asked.map((b) => b.pageNum)).toEqual([1]);
+  });
+
+  it('a code-200 reply without a page goes to onOtherReply and ends the list', async () => {
+    serve(() => HttpResponse.json({ code: 200, msg: 'ok', data: [1, 2] }));
+    const onOtherReply = vi.fn();
+    const { list } = make({ onOtherReply });
+    await list.loadNewData();
+    expect(onOtherReply.mock.calls[0][0].dataList).toEqual([1, 2]);
+    expect([list.footer, list.canLoadMore]).toEqual(['noMore', false]);
+  });
+
+  it('counts a first load that failed as loaded, so the screen can show its placeholder', async () => {
+    serve(dropped);
+    const { list, onChange } = make({ withLoading: true });
+    await list.loadNewData();
+    expect([list.loaded, list.isEmpty, list.refreshing, loading.visible]).toEqual([true, true, false, false]);
+    expect(onChange).toHaveBeenCalled();
+  });
+
+  it('sends the page in the query for a GET list', async () => {
+    let query = '';
+    server.use(
+      http.get('http://localhost/kr-api/agent/merchant/app/list/status', ({ request }) => {
+        query = new globalThis.URL(request.url).search;
+        return HttpResponse.json(page(all, { pageNum: 1 }));
+      }),
+    );
+    const { list } = make({ api: Api.incomingPartsList, method: 'get', params: () => ({ status: '1' }) });
+    await list.loadNewData();
+    expect(query).toBe('?status=1&pageNum=1&pageSize=10');
+    expect(list.total).toBe(25);
+  });
+});
