@@ -1,7 +1,13 @@
 import type { HttpHandler } from 'msw';
+import { ordersHandlers } from './handlers/orders';
 import { regionHandlers } from './handlers/region';
 import { shellHandlers } from './handlers/shell';
 import { statisticsHandlers } from './handlers/statistics';
 
 // Each area adds its endpoints here.
-export const handlers: HttpHandler[] = [...shellHandlers, ...regionHandlers, ...statisticsHandlers];
+export const handlers: HttpHandler[] = [
+  ...shellHandlers,
+  ...regionHandlers,
+  ...ordersHandlers,
+  ...statisticsHandlers,
+];

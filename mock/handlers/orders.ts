@@ -1,0 +1,24 @@
+import type { HttpHandler } from 'msw';
+import { mockControl } from '../control';
+import { endpoint, ok, page } from '../endpoint';
+import { seedOrders, seedRanking } from '../seed/orders';
+
+// Switches:
+//   "orders.empty": "1" answers every order list with no rows
+//   "ranking.empty": "1" answers the income ranking with an empty list
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const ordersHandlers: HttpHandler[] = [
+  endpoint('post', '/agent/myOrderList', (req) => {
+    if (mockControl.flag('orders.empty') === '1') return page([], req.body);
+    const name = text(req.body.merchantName);
+    const rows = seedOrders(text(req.body.type), text(req.body.queryMonth)).filter(
+      (row) => name === '' || row.merchantName.includes(name),
+    );
+    return page(rows, req.body);
+  }),
+  endpoint('get', '/agent/yesterday/incomeRanking/list', () =>
+    ok(mockControl.flag('ranking.empty') === '1' ? [] : seedRanking()),
+  ),
+];

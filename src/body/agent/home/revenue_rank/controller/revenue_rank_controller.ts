@@ -1,0 +1,26 @@
+import { Api } from '../../../../../api/api';
+import { ApiManager, runWithLoading } from '../../../../../api/api_manager';
+import { Tool } from '../../../../../other/tool/tool';
+import { Controller } from '../../../../../platform/controller';
+import { showToast } from '../../../../../platform/toast';
+import { RevenueRankModel } from '../model/revenue_rank_model';
+
+/** Yesterday's income ranking of agents, in the back-end's order, in one reply. */
+export class RevenueRankController extends Controller {
+  rankList: readonly RevenueRankModel[] = [];
+
+  onReady(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    await runWithLoading(async () => {
+      const res = await ApiManager.get(Api.incomeRanking);
+      if (res.code !== 200) return showToast(res.msg);
+      // An empty ranking keeps what is shown.
+      if (Tool.isEmpty(res.dataList)) return;
+      this.rankList = res.dataList!.map((json) => RevenueRankModel.fromJson(json));
+      this.update();
+    });
+  }
+}

@@ -1,0 +1,56 @@
+import { zpColor, cssGradient, type AppGradient } from '../../../../../config/app_color';
+import { numText } from '../../../../../common/model/json';
+import { ZPText } from '../../../../../common/widgets/zp_text';
+import { Tool } from '../../../../../other/tool/tool';
+import type { RevenueRankModel } from '../model/revenue_rank_model';
+import './revenue_rank_cell.css';
+
+const PLACES: readonly AppGradient[] = [
+  { from: '#FEA28B', to: '#FB755C' },
+  { from: '#FFB182', to: '#FF8D4C' },
+  { from: '#7DBDFE', to: '#4C8DFF' },
+];
+
+const OTHER_PLACE = '#909DB6';
+
+/** The badge's ground: a gradient for the first three places, plain grey after. */
+export function placeBackground(place: number): string {
+  const gradient = PLACES[place - 1];
+  return gradient ? cssGradient(gradient) : OTHER_PLACE;
+}
+
+export interface RevenueRankCellProps {
+  model: RevenueRankModel;
+  /** From 1. */
+  place: number;
+}
+
+export function RevenueRankCell({ model, place }: RevenueRankCellProps) {
+  const amount = model.profitAmount === undefined ? '' : numText(model.profitAmount);
+  return (
+    <div className="revenue-rank-cell">
+      <div className="revenue-rank-head">
+        <ZPText
+          className="revenue-rank-name"
+          text={Tool.onNameSecurity(model.userName ?? '')}
+          font={16}
+          weight="bold"
+          color={zpColor.mainText}
+        />
+        <div className="revenue-rank-badge" style={{ background: placeBackground(place) }}>
+          <ZPText text={`No.${place}`} font={14} weight="bold" color="#FFFFFF" textAlign="center" />
+        </div>
+      </div>
+      <div className="revenue-rank-band">
+        <ZPText text="收益 " font={13} color={zpColor.blue} className="revenue-rank-label" />
+        <ZPText text={amount} font={16} weight="bold" color={zpColor.blue} className="revenue-rank-amount" />
+        <ZPText
+          text={model.rankingDate ?? ''}
+          font={12}
+          color={zpColor.hintText}
+          className="revenue-rank-date"
+        />
+      </div>
+    </div>
+  );
+}
