@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { homeHandlers } from './handlers/home';
 import { ordersHandlers } from './handlers/orders';
 import { regionHandlers } from './handlers/region';
 import { shellHandlers } from './handlers/shell';
@@ -8,6 +9,7 @@ import { statisticsHandlers } from './handlers/statistics';
 export const handlers: HttpHandler[] = [
   ...shellHandlers,
   ...regionHandlers,
+  ...homeHandlers,
   ...ordersHandlers,
   ...statisticsHandlers,
 ];

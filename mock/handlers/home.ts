@@ -1,0 +1,42 @@
+import type { HttpHandler } from 'msw';
+import { mockControl } from '../control';
+import { endpoint, ok, page } from '../endpoint';
+import { seedMessages } from '../seed/home';
+
+// Switches:
+//   "version.strategy": "0" | "1" | "2" (anything else: no update offered)
+//   "version.noUrl": "1" leaves out the package address; "version.empty": "1" answers no data
+//   "notice.isPop": the notice's pop-up flag ("1" by default); "notice.empty": "1" answers no data
+//   "messages.empty": "1" leaves the message list (and so the notice) empty
+
+function versionReply(side: 'agent' | 'mms') {
+  if (mockControl.flag('version.empty') === '1') return ok({});
+  const strategy = mockControl.flag('version.strategy');
+  if (strategy !== '1' && strategy !== '2')
+    return ok({ strategy: '0', version: '2.0.0', updateVersion: '2.0.0' });
+  const data: Record<string, string> = {
+    strategy,
+    version: '2.1.0',
+    updateVersion: '2.1.0',
+    appDesc: '1. 新增团队交易统计图表\n2. 优化进件流程，支持资料暂存\n3. 修复已知问题，提升稳定性',
+  };
+  if (mockControl.flag('version.noUrl') !== '1') {
+    data.appDownUrl = `https://download.example.com/${side}/quvata-2.1.0.apk`;
+  }
+  return ok(data);
+}
+
+function messages() {
+  return mockControl.flag('messages.empty') === '1' ? [] : seedMessages;
+}
+
+export const homeHandlers: HttpHandler[] = [
+  endpoint('get', '/agent/appVersion/check', () => versionReply('agent')),
+  endpoint('get', '/mms/appVersion/check', () => versionReply('mms')),
+  endpoint('get', '/agent/myMessage/pop', () => {
+    if (mockControl.flag('notice.empty') === '1') return ok(null);
+    const latest = messages()[0];
+    return ok({ isPop: mockControl.flag('notice.isPop') ?? '1', msgInfo: latest ?? null });
+  }),
+  endpoint('post', '/agent/myMessage/list', (req) => page(messages(), req.body)),
+];

@@ -1,0 +1,48 @@
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import { useEffect, useReducer } from 'react';
+import { ZPText } from '../../common/widgets/zp_text';
+import { zpAssets } from '../../config/image_assets';
+import type { ZPVersionManager } from './zp_version_manager';
+import './zp_version_manager.css';
+
+export interface ZPVersionViewProps {
+  manager: ZPVersionManager;
+  close: () => boolean;
+}
+
+/** The update dialog: header, release notes, the button and, for an optional update, a close icon. */
+export function ZPVersionView({ manager, close }: ZPVersionViewProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => manager.bindRedraw(redraw), [manager]);
+
+  const { model } = manager;
+  const idle = manager.progress === 0;
+  return (
+    <div className="zp-version">
+      <div className="zp-version-panel">
+        <div className="zp-version-header" style={{ backgroundImage: `url(${zpAssets.commonUpdateBg})` }}>
+          <ZPText text="发现新版本" font={22} weight={600} color="#FFFFFF" />
+          <ZPText text={`V${model.updateVersion ?? ''}`} font={14} color="#FFFFFF" />
+        </div>
+        <div className="zp-version-notes">
+          <ZPText
+            text={model.appDesc ?? ''}
+            font={14}
+            color="#31415F"
+            lines={20}
+            style={{ whiteSpace: 'pre-wrap' }}
+          />
+        </div>
+        <div className="zp-version-divider" />
+        <button type="button" className="zp-version-button" onClick={() => manager.onUpdateTap()}>
+          <ZPText text={manager.buttonText()} font={16} weight={500} color={idle ? '#2976FA' : '#909DB6'} />
+        </button>
+      </div>
+      {manager.canClose() && (
+        <button type="button" className="zp-version-close" aria-label="关闭" onClick={() => close()}>
+          <CloseCircleOutline color="#FFFFFF" />
+        </button>
+      )}
+    </div>
+  );
+}

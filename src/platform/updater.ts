@@ -1,0 +1,184 @@
+import { isNative } from './native';
+
+/** One progress report of a download; either figure may be missing. */
+export interface UpdateProgress {
+  readonly downloaded?: number;
+  readonly total?: number;
+}
+
+/** What the app update needs of the platform: fetch the package and hand it to the installer. */
+export interface UpdaterPort {
+  /**
+   * Downloads `url` into the app's own folder as `fileName`, reporting progress as it goes, and
+   * resolves with the local file's address. Refuses anything but HTTPS.
+   */
+  download(url: string, fileName: string, onProgress: (progress: UpdateProgress) => void): Promise<string>;
+  /** Opens the system installer on a downloaded package. */
+  install(file: string): Promise<void>;
+  /** Whether the download may write where it writes; asks when the platform still needs asking. */
+  storagePermission(): Promise<boolean>;
+  /** Opens the system settings, where the user can grant what was refused. */
+  openAppSettings(): Promise<void>;
+}
+
+export const APK_MIME = 'application/vnd.android.package-archive';
+
+/** A package that gets installed may only come over HTTPS. */
+export function isSecureDownload(url: string | undefined | null): url is string {
+  if (!url) return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class InsecureDownloadError extends Error {}
+
+function checkedName(fileName: string): string {
+  // The package lands directly in the cache folder, never elsewhere.
+  if (!/^[A-Za-z0-9._-]+$/.test(fileName) || fileName.startsWith('.'))
+    throw new Error(`Bad file name: ${fileName}`);
+  return fileName;
+}
+
+/**
+ * Android: @capacitor/filesystem downloads into the app's cache folder with progress events, and
+ * @capacitor-community/file-opener hands the package to the system installer, which checks its
+ * signature against the installed app as for every update.
+ */
+export class AndroidUpdater implements UpdaterPort {
+  async download(
+    url: string,
+    fileName: string,
+    onProgress: (progress: UpdateProgress) => void,
+  ): Promise<string> {
+    if (!isSecureDownload(url)) throw new InsecureDownloadError('Packages are downloaded over HTTPS only');
+    const path = checkedName(fileName);
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const listener = await Filesystem.addListener('progress', (status) => {
+      if (status.url === url) onProgress({ downloaded: status.bytes, total: status.contentLength });
+    });
+    try {
+      const result = await Filesystem.downloadFile({
+        url,
+        path,
+        directory: Directory.Cache,
+        progress: true,
+        recursive: true,
+      });
+      if (result.path) return result.path;
+      return (await Filesystem.getUri({ path, directory: Directory.Cache })).uri;
+    } finally {
+      await listener.remove();
+    }
+  }
+
+  async install(file: string): Promise<void> {
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: file, contentType: APK_MIME, openWithDefault: true });
+  }
+
+  async storagePermission(): Promise<boolean> {
+    // The package goes into the app's own cache folder, which needs no permission from Android 10
+    // on; older versions still want the storage permission for the plug-in's writes.
+    const { Device } = await import('@capacitor/device');
+    const { androidSDKVersion } = await Device.getInfo();
+    if (androidSDKVersion === undefined || androidSDKVersion >= 29) return true;
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const status = await Filesystem.requestPermissions();
+    return status.publicStorage === 'granted';
+  }
+
+  async openAppSettings(): Promise<void> {
+    // No installed plug-in opens the app's own details page; the launcher can start the
+    // settings' app list by its action name.
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    await AppLauncher.openUrl({ url: 'android.settings.APPLICATION_SETTINGS' });
+  }
+}
+
+/** The browser: the browser itself downloads the package, in a new tab. */
+export class BrowserUpdater implements UpdaterPort {
+  async download(url: string): Promise<string> {
+    if (!isSecureDownload(url)) throw new InsecureDownloadError('Packages are downloaded over HTTPS only');
+    window.open(url, '_blank', 'noopener');
+    return url;
+  }
+
+  async install(): Promise<void> {
+    // The browser's own download hands the file on.
+  }
+
+  async storagePermission(): Promise<boolean> {
+    return true;
+  }
+
+  async openAppSettings(): Promise<void> {}
+}
+
+interface FakeDownload {
+  readonly url: string;
+  readonly fileName: string;
+  readonly onProgress: (progress: UpdateProgress) => void;
+  resolve(file: string): void;
+  reject(error: Error): void;
+}
+
+/** Tests: records what was asked and lets the test report progress and end the download. */
+export class FakeUpdater implements UpdaterPort {
+  permission = true;
+  readonly downloads: FakeDownload[] = [];
+  readonly installed: string[] = [];
+  permissionAsks = 0;
+  settingsOpened = 0;
+
+  download(url: string, fileName: string, onProgress: (progress: UpdateProgress) => void): Promise<string> {
+    return new Promise((resolve, reject) => {
+      this.downloads.push({ url, fileName, onProgress, resolve, reject });
+    });
+  }
+
+  async install(file: string): Promise<void> {
+    this.installed.push(file);
+  }
+
+  async storagePermission(): Promise<boolean> {
+    this.permissionAsks++;
+    return this.permission;
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+
+  private get last(): FakeDownload {
+    const last = this.downloads[this.downloads.length - 1];
+    if (!last) throw new Error('No download was started');
+    return last;
+  }
+
+  /** Reports progress of the latest download. */
+  report(downloaded?: number, total?: number): void {
+    this.last.onProgress({ downloaded, total });
+  }
+
+  finish(file = `/cache/${this.last.fileName}`): void {
+    this.last.resolve(file);
+  }
+
+  fail(): void {
+    this.last.reject(new Error('download failed'));
+  }
+}
+
+let port: UpdaterPort = isNative() ? new AndroidUpdater() : new BrowserUpdater();
+
+export function updater(): UpdaterPort {
+  return port;
+}
+
+/** Swaps the implementation (tests). */
+export function setUpdater(next: UpdaterPort): void {
+  port = next;
+}
