@@ -1,0 +1,165 @@
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mockControl } from '../../../../../mock/control';
+import { endpoint, ok, page, refuse } from '../../../../../mock/endpoint';
+import { server } from '../../../../../mock/node';
+import { seedMessages } from '../../../../../mock/seed/home';
+import { nav } from '../../../../platform/navigation';
+import { registry } from '../../../../platform/registry';
+import { loading } from '../../../../platform/toast';
+import { renderApp, topLayer } from '../../../../test/app_harness';
+import { expectToast, toastTexts } from '../../../../test/toast';
+import { MessageNotificationController } from './controller/message_notification_controller';
+
+const PATH = '/agent/myMessage/list';
+
+const bodies = () => mockControl.requests(PATH).map((r) => r.body as Record<string, unknown>);
+const cards = () => [...topLayer().querySelectorAll<HTMLElement>('.message-notification-card')];
+const titles = () => cards().map((c) => c.querySelector('.message-notification-title')!.textContent);
+const part = (card: HTMLElement, name: string) =>
+  card.querySelector<HTMLElement>(`.message-notification-${name}`)!;
+const controller = () => registry.find(MessageNotificationController)!;
+const seedTitles = seedMessages.map((m) => m.title);
+
+async function openPage() {
+  renderApp('/messageNotificationPage');
+  await waitFor(() => expect(cards()).toHaveLength(10));
+}
+
+describe('message page', () => {
+  it('opening posts page 1 of ten and shows the first ten messages under "消息"', async () => {
+    await openPage();
+    expect(bodies()).toEqual([{ pageNum: 1, pageSize: '10' }]);
+    expect(titles()).toEqual(seedTitles.slice(0, 10));
+    expect(topLayer().querySelector('[role="heading"]')!.textContent).toBe('消息');
+    const back = topLayer().querySelector<HTMLImageElement>('.message-notification-back img')!;
+    expect(back.getAttribute('src')).toBe('assets/images/common_black_back_icon.png');
+    expect(loading.visible).toBe(false);
+  });
+
+  it('shows each card’s title, time and its whole text, however long', async () => {
+    const long = Array.from({ length: 12 }, (_, i) => `第${i + 1}行：平台通知内容较长，需要完整展示。`).join(
+      '\n',
+    );
+    server.use(
+      endpoint('post', PATH, (req) =>
+        page([{ createTime: '2024-06-18 09:30:00', title: '长消息', content: long }], req.body),
+      ),
+    );
+    renderApp('/messageNotificationPage');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const card = cards()[0];
+    expect(part(card, 'title').textContent).toBe('长消息');
+    expect(part(card, 'time').textContent).toBe('2024-06-18 09:30:00');
+    const content = part(card, 'content');
+    expect(content.textContent).toBe(long);
+    expect(Number(content.style.getPropertyValue('-webkit-line-clamp'))).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['no title', { createTime: '2024-06-01', content: '内容' }, ['', '2024-06-01', '内容']],
+    ['no time', { title: '标题', content: '内容' }, ['标题', '', '内容']],
+    ['no text', { title: '标题', createTime: '2024-06-01' }, ['标题', '2024-06-01', '']],
+    ['fields of another type', { title: 7, createTime: null, content: ['x'] }, ['', '', '']],
+  ])('a message with %s shows empty texts in their place', async (_name, row, shown) => {
+    server.use(endpoint('post', PATH, (req) => page([row], req.body)));
+    renderApp('/messageNotificationPage');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const card = cards()[0];
+    expect(['title', 'time', 'content'].map((n) => part(card, n).textContent)).toEqual(shown);
+  });
+
+  it('the back arrow closes the page without a result; opening it again starts from page 1', async () => {
+    renderApp('/codeBrandPage');
+    for (let opening = 1; opening <= 2; opening++) {
+      const result = nav.push('/messageNotificationPage');
+      await waitFor(() => expect(cards()).toHaveLength(10));
+      if (opening === 1) await act(() => controller().loadMoreData());
+      fireEvent.click(topLayer().querySelector('.message-notification-back')!);
+      await expect(result).resolves.toBeUndefined();
+      expect(registry.isRegistered(MessageNotificationController)).toBe(false);
+    }
+    expect(bodies().map((b) => b.pageNum)).toEqual([1, 2, 1]);
+  });
+
+  describe('scrolling to the end', () => {
+    // jsdom lays nothing out; give elements a parent so that the footer sees the list's end in view.
+    const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
+    beforeEach(() => {
+      Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.parentElement;
+        },
+      });
+    });
+    afterEach(() => {
+      Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+    });
+
+    it('appends the second page of five and the footer reads "已无更多数据"', async () => {
+      renderApp('/messageNotificationPage');
+      await waitFor(() => expect(topLayer().textContent).toContain('已无更多数据'));
+      expect(titles()).toEqual(seedTitles);
+      expect(bodies()).toEqual([
+        { pageNum: 1, pageSize: '10' },
+        { pageNum: 2, pageSize: '10' },
+      ]);
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(bodies()).toHaveLength(2);
+    });
+  });
+
+  it('loadMoreData appends page 2 up to the total, and a refresh shows the first ten again', async () => {
+    await openPage();
+    const c = controller();
+    await act(() => c.loadMoreData());
+    expect(titles()).toEqual(seedTitles);
+    expect(c.pageNum).toBe(2);
+    expect(topLayer().textContent).toContain('已无更多数据');
+    await act(() => c.loadMoreData());
+    expect(bodies().map((b) => b.pageNum)).toEqual([1, 2]);
+    await act(() => c.loadNewData());
+    expect(titles()).toEqual(seedTitles.slice(0, 10));
+    expect([c.pageNum, c.list.footer]).toEqual([1, 'idle']);
+    expect(bodies().at(-1)).toEqual({ pageNum: 1, pageSize: '10' });
+    expect(loading.visible).toBe(false);
+  });
+
+  it('with no messages shows "暂无消息通知" with its picture and nothing to pull', async () => {
+    mockControl.set('messages.empty', '1');
+    renderApp('/messageNotificationPage');
+    await waitFor(() => expect(topLayer().textContent).toContain('暂无消息通知'));
+    const picture = topLayer().querySelector('.placeholder-view img');
+    expect(picture?.getAttribute('src')).toBe('assets/images/common_address_placeholder.png');
+    expect(topLayer().querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(cards()).toEqual([]);
+  });
+
+  it('a refused opening shows its message as a toast and the empty text', async () => {
+    server.use(endpoint('post', PATH, () => refuse('消息服务暂不可用')));
+    renderApp('/messageNotificationPage');
+    await expectToast('消息服务暂不可用');
+    await waitFor(() => expect(topLayer().textContent).toContain('暂无消息通知'));
+    expect(loading.visible).toBe(false);
+  });
+
+  it.each([
+    ['a refused reply', () => server.use(endpoint('post', PATH, () => refuse('系统繁忙'))), '系统繁忙'],
+    ['a transport failure', () => mockControl.fail(PATH, 'network'), undefined],
+    ['a reply without a page', () => server.use(endpoint('post', PATH, () => ok({}))), undefined],
+  ])('%s to a load-more keeps the ten messages shown', async (_name, arrange, toast) => {
+    // The toast of an earlier test may still be on its way out.
+    await waitFor(() => expect(toastTexts()).toEqual([]));
+    await openPage();
+    arrange();
+    await act(() => controller().loadMoreData());
+    if (toast) await expectToast(toast);
+    else {
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(toastTexts()).toEqual([]);
+    }
+    expect(titles()).toEqual(seedTitles.slice(0, 10));
+    expect(loading.visible).toBe(false);
+  });
+});
