@@ -164,7 +164,7 @@ describe('statistics tab', () => {
     mockControl.set('statistics.period', 'refuse');
     fireEvent.click(page(1).getByText('昨日'));
     await expectToast('统计数据获取失败');
-    expect(overlayShown()).toBe(false);
+    await waitFor(() => expect(overlayShown()).toBe(false));
     expect(page(1).getByText('昨日').style.color).toBe('rgb(41, 118, 250)');
     expect(page(1).getByText('今日').style.color).toBe('rgb(116, 126, 163)');
     expect(legends(channelView())).toEqual(['累计2.7万元', '拉卡拉1.2万元', '易生9800.5元', '海科5000.0元']);
