@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { homeHandlers } from './handlers/home';
 import { ordersHandlers } from './handlers/orders';
+import { homeDashboardHandlers } from './handlers/home_dashboard';
 import { regionHandlers } from './handlers/region';
 import { shellHandlers } from './handlers/shell';
 import { statisticsHandlers } from './handlers/statistics';
@@ -11,5 +12,6 @@ export const handlers: HttpHandler[] = [
   ...regionHandlers,
   ...homeHandlers,
   ...ordersHandlers,
+  ...homeDashboardHandlers,
   ...statisticsHandlers,
 ];

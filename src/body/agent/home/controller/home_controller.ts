@@ -1,0 +1,248 @@
+import { Api } from '../../../../api/api';
+import { ApiManager, runAction, runWithLoading } from '../../../../api/api_manager';
+import { appCtrl } from '../../../../common/controllers/app_controller';
+import { ZPAlertDialog } from '../../../../common/widgets/zp_alert_dialog';
+import { ZPInputDialog } from '../../../../common/widgets/zp_input_dialog';
+import { zpAssets } from '../../../../config/image_assets';
+import { settings } from '../../../../config/settings';
+import type { PayChannel } from '../../../../other/tool/pay_channel';
+import { Tool } from '../../../../other/tool/tool';
+import { ZPNoticeManager } from '../../../../other/tool/zp_notice_manager';
+import { ZPPayChannel } from '../../../../other/tool/zp_pay_channel';
+import { ZPVersionManager } from '../../../../other/tool/zp_version_manager';
+import { routerName } from '../../../../routers/router_name';
+import { Controller } from '../../../../platform/controller';
+import { dialNumber } from '../../../../platform/dialer';
+import { impactMedium } from '../../../../platform/haptics';
+import { launcher } from '../../../../platform/launcher';
+import { nav } from '../../../../platform/navigation';
+import { showToast } from '../../../../platform/toast';
+import { MerchantCAType } from '../merchant_ca/model/merchant_ca_type';
+import { BannerModel } from '../model/banner_model';
+import { HomeModel } from '../model/home_model';
+import { HomeNoticeModel } from '../model/home_notice_model';
+
+/** One shortcut of the home grid. */
+export interface HomeMenuItem {
+  readonly icon: string;
+  readonly title: string;
+  readonly routerName: string;
+}
+
+/** What the application wizard is opened with. */
+export interface MerchantCAArgument {
+  readonly type: MerchantCAType;
+  readonly channel: PayChannel;
+  readonly enabled: boolean;
+}
+
+const MENU: readonly HomeMenuItem[] = Object.freeze([
+  { title: '我的码牌', icon: zpAssets.homeCodeBrandIcon, routerName: routerName.codeBrandPage },
+  {
+    title: '划拨码牌',
+    icon: zpAssets.homeTransferCodeBrandIcon,
+    routerName: routerName.transferCodeBrandPage,
+  },
+  { title: '我的设备', icon: zpAssets.homeDevice, routerName: routerName.devicePage },
+  { title: '划拨设备', icon: zpAssets.homeTransferDevice, routerName: routerName.transferDevicePage },
+  { title: '交易订单', icon: zpAssets.homeTransactionOrderIcon, routerName: routerName.transactionOrderPage },
+  { title: '采购订单', icon: zpAssets.homePurchaseOrder, routerName: routerName.purchaseOrderPage },
+  { title: '收入榜单', icon: zpAssets.homeRankIcon, routerName: routerName.revenueRankPage },
+  { title: '我的代理', icon: zpAssets.homeAgentIcon, routerName: routerName.agentPage },
+  { title: '我的商户', icon: zpAssets.homeShopIcon, routerName: routerName.shopPage },
+  { title: '认证指南', icon: zpAssets.homeAuthGuideIcon, routerName: routerName.authGuidePage },
+]);
+
+/** Two decimals, no grouping and no unit conversion: the home shows totals as they are. */
+function amountText(value: number | undefined): string {
+  return (value ?? 0).toFixed(2);
+}
+
+/** The agent's home dashboard and its onboarding entries. */
+export class HomeController extends Controller {
+  readonly menuList: readonly HomeMenuItem[] = MENU;
+  bannerList: readonly BannerModel[] = [];
+  homeModel: HomeModel | undefined;
+  noticeModel: HomeNoticeModel | undefined;
+  teamAmount = '0.00';
+  personalAmount = '0.00';
+  teamUnit = '元';
+  personalUnit = '元';
+
+  override onReady(): void {
+    // The notice waits for the update check, so its pop-up never covers an update dialog.
+    void new ZPVersionManager().checkUpdate((pending) => void this._onLoadNotice(pending));
+    this.onRefresh();
+  }
+
+  /** Starts the banner and home loads and returns at once: the pull indicator ends right away. */
+  onRefresh(): void {
+    void this._onLoadBanner();
+    void this.onHomeData();
+  }
+
+  /** Reloads the home data (the tab bar calls it on every tap of the home tab). */
+  async onHomeData(): Promise<void> {
+    await runWithLoading(async () => {
+      const res = await ApiManager.post(Api.homeData, {});
+      if (res.code !== 200) return showToast(res.msg);
+      if (Tool.isEmpty(res.dataMap)) return;
+      // A reply of the wrong shape changes nothing: neither the record nor the stored rates.
+      const model = HomeModel.tryFromJson(res.dataMap);
+      if (!model) return;
+      this.homeModel = model;
+      appCtrl.updateUserRate(model.rate ?? 0);
+      appCtrl.updateUserDeviceRate(model.posRate ?? 0);
+      this.teamAmount = amountText(model.transactionData?.cumulative);
+      this.teamUnit = '元';
+      this.personalAmount = amountText(model.transactionData?.individualCumulative);
+      this.personalUnit = '元';
+      this.update();
+    });
+  }
+
+  private async _onLoadBanner(): Promise<void> {
+    await runAction(async () => {
+      const res = await ApiManager.post(Api.bannerList, { bannerType: '1' });
+      if (res.code !== 200) return showToast(res.msg);
+      const rows = res.dataList ?? [];
+      const banners = rows.map((row) => BannerModel.tryFromJson(row));
+      // One unreadable banner fails the list as a whole; the carousel keeps what it had.
+      if (banners.some((b) => b === undefined)) return;
+      this.bannerList = banners as BannerModel[];
+      this.update();
+    });
+  }
+
+  private async _onLoadNotice(upgradePending: boolean): Promise<void> {
+    await runAction(async () => {
+      const res = await ApiManager.get(Api.myMessagePop);
+      if (res.code !== 200 || Tool.isEmpty(res.dataMap)) return;
+      const notice = HomeNoticeModel.tryFromJson(res.dataMap);
+      if (!notice) return;
+      this.noticeModel = notice;
+      if (notice.isPop === '1' && upgradePending !== true) new ZPNoticeManager().showAlert(notice);
+      this.update();
+    });
+  }
+
+  onBannerTap(index: number): void {
+    const banner = this.bannerList[index];
+    if (!banner || banner.contentType === '0') return;
+    const link = banner.contentParam;
+    if (!link || !link.startsWith('http')) return;
+    if (banner.contentType === '1') {
+      // A banner page never carries the real-name data: only the signing flow passes it.
+      void nav.push(routerName.webViewPage, { url: link, title: banner.title ?? '' });
+    } else if (banner.contentType === '2') {
+      void launcher().openExternal(link);
+    }
+  }
+
+  onItemTap(route: string): void {
+    impactMedium();
+    void nav.push(route);
+  }
+
+  onNoticeTap(): void {
+    impactMedium();
+    void nav.push(routerName.messageNotificationPage);
+  }
+
+  onRateNews(): void {
+    impactMedium();
+    void nav.push(routerName.agentRateNewsPage);
+  }
+
+  /** The counters open the application lists on tab 0, 1 or 2; their return reloads the counters. */
+  async onIncomingPart(tab: number): Promise<void> {
+    impactMedium();
+    await nav.push(routerName.incomingPartsPage, tab);
+    await this.onHomeData();
+  }
+
+  onTeamIncomingParts(): void {
+    void nav.push(routerName.teamIncomingPartsPage);
+  }
+
+  // Onboarding entries: the checks, then the channel, then the wizard.
+
+  onEnterpriseMerchant(): Promise<void> {
+    return this.onMerchantEntry(MerchantCAType.enterprise);
+  }
+
+  onIndividualMerchant(): Promise<void> {
+    return this.onMerchantEntry(MerchantCAType.individual);
+  }
+
+  onSmallMerchant(): Promise<void> {
+    return this.onMerchantEntry(MerchantCAType.small);
+  }
+
+  private async onMerchantEntry(type: MerchantCAType): Promise<void> {
+    impactMedium();
+    if (!(await this._onCheckAuth())) return;
+    ZPPayChannel.selectChannel('', '', (channel) => {
+      const argument: MerchantCAArgument = { type, channel, enabled: true };
+      void nav.push(routerName.merchantCAPage, argument).then(() => this.onHomeData());
+    });
+  }
+
+  /** The gate before an application, in its fixed order; the first failure explains itself. */
+  private async _onCheckAuth(): Promise<boolean> {
+    const home = this.homeModel;
+    if (!home || Tool.isEmpty(home.inviteCode)) {
+      ZPAlertDialog.show('你尚未绑定邀请人，无法进行展业。是否确认去绑定？', () => this.onBindInviteCode(), {
+        title: '绑定邀请人',
+      });
+      return false;
+    }
+    if (appCtrl.userInformation?.isAuth !== '1') {
+      ZPAlertDialog.show(
+        '你尚未完成实名认证，无法进行展业。是否确认去实名？',
+        () => void nav.push(routerName.realNameInfoPage),
+        { title: '实名认证' },
+      );
+      return false;
+    }
+    if (home.rate === undefined || !(home.rate > 0)) {
+      showToast('请联系你的邀请人，为你设定执行费率。');
+      return false;
+    }
+    if (home.isMerchant !== '1') {
+      showToast(home.codePlateDesc ?? '你的码牌数量不足，无法进行展业');
+      return false;
+    }
+    if (home.userStatus === '1') {
+      ZPAlertDialog.show(
+        '你的账号被禁用,暂时无法进行展业,请联系客服进行解决。',
+        () => void this.launchPhone(),
+        {
+          title: '确认联系客服？',
+        },
+      );
+      return false;
+    }
+    return true;
+  }
+
+  onBindInviteCode(): void {
+    ZPInputDialog.show((text) => void this.onBindInviteCodeAction(text ?? ''));
+  }
+
+  async onBindInviteCodeAction(inviteCode: string): Promise<void> {
+    await runWithLoading(async () => {
+      const res = await ApiManager.post(Api.addInviteCode, { inviteCode });
+      if (res.code !== 200) return showToast(res.msg);
+      appCtrl.updateInviteCode(inviteCode);
+      // The next tap passes the binding check without waiting for a reload.
+      if (this.homeModel) this.homeModel = new HomeModel({ ...this.homeModel, inviteCode });
+      showToast('绑定成功,你可继续操作');
+    });
+  }
+
+  /** Dials customer service. */
+  async launchPhone(): Promise<void> {
+    if (!(await dialNumber(settings.servicePhone))) showToast('客服电话无效');
+  }
+}
