@@ -4,6 +4,8 @@ const ORDERS = '/agent/myOrderList';
 
 test.describe('transaction orders', () => {
   test.beforeEach(async ({ page }) => {
+    // The home's notice pop-up would cover the pushed page.
+    await mockFlag(page, 'notice.isPop', '0');
     await signInAs(page, 'agent');
     await page.goto('/');
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
@@ -96,6 +98,7 @@ test.describe('transaction orders', () => {
 
 test.describe('income ranking', () => {
   test('shows the ranking with its places', async ({ page }) => {
+    await mockFlag(page, 'notice.isPop', '0');
     await signInAs(page, 'agent');
     await page.goto('/');
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
@@ -118,6 +121,7 @@ test.describe('income ranking', () => {
 
   test('an empty ranking says so', async ({ page }) => {
     await mockFlag(page, 'ranking.empty', '1');
+    await mockFlag(page, 'notice.isPop', '0');
     await signInAs(page, 'agent');
     await page.goto('/');
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);

@@ -41,6 +41,26 @@ function seedAgents(): SeedUser[] {
       staffType: '',
       isAdmin: '1',
     },
+    {
+      // Not yet verified: walks the real-name and signing flow.
+      userId: 10002,
+      token: 'agent-token-10002',
+      phone: '13800000003',
+      password: 'agent456',
+      userName: '王磊',
+      nickName: '王磊',
+      avatar: '',
+      inviteNo: 'A10002',
+      isAuth: '0',
+      rate: 0,
+      posRate: 0,
+      status: '0',
+      inviteCode: '',
+      inviteUserName: '',
+      merchantId: '',
+      staffType: '',
+      isAdmin: '0',
+    },
   ];
 }
 
@@ -68,15 +88,39 @@ function seedMerchants(): SeedUser[] {
   ];
 }
 
+/** The verification code every SMS of the stand-in back-end carries. */
+export const SMS_CODE = '123456';
+
+export type Side = 'agent' | 'merchant';
+
+/** Codes sent and codes checked, keyed by `${side}:${phone}:${codeType}`. */
+export interface SmsState {
+  sent: Set<string>;
+  verified: Set<string>;
+}
+
+/** The electronic-signature case of each agent, keyed by user id. */
+export type EsignCases = Map<number, Record<string, unknown>>;
+
+function seedEsign(): EsignCases {
+  return new Map();
+}
+
 export const db = {
   agents: seedAgents(),
   merchants: seedMerchants(),
+  sms: { sent: new Set<string>(), verified: new Set<string>() } as SmsState,
+  esign: seedEsign(),
+  nextUserId: 30001,
 };
 
 /** Back to the seeded state (between tests). */
 export function resetDb(): void {
   db.agents = seedAgents();
   db.merchants = seedMerchants();
+  db.sms = { sent: new Set(), verified: new Set() };
+  db.esign = seedEsign();
+  db.nextUserId = 30001;
 }
 
 /** The record the sign-in endpoints send as "data" (the token and the user's own fields). */

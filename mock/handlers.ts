@@ -3,6 +3,7 @@ import { homeHandlers } from './handlers/home';
 import { ordersHandlers } from './handlers/orders';
 import { homeDashboardHandlers } from './handlers/home_dashboard';
 import { regionHandlers } from './handlers/region';
+import { sessionHandlers } from './handlers/session';
 import { shellHandlers } from './handlers/shell';
 import { statisticsHandlers } from './handlers/statistics';
 
@@ -13,5 +14,6 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...ordersHandlers,
   ...homeDashboardHandlers,
+  ...sessionHandlers,
   ...statisticsHandlers,
 ];

@@ -1,0 +1,130 @@
+import { ApiManager, runWithLoading } from '../../../api/api_manager';
+import { appCtrl } from '../../../common/controllers/app_controller';
+import { TextEditController } from '../../../common/widgets/text_edit_controller';
+import { zpSession } from '../../../config/app_session';
+import { settings } from '../../../config/settings';
+import { Tool } from '../../../other/tool/tool';
+import { Controller } from '../../../platform/controller';
+import { nav } from '../../../platform/navigation';
+import { showToast } from '../../../platform/toast';
+import { routerName } from '../../../routers/router_name';
+import { LoginType } from '../model/login_type';
+import { sessionRecordOf, tabBarRouteOf } from './session_reply';
+
+/** Keeps the first 11 characters of a phone number that grew longer. */
+export function cutPhone(controller: TextEditController, text: string): boolean {
+  const chars = Array.from(text);
+  if (chars.length <= 11) return false;
+  controller.text = chars.slice(0, 11).join('');
+  return true;
+}
+
+export function openUserManual(): void {
+  void nav.push(routerName.webViewPage, {
+    url: settings.webHost + settings.userManualPath,
+    title: '用户服务协议',
+  });
+}
+
+export function openPrivacyAgreement(path: string): void {
+  void nav.push(routerName.webViewPage, { url: settings.webHost + path, title: '用户隐私协议' });
+}
+
+export class LoginController extends Controller {
+  readonly phoneController = new TextEditController();
+  readonly passwordController = new TextEditController();
+  /** The agreement tick box under the button. */
+  isSelected = false;
+  /** The privacy terms were accepted on this device. */
+  isAgree = false;
+  loginType: LoginType = LoginType.agent;
+  privacyVisible = false;
+  private releaseBack: (() => void) | undefined;
+
+  override onReady(): void {
+    if (Tool.isEmpty(appCtrl.storage.read(zpSession.privacyAgreement))) {
+      this.onAlertPrivacy();
+      return;
+    }
+    this.isAgree = true;
+    this.update();
+  }
+
+  override onClose(): void {
+    this.passwordController.clear();
+    this.releaseBack?.();
+  }
+
+  onAlertPrivacy(): void {
+    if (this.privacyVisible) return;
+    this.privacyVisible = true;
+    // The system back does nothing while the dialog is up; a page opened over it still closes.
+    this.releaseBack = nav.addBackHandler(() => nav.current?.key === this.route?.key);
+    this.update();
+  }
+
+  onAgreePrivacy(): void {
+    this.isAgree = true;
+    this.update();
+    this.closePrivacy();
+    appCtrl.storage.write(zpSession.privacyAgreement, 'agree');
+  }
+
+  onDisagreePrivacy(): void {
+    nav.exitHandler();
+  }
+
+  onChangeLoginType(type: LoginType): void {
+    this.loginType = type;
+    this.update();
+  }
+
+  onAgreeProtocol(): void {
+    this.isSelected = !this.isSelected;
+    this.update();
+  }
+
+  onPhoneChanged(text: string): void {
+    if (cutPhone(this.phoneController, text)) this.update();
+  }
+
+  onUserManual(): void {
+    openUserManual();
+  }
+
+  onPrivacyAgreement(): void {
+    openPrivacyAgreement(settings.loginPrivacyPath);
+  }
+
+  async onLoginAction(): Promise<void> {
+    if (!this.isSelected) return showToast('请仔细阅读用户手册和隐私协议');
+    const phone = this.phoneController.text;
+    const password = this.passwordController.text;
+    if (!Tool.isPhoneFormat(phone)) return showToast('请输入正确的手机号');
+    if (!Tool.isPwdFormat(password)) return showToast('请输入正确的密码');
+    const side = this.loginType;
+    await runWithLoading(async () => {
+      const res = await ApiManager.post(side.api, { phone, password });
+      if (res.code !== 200) return showToast(res.msg);
+      const record = sessionRecordOf(res);
+      if (!record) return showToast(res.msg);
+      appCtrl.storeSession(record, side.userType);
+      void nav.replaceAll(tabBarRouteOf(side.userType));
+    });
+  }
+
+  onRegister(): void {
+    void nav.push(routerName.registerPage, this.loginType.userType);
+  }
+
+  onForgotPwd(): void {
+    void nav.push(routerName.phoneAuthPage, this.loginType.userType);
+  }
+
+  private closePrivacy(): void {
+    this.privacyVisible = false;
+    this.releaseBack?.();
+    this.releaseBack = undefined;
+    this.update();
+  }
+}

@@ -1,0 +1,94 @@
+import { Api } from '../../../api/api';
+import { ApiManager, runAction } from '../../../api/api_manager';
+import { TextEditController } from '../../../common/widgets/text_edit_controller';
+import { Tool } from '../../../other/tool/tool';
+import { Controller } from '../../../platform/controller';
+import { nav } from '../../../platform/navigation';
+import { showToast } from '../../../platform/toast';
+import { routerName } from '../../../routers/router_name';
+import { userTypeOf } from '../model/login_type';
+import { cutPhone } from './login_controller';
+import { SmsCountdown } from './sms_countdown';
+
+/** The identity check of a password reset: the phone proved by an SMS code. */
+export class PhoneAuthController extends Controller {
+  readonly phoneController = new TextEditController();
+  readonly codeController = new TextEditController();
+  readonly countdown = new SmsCountdown(() => this.update());
+  userType = 1;
+  // One request of each kind at a time: repeated taps would send repeated SMS or open several
+  // new-password pages.
+  private sendBusy = false;
+  private checkBusy = false;
+  private closed = false;
+
+  get textStr(): string {
+    return this.countdown.textStr;
+  }
+
+  private get isAgent(): boolean {
+    return this.userType === 1;
+  }
+
+  override onReady(): void {
+    this.userType = userTypeOf(this.argument) ?? this.userType;
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.countdown.cancel();
+  }
+
+  onPhoneChanged(text: string): void {
+    if (cutPhone(this.phoneController, text)) this.update();
+  }
+
+  onCodeChanged(_text: string): void {}
+
+  async onSendCode(): Promise<void> {
+    if (this.countdown.sending || this.sendBusy) return;
+    const phone = this.phoneController.text;
+    if (!Tool.isPhoneFormat(phone)) return showToast('请输入正确的手机号');
+    this.sendBusy = true;
+    try {
+      await runAction(async () => {
+        const res = await ApiManager.post(this.isAgent ? Api.sendCode : Api.mmsSendCode, {
+          phone,
+          codeType: '1',
+        });
+        if (res.code !== 200) return showToast(res.msg);
+        showToast('发送成功，请注意查收');
+        if (!this.closed) this.countdown.start();
+      });
+    } finally {
+      this.sendBusy = false;
+    }
+  }
+
+  async onNextStep(): Promise<void> {
+    if (this.checkBusy) return;
+    const phone = this.phoneController.text;
+    const code = this.codeController.text;
+    if (!Tool.isPhoneFormat(phone)) return showToast('请输入正确的手机号');
+    if (Array.from(code).length !== 6) return showToast('请输入正确的验证码');
+    this.checkBusy = true;
+    try {
+      await runAction(async () => {
+        const res = await ApiManager.post(this.isAgent ? Api.authCode : Api.mmsAuthCode, {
+          phone,
+          code,
+          codeType: '1',
+        });
+        if (res.code !== 200) return showToast(res.msg);
+        void nav.push(routerName.newPwdPage, this.userType);
+        this.countdown.reset();
+      });
+    } finally {
+      this.checkBusy = false;
+    }
+  }
+
+  onBack(): void {
+    nav.pop();
+  }
+}

@@ -1,0 +1,18 @@
+import type { BaseRes } from '../../../api/base_res';
+import type { JsonMap } from '../../../common/model/json';
+import { routerName } from '../../../routers/router_name';
+
+/**
+ * The user record of a successful sign-in or reset reply, or undefined when the reply carries
+ * no record with a token: storing that would enter the tab bar without a session.
+ */
+export function sessionRecordOf(res: BaseRes): JsonMap | undefined {
+  const data = res.dataMap;
+  if (!data) return undefined;
+  return typeof data.token === 'string' && data.token !== '' ? data : undefined;
+}
+
+/** The side's main page: the agent's tab bar for user type 1, the merchant's for any other. */
+export function tabBarRouteOf(userType: number): string {
+  return userType === 1 ? routerName.tabBarPage : routerName.merchantTabBarPage;
+}

@@ -1,0 +1,33 @@
+import { CodeTextField } from '../../../common/widgets/code_text_field';
+import { PhoneTextField } from '../../../common/widgets/phone_text_field';
+import { ZPText } from '../../../common/widgets/zp_text';
+import { zpAssets } from '../../../config/image_assets';
+import { usePageController } from '../../../platform/use_controller';
+import { PhoneAuthController } from '../controller/phone_auth_controller';
+import { LoginAppBar } from '../view/login_app_bar';
+import './login_pages.css';
+
+export function PhoneAuthPage() {
+  const c = usePageController(PhoneAuthController);
+  return (
+    <div className="login-page">
+      <img className="login-bg" src={zpAssets.loginBgImage} alt="" />
+      <LoginAppBar onBack={() => c.onBack()} />
+      <div className="login-content">
+        <ZPText text="身份验证" font={26} weight={600} color="#31415F" />
+        <div className="login-fields">
+          <PhoneTextField controller={c.phoneController} onChanged={(text) => c.onPhoneChanged(text)} />
+          <CodeTextField
+            controller={c.codeController}
+            onChanged={(text) => c.onCodeChanged(text)}
+            onSendCode={() => void c.onSendCode()}
+            buttonText={c.textStr}
+          />
+        </div>
+        <button type="button" className="login-main-button" onClick={() => void c.onNextStep()}>
+          <ZPText text="下一步" font={16} weight={500} color="#FFFFFF" />
+        </button>
+      </div>
+    </div>
+  );
+}
