@@ -9,11 +9,10 @@ import { zpAssets } from '../../../../config/image_assets';
 import { Controller } from '../../../../platform/controller';
 import { registry } from '../../../../platform/registry';
 import { wechat } from '../../../../platform/wechat';
-import { HomeController } from '../../home/controller/home_controller';
 import { MineController } from '../../mine/controller/mine_controller';
-import { StatisticsShopController } from '../../statistics/controller/statistics_shop_controller';
-import { StatisticsTeamController } from '../../statistics/controller/statistics_team_controller';
-import { StatisticsTradeController } from '../../statistics/controller/statistics_trade_controller';
+
+// Home and statistics live in their subsystem's chunk, so the sign-in page does not wait for them.
+export const loadAgentTabs = () => import('../../../../routers/pages/subsystem_3').then((m) => m.tabs);
 
 export interface TabBarItem {
   label: string;
@@ -47,12 +46,14 @@ export class TabBarController extends Controller {
     const route = this.route;
     switch (this.selectedIndex) {
       case 0:
-        void registry.obtain(HomeController, route).onHomeData();
+        void loadAgentTabs().then((t) => registry.obtain(t.HomeController, route).onHomeData());
         break;
       case 1:
-        void registry.obtain(StatisticsShopController, route).loadData();
-        void registry.obtain(StatisticsTeamController, route).loadData();
-        void registry.obtain(StatisticsTradeController, route).loadData();
+        void loadAgentTabs().then((t) => {
+          void registry.obtain(t.StatisticsShopController, route).loadData();
+          void registry.obtain(t.StatisticsTeamController, route).loadData();
+          void registry.obtain(t.StatisticsTradeController, route).loadData();
+        });
         break;
       case 3:
         void registry.obtain(MineController, route).loadData();

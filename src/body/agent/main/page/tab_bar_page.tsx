@@ -1,12 +1,14 @@
 import { TabBar } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
 import { usePageController } from '../../../../platform/use_controller';
 import { impactMedium } from '../../../../platform/haptics';
-import { HomePage } from '../../home/page/home_page';
 import { MinePage } from '../../mine/page/mine_page';
 import { ShopPage } from '../../shop/page/shop_page';
-import { StatisticsPage } from '../../statistics/page/statistics_page';
-import { TabBarController } from '../controller/tab_bar_controller';
+import { loadAgentTabs, TabBarController } from '../controller/tab_bar_controller';
 import './tab_bar_page.css';
+
+const HomePage = lazy(() => loadAgentTabs().then((t) => ({ default: t.HomePage })));
+const StatisticsPage = lazy(() => loadAgentTabs().then((t) => ({ default: t.StatisticsPage })));
 
 function TabBody({ index }: { index: number }) {
   switch (index) {
@@ -28,7 +30,9 @@ export function TabBarPage() {
   return (
     <div className="tab-bar-page">
       <div className="tab-bar-body">
-        <TabBody index={c.selectedIndex} />
+        <Suspense fallback={null}>
+          <TabBody index={c.selectedIndex} />
+        </Suspense>
       </div>
       <TabBar
         className="tab-bar"
