@@ -92,7 +92,9 @@ export async function mockFail(page: Page, path: string, failure: Failure): Prom
 export async function mockFlag(page: Page, flag: string, value: string): Promise<void> {
   await page.addInitScript(
     ([k, v]) => {
-      const saved = JSON.parse(localStorage.getItem('mock.control') ?? '{}') as { flags?: Record<string, string> };
+      const saved = JSON.parse(localStorage.getItem('mock.control') ?? '{}') as {
+        flags?: Record<string, string>;
+      };
       saved.flags = { ...saved.flags, [k]: v };
       localStorage.setItem('mock.control', JSON.stringify(saved));
     },
@@ -103,9 +105,10 @@ export async function mockFlag(page: Page, flag: string, value: string): Promise
 /** What the app sent to `path` so far in this page load. */
 export async function mockRequests(page: Page, path: string): Promise<LoggedRequest[]> {
   await page.waitForFunction(() => '__mock' in window);
-  return page.evaluate((p) => (window as unknown as { __mock: { requests(p: string): unknown[] } }).__mock.requests(p), path) as Promise<
-    LoggedRequest[]
-  >;
+  return page.evaluate(
+    (p) => (window as unknown as { __mock: { requests(p: string): unknown[] } }).__mock.requests(p),
+    path,
+  ) as Promise<LoggedRequest[]>;
 }
 
 /** Pushes a route as a page of the app would; its result lands in `window.__lastResult`. */
@@ -132,8 +135,9 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
 export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
-      (window as unknown as { __app?: { nav: { routes: { name: string }[] } } }).__app?.nav.routes.map((r) => r.name) ??
-      [],
+      (window as unknown as { __app?: { nav: { routes: { name: string }[] } } }).__app?.nav.routes.map(
+        (r) => r.name,
+      ) ?? [],
   );
 }
 

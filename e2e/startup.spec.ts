@@ -4,7 +4,11 @@ test.describe('cold start', () => {
   const cases = [
     { name: 'no stored user', record: null, route: '/loginPage' },
     { name: 'a stored agent', record: agentRecord, route: '/tabBarPage' },
-    { name: 'a stored user without userType', record: { ...merchantRecord, userType: null }, route: '/merchantTabBarPage' },
+    {
+      name: 'a stored user without userType',
+      record: { ...merchantRecord, userType: null },
+      route: '/merchantTabBarPage',
+    },
     { name: 'a stored token ""', record: { ...agentRecord, token: '' }, route: '/loginPage' },
   ];
   for (const c of cases) {
@@ -26,7 +30,10 @@ test.describe('cold start', () => {
 
   test('an unreadable stored record opens the sign-in page', async ({ page }) => {
     await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.userInformationKey', JSON.stringify('{"token":"t","rate":"high"'));
+      localStorage.setItem(
+        'CapacitorStorage.userInformationKey',
+        JSON.stringify('{"token":"t","rate":"high"'),
+      );
     });
     await page.goto('/');
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);

@@ -36,7 +36,8 @@ function queryOf(url: URL): Record<string, string | null> {
     if (!part) continue;
     const eq = part.indexOf('=');
     if (eq < 0) out[decodeURIComponent(part)] = null;
-    else out[decodeURIComponent(part.slice(0, eq))] = decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
+    else
+      out[decodeURIComponent(part.slice(0, eq))] = decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
   }
   return out;
 }
@@ -72,7 +73,8 @@ export function endpoint(
     if (failure === 'network') return HttpResponse.error();
     if (failure === 'status500') return HttpResponse.json({ code: 500, msg: '服务器错误' }, { status: 500 });
     if (failure === 'badJson') return new HttpResponse('<html>bad gateway</html>', { status: 200 });
-    if (failure === 'unauthorized') return HttpResponse.json({ code: 401, msg: '登录状态已过期', data: null });
+    if (failure === 'unauthorized')
+      return HttpResponse.json({ code: 401, msg: '登录状态已过期', data: null });
     const segment = typeof params.segment === 'string' ? params.segment : '';
     const reply = await resolve({ body, query, segment, headers, token: headers.token ?? '' });
     return HttpResponse.json(reply);

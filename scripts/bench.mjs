@@ -59,7 +59,8 @@ console.log(`  (budget ${kb(LAZY_BUDGET)} each)`);
 // The production bundle carries no stand-in back-end: neither its worker nor its handlers.
 if (existsSync(join(DIST, 'mockServiceWorker.js'))) over.push('mockServiceWorker.js in the production build');
 for (const f of readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))) {
-  if (readFileSync(join(DIST, 'assets', f), 'utf8').includes('mock.control')) over.push(`stand-in code in ${f}`);
+  if (readFileSync(join(DIST, 'assets', f), 'utf8').includes('mock.control'))
+    over.push(`stand-in code in ${f}`);
 }
 
 if (over.length) {

@@ -31,7 +31,9 @@ async function main(): Promise<void> {
         const { MediaPicker, MediaPickerType } = await import('./common/widgets/media_picker');
         const w = window as unknown as { __mediaResults?: (string | null)[] };
         w.__mediaResults ??= [];
-        const type = (MediaPickerType as unknown as Record<string, Parameters<typeof MediaPicker.mediaPicker>[0]>)[kind];
+        const type = (
+          MediaPickerType as unknown as Record<string, Parameters<typeof MediaPicker.mediaPicker>[0]>
+        )[kind];
         MediaPicker.mediaPicker(type, (p) => w.__mediaResults!.push(p ?? null));
       },
     };

@@ -9,7 +9,8 @@ function resolveBase(raw: string): string {
   // A same-origin path ("/kr-api") is resolved against the page, so the dev server, the
   // preview server and the packaged app all reach their own origin.
   if (/^https?:\/\//.test(raw)) return raw.replace(/\/+$/, '');
-  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
   return `${origin}${raw.startsWith('/') ? '' : '/'}${raw}`.replace(/\/+$/, '');
 }
 

@@ -12,9 +12,9 @@ export interface WechatPort {
 class NativeWechat implements WechatPort {
   async register(appId: string, universalLink: string): Promise<boolean> {
     const { registerPlugin } = await import('@capacitor/core');
-    const plugin = registerPlugin<{ register(o: { appId: string; universalLink: string }): Promise<{ ok: boolean }> }>(
-      'Wechat',
-    );
+    const plugin = registerPlugin<{
+      register(o: { appId: string; universalLink: string }): Promise<{ ok: boolean }>;
+    }>('Wechat');
     try {
       return (await plugin.register({ appId, universalLink })).ok;
     } catch {

@@ -8,7 +8,9 @@ export class CosModel {
   readonly bucketName?: string;
   readonly domain?: string;
 
-  constructor(fields: Partial<Pick<CosModel, 'secretId' | 'secretKey' | 'region' | 'bucketName' | 'domain'>> = {}) {
+  constructor(
+    fields: Partial<Pick<CosModel, 'secretId' | 'secretKey' | 'region' | 'bucketName' | 'domain'>> = {},
+  ) {
     this.secretId = fields.secretId;
     this.secretKey = fields.secretKey;
     this.region = fields.region;

@@ -19,7 +19,12 @@ export interface PageFrameProps {
 export function PageFrame({ title, onBack, noBack, right, background, style, children }: PageFrameProps) {
   return (
     <div className="page-frame" style={{ background, ...style }}>
-      <NavBar className="page-frame-bar" back={noBack ? null : ''} onBack={onBack ?? (() => nav.pop())} right={right}>
+      <NavBar
+        className="page-frame-bar"
+        back={noBack ? null : ''}
+        onBack={onBack ?? (() => nav.pop())}
+        right={right}
+      >
         {title}
       </NavBar>
       <div className="page-frame-body">{children}</div>

@@ -5,7 +5,8 @@ import { KeyValueStore, MemoryBackend } from '../../platform/storage';
 import { UserInformation, UserInfoFormatError } from './user_information';
 
 const store = () => appCtrl.storage;
-const stored = () => JSON.parse(store().read<string>(zpSession.userInformationKey)!) as Record<string, unknown>;
+const stored = () =>
+  JSON.parse(store().read<string>(zpSession.userInformationKey)!) as Record<string, unknown>;
 const manager = () => appCtrl.userManager;
 
 describe('session store', () => {
@@ -29,8 +30,23 @@ describe('session store', () => {
 
   it('writes the seventeen keys in their order, null for absent fields', () => {
     expect(Object.keys(new UserInformation().toJson())).toEqual([
-      'userId', 'token', 'avatar', 'userName', 'nickName', 'phone', 'inviteNo', 'isAuth', 'rate', 'posRate',
-      'userType', 'status', 'inviteCode', 'inviteUserName', 'merchantId', 'staffType', 'isAdmin',
+      'userId',
+      'token',
+      'avatar',
+      'userName',
+      'nickName',
+      'phone',
+      'inviteNo',
+      'isAuth',
+      'rate',
+      'posRate',
+      'userType',
+      'status',
+      'inviteCode',
+      'inviteUserName',
+      'merchantId',
+      'staffType',
+      'isAdmin',
     ]);
     expect(Object.values(new UserInformation().toJson()).every((v) => v === null)).toBe(true);
   });

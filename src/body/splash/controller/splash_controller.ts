@@ -13,6 +13,8 @@ export class SplashController extends Controller {
       return;
     }
     appCtrl.userInformation = manager.readSafely();
-    void nav.replaceAll(appCtrl.userInformation?.userType === 1 ? routerName.tabBarPage : routerName.merchantTabBarPage);
+    void nav.replaceAll(
+      appCtrl.userInformation?.userType === 1 ? routerName.tabBarPage : routerName.merchantTabBarPage,
+    );
   }
 }
