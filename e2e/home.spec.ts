@@ -57,9 +57,44 @@ test.describe('agent home', () => {
     expect(JSON.parse(JSON.parse(stored!) as string)).toMatchObject({ rate: 0.38, posRate: 0.53 });
   });
 
+  test('an offered update shows its dialog and no notice pop-up, the strip still shows the notice', async ({
+    page,
+  }) => {
+    await mockFlag(page, 'version.strategy', '1');
+    await openHome(page);
+    await expect(page.locator('.zp-version')).toBeVisible();
+    await expect(page.locator('.home-notice')).toContainText('系统升级公告');
+    expect(await mockRequests(page, '/agent/myMessage/pop')).toHaveLength(1);
+    await expect(page.locator('.zp-notice-card')).toHaveCount(0);
+  });
+
   test.describe('without the pop-up', () => {
     test.beforeEach(async ({ page }) => {
       await mockFlag(page, 'notice.isPop', '0');
+    });
+
+    test('tab taps reload their tab; the shop requests nothing', async ({ page }) => {
+      await openHome(page);
+      await expect(page.locator('.adm-mask')).toHaveCount(0);
+      const tab = (label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
+      expect(await mockRequests(page, HOME)).toHaveLength(1);
+      await tab('首页').tap();
+      await expect.poll(async () => (await mockRequests(page, HOME)).length).toBe(2);
+
+      await tab('数据').tap();
+      const types = async () =>
+        new Set((await mockRequests(page, '/agent/dataModule')).map((r) => r.body.type));
+      await expect.poll(types).toEqual(new Set(['1', '2', '3']));
+
+      await tab('我的').tap();
+      await expect.poll(async () => (await mockRequests(page, '/agent/my/data')).length).toBeGreaterThan(0);
+
+      await page.waitForTimeout(300);
+      const before = (await mockRequests(page, '')).length;
+      await tab('商城').tap();
+      await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('商城');
+      await page.waitForTimeout(300);
+      expect((await mockRequests(page, '')).length).toBe(before);
     });
 
     test('a grid entry opens its route', async ({ page }) => {

@@ -1,17 +1,59 @@
-import type { HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { mockControl } from '../control';
 import { endpoint, ok, refuse } from '../endpoint';
 
-// Object-storage settings of both sides and the agent's account figures.
+// Stand-in storage settings: made-up keys, which only the stand-in object store below accepts.
+const ossConfig = {
+  secretId: 'stand-in-secret-id',
+  secretKey: 'stand-in-secret-key',
+  region: 'ap-nanjing',
+  bucketName: 'tandiro-dev-1250000000',
+  domain: 'https://tandiro-dev-1250000000.cos.ap-nanjing.myqcloud.com',
+};
+
+/** The object-store log's path: `mockControl.requests(OBJECT_STORE)`, with bucket, region and key. */
+export const OBJECT_STORE = '/objectStore';
+
+// "https://<bucket>.cos.<region>.myqcloud.com/<key>", as the COS client addresses an object.
+const cosObject = /^https:\/\/([^/.]+)\.cos\.([^/.]+)\.myqcloud\.com\/(.*)$/;
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'PUT, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Expose-Headers': 'ETag, x-cos-request-id',
+};
+
+// Object-storage settings of both sides, the stand-in object store and the agent's account figures.
 export const shellHandlers: HttpHandler[] = [
   endpoint('get', '/agent/common/getOssConfig', () =>
-    mockControl.flag('oss.empty') === '1'
-      ? ok(null)
-      : ok({ region: 'ap-nanjing', bucketName: 'tandiro-dev-1250000000', domain: 'https://tandiro-dev-1250000000.cos.ap-nanjing.myqcloud.com' }),
+    mockControl.flag('oss.empty') === '1' ? ok(null) : ok(ossConfig),
   ),
-  endpoint('get', '/mms/common/getOssConfig', () =>
-    ok({ region: 'ap-nanjing', bucketName: 'tandiro-dev-1250000000', domain: 'https://tandiro-dev-1250000000.cos.ap-nanjing.myqcloud.com' }),
-  ),
+  endpoint('get', '/mms/common/getOssConfig', () => ok(ossConfig)),
+  http.options(cosObject, () => new HttpResponse(null, { status: 204, headers: cors })),
+  http.put(cosObject, async ({ request }) => {
+    const [, bucket, region, key] = cosObject.exec(request.url) ?? [];
+    const size = (await request.arrayBuffer()).byteLength;
+    mockControl.log.push({
+      method: 'PUT',
+      path: OBJECT_STORE,
+      query: { bucket, region, key: decodeURIComponent(key) },
+      body: { size },
+      headers: {},
+    });
+    const failure = mockControl.failureFor(OBJECT_STORE);
+    if (failure === 'network') return HttpResponse.error();
+    const signed = request.headers.get('authorization')?.includes(`q-ak=${ossConfig.secretId}`) === true;
+    if (failure || !signed || bucket !== ossConfig.bucketName) {
+      return new HttpResponse('<Error><Code>AccessDenied</Code></Error>', {
+        status: 403,
+        headers: { ...cors, 'Content-Type': 'application/xml' },
+      });
+    }
+    return new HttpResponse(null, {
+      status: 200,
+      headers: { ...cors, ETag: '"d41d8cd98f00b204e9800998ecf8427e"' },
+    });
+  }),
   endpoint('post', '/agent/my/data', ({ token }) =>
     token
       ? ok({ rate: 0.38, posRate: 0.53, profitAmount: 12890.5, rewardAmount: 320.0, integral: 1200 })

@@ -161,5 +161,8 @@ export const statisticsHandlers: HttpHandler[] = [
         return refuse('参数错误');
     }
   }),
-  endpoint('post', '/agent/dataModuleForType', ({ body }) => period(Number(body.type))),
+  // The period goes out as an integer; a text is refused like an unknown period.
+  endpoint('post', '/agent/dataModuleForType', ({ body }) =>
+    typeof body.type === 'number' ? period(body.type) : refuse('参数错误'),
+  ),
 ];

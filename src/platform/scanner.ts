@@ -1,4 +1,5 @@
 import { isNative } from './native';
+import type { CodeDetector } from './scanner_detector';
 
 export type CodeListener = (text: string) => void;
 
@@ -92,8 +93,14 @@ export class WebScanner implements ScannerPort {
       // Refused (NotAllowedError), or no usable camera: the page stays without a picture either way.
       return undefined;
     }
-    const { createDetector } = await detectorModule;
-    const detector = createDetector();
+    let detector: CodeDetector;
+    try {
+      detector = (await detectorModule).createDetector();
+    } catch (error) {
+      // No session is handed out, so nobody else could release the camera.
+      for (const track of stream.getTracks()) track.stop();
+      throw error;
+    }
     const video = document.createElement('video');
     video.className = 'scanner-video';
     video.muted = true;

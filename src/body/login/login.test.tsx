@@ -241,6 +241,7 @@ describe('sign-in form', () => {
   it.each([
     ['no data', null],
     ['a record without token', { userId: 10001, phone: '13800000001' }],
+    ['a record that cannot be read back', { token: 'agent-token-10001', userId: '10001' }],
   ])(
     'a code-200 reply with %s is no session: its message shows and nothing is stored',
     async (_case, data) => {

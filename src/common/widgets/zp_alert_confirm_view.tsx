@@ -24,7 +24,15 @@ export function ZPAlertConfirmView({ title, message, onConfirm, close }: ZPAlert
         </div>
       )}
       <div className="zp-alert-message">
-        <ZPText text={message} font={15} lines={4} color="#31415F" textAlign="center" />
+        <ZPText
+          text={message}
+          font={15}
+          lines={4}
+          color="#31415F"
+          textAlign="center"
+          // A line break in the message starts a new line.
+          style={{ whiteSpace: 'pre-wrap' }}
+        />
       </div>
       <div className="zp-alert-buttons">
         <button type="button" className="zp-alert-button zp-alert-cancel" onClick={close}>

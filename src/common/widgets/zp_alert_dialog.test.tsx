@@ -38,6 +38,8 @@ describe('ZPAlertDialog', () => {
     expect((await dialogShown('提示')).closest('.zp-alert-title')).not.toBeNull();
     const message = document.querySelector<HTMLElement>('.zp-alert-message .zp-text')!;
     expect(message.style.webkitLineClamp).toBe('4');
+    // Each of the six lines is a line of its own, not run together into one.
+    expect(message.style.whiteSpace).toBe('pre-wrap');
   });
 
   it('has closed when "确认" runs the action', async () => {

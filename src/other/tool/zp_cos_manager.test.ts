@@ -36,7 +36,9 @@ beforeEach(() => {
     cosDomain: 'https://fallback.example',
   });
 });
-afterEach(() => Object.assign(settings, { cosSecretId: '', cosSecretKey: '', cosBucket: '', cosDomain: '' }));
+afterEach(() =>
+  Object.assign(settings, { cosSecretId: '', cosSecretKey: '', cosRegion: '', cosBucket: '', cosDomain: '' }),
+);
 
 async function upload(run: (cb: (url?: string) => void) => Promise<void>) {
   const cb = vi.fn();
@@ -100,6 +102,26 @@ describe('ZPCosManager', () => {
       await expectToast('上传失败,稍后重试');
     },
   );
+
+  it.each([
+    ['no key id', { cosSecretId: '' }],
+    ['no key secret', { cosSecretKey: '' }],
+    ['no bucket', { cosBucket: '' }],
+    ['no public URL', { cosDomain: '' }],
+  ])('with %s from the back-end or the build, an upload fails without trying', async (_n, missing) => {
+    Object.assign(settings, missing);
+    appCtrl.cosModel = new CosModel({ region: 'ap-shanghai' });
+    await ZPCosManager.init();
+    expect(await upload((cb) => ZPCosManager.uploadAgentFile('blob:a', cb))).toBeUndefined();
+    expect(store.uploads).toHaveLength(0);
+    await expectToast('上传失败,稍后重试');
+  });
+
+  it('the region setting stands in for "ap-nanjing" when the back-end sends none', async () => {
+    settings.cosRegion = 'ap-guangzhou';
+    await ZPCosManager.init();
+    expect(store.inits[0].region).toBe('ap-guangzhou');
+  });
 
   it('a failed upload shows the toast once and hands back no URL', async () => {
     await ZPCosManager.init();

@@ -15,14 +15,19 @@ const SAFE_SEGMENT = /^[^/\\]*$/;
 /** Uploads local photos to the object store and hands back their public URL. */
 export class ZPCosManager {
   private static opening: Promise<void> | undefined;
+  private static hasKeys = false;
 
   /** Opens the storage client with the fetched settings, each absent field from the fallbacks. */
   static init(): Promise<void> {
     const cos = appCtrl.cosModel;
+    const secretId = cos?.secretId ?? settings.cosSecretId;
+    const secretKey = cos?.secretKey ?? settings.cosSecretKey;
+    // No keys from the back-end nor the build: uploads then fail at once instead of trying.
+    ZPCosManager.hasKeys = secretId !== '' && secretKey !== '';
     const opening = objectStore().init({
-      secretId: cos?.secretId ?? settings.cosSecretId,
-      secretKey: cos?.secretKey ?? settings.cosSecretKey,
-      region: cos?.region ?? DEFAULT_REGION,
+      secretId,
+      secretKey,
+      region: cos?.region ?? (settings.cosRegion || DEFAULT_REGION),
     });
     ZPCosManager.opening = opening.catch(() => {});
     return opening;
@@ -73,6 +78,11 @@ export class ZPCosManager {
     // An upload started while the client is still opening waits for it.
     if (ZPCosManager.opening) await ZPCosManager.opening;
     const bucket = appCtrl.cosModel?.bucketName ?? settings.cosBucket;
+    if (!ZPCosManager.hasKeys || bucket === '' || ZPCosManager.domain() === '') {
+      showToast(FAILED);
+      callback(undefined);
+      return;
+    }
     try {
       await objectStore().upload(bucket, key, localPath);
     } catch {
@@ -80,7 +90,10 @@ export class ZPCosManager {
       callback(undefined);
       return;
     }
-    const domain = appCtrl.cosModel?.domain ?? settings.cosDomain;
-    callback(`${domain}${key}`);
+    callback(`${ZPCosManager.domain()}${key}`);
+  }
+
+  private static domain(): string {
+    return appCtrl.cosModel?.domain ?? settings.cosDomain;
   }
 }

@@ -102,6 +102,7 @@ describe('ZPPayChannel.selectChannel', () => {
     ['the close icon', () => user.click(screen.getByLabelText('关闭'))],
     ['the system back', async () => nav.back()],
     ['a tap outside', () => user.click(document.querySelector('.adm-mask')!)],
+    ['a tap beside the close icon', () => user.click(document.querySelector('.zp-channel')!)],
   ])('closes without a choice on %s, leaving the page', async (_name, closeIt) => {
     const onSelect = vi.fn();
     ZPPayChannel.selectChannel('', '', onSelect);

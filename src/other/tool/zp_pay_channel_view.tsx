@@ -36,7 +36,8 @@ export interface ZPPayChannelViewProps {
 /** The chooser's panel and the round close icon below it. */
 export function ZPPayChannelView({ busyText, rows, onSelect, close }: ZPPayChannelViewProps) {
   return (
-    <div className="zp-channel">
+    // The ground around the close icon is outside the panel too: a tap there closes.
+    <div className="zp-channel" onClick={(e) => e.target === e.currentTarget && close()}>
       <div className="zp-channel-panel">
         {rows.map((row) => (
           <ChannelRowView key={row.channel.name} row={row} busyText={busyText} onSelect={onSelect} />

@@ -18,7 +18,11 @@ class FakeStore implements ObjectStore {
 }
 
 function setup() {
-  appCtrl.userInformation = UserInformation.fromJson({ userId: 10001, token: 'agent-token-10001', userType: 1 });
+  appCtrl.userInformation = UserInformation.fromJson({
+    userId: 10001,
+    token: 'agent-token-10001',
+    userType: 1,
+  });
   const store = new FakeStore();
   setObjectStore(store);
   const wx = new RecordingWechat();
@@ -36,7 +40,13 @@ describe('agent tab bar', () => {
     await waitFor(() => expect(store.inits).toHaveLength(1));
     expect(wx.registrations).toHaveLength(1);
     expect(appCtrl.cosModel?.bucketName).toBe('tandiro-dev-1250000000');
-    expect(store.inits[0].region).toBe('ap-nanjing');
+    expect(store.inits[0]).toEqual({
+      secretId: 'stand-in-secret-id',
+      secretKey: 'stand-in-secret-key',
+      region: 'ap-nanjing',
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(store.inits).toHaveLength(1);
   });
 
   it('a settings reply without data keeps the model and opens the uploader with the fallbacks', async () => {
@@ -52,6 +62,28 @@ describe('agent tab bar', () => {
     await waitFor(() => expect(sent('/agent/common/getOssConfig')).toBe(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(store.inits).toHaveLength(0);
+  });
+
+  it('the home loads itself once on the first show; taps on home and data reload their tabs', async () => {
+    setup();
+    await waitFor(() => expect(sent('/agent/home/date')).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent('/agent/home/date')).toBe(1);
+    fireEvent.click(tab('首页'));
+    await waitFor(() => expect(sent('/agent/home/date')).toBe(2));
+    fireEvent.click(tab('数据'));
+    const types = () =>
+      mockControl.requests('/agent/dataModule').map((r) => (r.body as { type?: unknown }).type);
+    await waitFor(() => expect(new Set(types())).toEqual(new Set(['1', '2', '3'])));
+    // The statistics page also loads once when it first shows: let that pass, then tap again.
+    let before = -1;
+    while (before !== types().length) {
+      before = types().length;
+      await new Promise((r) => setTimeout(r, 300));
+    }
+    fireEvent.click(tab('数据'));
+    await waitFor(() => expect(new Set(types().slice(before))).toEqual(new Set(['1', '2', '3'])));
+    expect(sent('/agent/home/date')).toBe(2);
   });
 
   it('shows the four tabs in order and reloads a tab on every tap, the shop never', async () => {

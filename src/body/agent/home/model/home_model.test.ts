@@ -114,22 +114,31 @@ describe('BannerModel', () => {
     expect(BannerModel.fromJson({ orderNo: 3.0 }).orderNo).toBe(3);
   });
 
-  it('is equal to a record decoded from the same object', () => {
-    expect(BannerModel.fromJson(fullBanner).equals(BannerModel.fromJson({ ...fullBanner }))).toBe(true);
+  it('is equal to a record decoded from the same object, and hashes alike', () => {
+    const one = BannerModel.fromJson(fullBanner);
+    const same = BannerModel.fromJson({ ...fullBanner, orderNo: 3.0 });
+    expect(one.equals(same)).toBe(true);
+    expect(one.hashCode).toBe(same.hashCode);
   });
 
   it.each(Object.keys(fullBanner))('differs once "%s" changes', (key) => {
     const value = fullBanner[key as keyof typeof fullBanner];
     const changed = { ...fullBanner, [key]: typeof value === 'number' ? value + 1 : `${value}x` };
-    expect(BannerModel.fromJson(fullBanner).equals(BannerModel.fromJson(changed))).toBe(false);
-    expect(
-      BannerModel.fromJson(fullBanner).equals(BannerModel.fromJson({ ...fullBanner, [key]: null })),
-    ).toBe(false);
+    const banner = BannerModel.fromJson(fullBanner);
+    expect(banner.equals(BannerModel.fromJson(changed))).toBe(false);
+    expect(banner.hashCode).not.toBe(BannerModel.fromJson(changed).hashCode);
+    expect(banner.equals(BannerModel.fromJson({ ...fullBanner, [key]: null }))).toBe(false);
   });
 
-  it('is never equal to a record of another kind', () => {
+  it('is never equal to a record of another kind, and the kind goes into the hash', () => {
     expect(new BannerModel().equals(new HomeModel())).toBe(false);
     expect(new IncomingDataModel().equals(new TransactionDataModel())).toBe(false);
+    expect(new HomeNoticeModel().hashCode).not.toBe(new IncomingDataModel().hashCode);
+  });
+
+  it.each([null, undefined, 7, 'x', [fullBanner]])('refuses a banner row %j strictly', (row) => {
+    expect(BannerModel.tryFromJson(row)).toBeUndefined();
+    expect(BannerModel.fromJson(row).equals(new BannerModel())).toBe(true);
   });
 });
 
@@ -261,7 +270,9 @@ describe('properties', () => {
   it.each(readers)('%s round-trips through toJson, directly and as JSON text', (name, Model) => {
     fc.assert(
       fc.property(records[name] as fc.Arbitrary<InstanceType<typeof Model>>, (record) => {
-        expect(Model.fromJson(record.toJson()).equals(record)).toBe(true);
+        const back = Model.fromJson(record.toJson());
+        expect(back.equals(record)).toBe(true);
+        expect(back.hashCode).toBe(record.hashCode);
         const text = JSON.parse(JSON.stringify(record.toJson()));
         expect(Model.tryFromJson(text)?.equals(record)).toBe(true);
       }),

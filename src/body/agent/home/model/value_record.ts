@@ -26,6 +26,14 @@ export abstract class ValueRecord {
     return mine.every((field, i) => sameValue(field.value, theirs[i].value));
   }
 
+  /** Equal records hash alike: the kind, then every field in order. */
+  get hashCode(): number {
+    return this.fields().reduce(
+      (hash, field) => (Math.imul(hash, 31) + hashOf(field.value)) | 0,
+      textHash(17, this.recordName()),
+    );
+  }
+
   /** Nested records stay records; they turn into objects when the map is encoded. */
   toJson(): JsonMap {
     const out: JsonMap = {};
@@ -53,6 +61,19 @@ function sameValue(a: FieldValue, b: FieldValue): boolean {
   return a === b;
 }
 
+function textHash(seed: number, text: string): number {
+  let hash = seed;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+function hashOf(value: FieldValue): number {
+  if (value === undefined) return 0;
+  if (value instanceof ValueRecord) return value.hashCode;
+  // Numbers by value (1 and 1.0 alike), kept apart from texts of the same digits.
+  return typeof value === 'number' ? textHash(7, String(value)) : textHash(11, value);
+}
+
 /**
  * Reads the fields of one reply object by their JSON types: a missing key or null is absent,
  * numbers are accepted for number fields only and strings for text fields only. A value of another
@@ -65,8 +86,9 @@ export class FieldReader {
   constructor(json: unknown) {
     if (isMap(json)) this.json = json;
     else {
+      // Not an object at all (null included): a strict read refuses it.
       this.json = {};
-      this.wrong = json !== null && json !== undefined;
+      this.wrong = true;
     }
   }
 

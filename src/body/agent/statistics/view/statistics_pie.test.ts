@@ -45,6 +45,8 @@ describe('percentages', () => {
     ['amounts', amountPercent, 0.29, 1.0, '29%'],
     ['amounts', amountPercent, 0.57, 1.0, '57%'],
     ['amounts', amountPercent, 9800.5, 26800.5, '36%'],
+    // 99.99999995 is no whole number: it is cut, not rounded up.
+    ['amounts', amountPercent, 999999.9995, 1000000, '99%'],
   ])('%s: %s over %s is %s', (_kind, percent, part, reference, text) => {
     expect(percent(part, reference)).toBe(text);
   });

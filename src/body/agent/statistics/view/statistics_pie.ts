@@ -45,7 +45,7 @@ export function countPercent(part: number, reference: number): string {
 export function amountPercent(part: number, reference: number): string {
   const quotient = (part * 100) / reference;
   const nearest = Math.round(quotient);
-  const exact = Math.abs(quotient - nearest) <= 1e-9 * Math.max(1, Math.abs(nearest));
+  const exact = Math.abs(quotient - nearest) <= 1e-9;
   return `${Math.trunc(exact ? nearest : quotient) || 0}%`;
 }
 

@@ -45,7 +45,8 @@ export interface SwipePageViewProps {
 
 /**
  * Full-width pages side by side; a swipe turns them, a change of `position` slides them with its
- * motion. Pages scroll vertically on their own.
+ * motion. Pages scroll vertically on their own; a scroller inside a page needs
+ * `touch-action: pan-y`, or the browser takes a sideways drag over it and cancels the swipe.
  */
 export function SwipePageView({ position, onPageChanged, children }: SwipePageViewProps) {
   const trackRef = useRef<HTMLDivElement>(null);

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+
+const MESSAGES = '/agent/myMessage/list';
+
+/** From the agent's home, through the notice strip, to the message page. */
+async function openMessages(page: Page): Promise<void> {
+  await mockFlag(page, 'notice.isPop', '0');
+  await signInAs(page, 'agent');
+  await page.goto('/');
+  await expect(page.locator('.home-notice')).toContainText('系统升级公告');
+  await expect(page.locator('.adm-mask')).toHaveCount(0);
+  await page.locator('.home-notice').tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/messageNotificationPage']);
+  await expect(topPage(page).getByRole('heading')).toHaveText('消息');
+}
+
+const cards = (page: Page) => topPage(page).locator('.message-notification-card');
+
+/** A finger drag down the list (the pull-to-refresh listens to touch only). */
+async function pullDown(page: Page, x: number, y0: number, y1: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }],
+    });
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('message page', () => {
+  test('lists two pages, ends with "已无更多数据" and refreshes back to ten', async ({ page }) => {
+    await openMessages(page);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first()).toContainText('系统升级公告');
+    await expect(cards(page).first()).toContainText('2024-06-18 09:30:00');
+
+    await topPage(page).locator('.paged-list-view-footer').scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(15);
+    await expect(topPage(page).getByText('已无更多数据')).toBeVisible();
+    expect((await mockRequests(page, MESSAGES)).map((r) => r.body)).toEqual([
+      { pageNum: 1, pageSize: '10' },
+      { pageNum: 2, pageSize: '10' },
+    ]);
+
+    await topPage(page)
+      .locator('.paged-list-view')
+      .evaluate((list) => list.scrollTo(0, 0));
+    await expect(page.locator('.adm-mask')).toHaveCount(0);
+    await pullDown(page, 187, 200, 520);
+    await expect.poll(async () => (await mockRequests(page, MESSAGES)).length).toBe(3);
+    expect((await mockRequests(page, MESSAGES)).at(-1)?.body).toEqual({ pageNum: 1, pageSize: '10' });
+    await expect(cards(page)).toHaveCount(10);
+
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
+  });
+
+  test('shows "暂无消息通知" when there are no messages', async ({ page }) => {
+    await mockFlag(page, 'messages.empty', '1');
+    await mockFlag(page, 'notice.isPop', '0');
+    await signInAs(page, 'agent');
+    await page.goto('/');
+    await expect(page.locator('.home-page')).toBeVisible();
+    await expect(page.locator('.adm-mask')).toHaveCount(0);
+    await page.locator('.home-notice').tap();
+    await expect(topPage(page).getByText('暂无消息通知')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(topPage(page).locator('.adm-pull-to-refresh')).toHaveCount(0);
+  });
+});
