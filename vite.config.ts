@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { checkBaseUrl } from './scripts/base_url_check';
 
 const require = createRequire(import.meta.url);
 
@@ -26,9 +27,10 @@ function mockWorker(enabled: boolean): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const useMock = env.VITE_USE_MOCK === 'true';
+  if (command === 'build') checkBaseUrl(env.VITE_API_BASE_URL);
   return {
     base: './',
     plugins: [react(), mockWorker(useMock)],

@@ -93,7 +93,7 @@ describe('ZPCosManager', () => {
     expect(store.uploads[0].key).not.toBe(store.uploads[1].key);
   });
 
-  it.each(['../../agent/1', 'a/b', '..'])(
+  it.each(['../../agent/1', 'a/b', '..', 'a\\b', '88 01', '%2e%2e'])(
     'refuses a merchant id that would leave its folder: %s',
     async (id) => {
       await ZPCosManager.init();

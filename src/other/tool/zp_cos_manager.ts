@@ -10,7 +10,8 @@ const DEFAULT_REGION = 'ap-nanjing';
 const FAILED = '上传失败,稍后重试';
 
 // An id from a reply must not be able to move the object out of its folder.
-const SAFE_SEGMENT = /^[^/\\]*$/;
+// Letters and digits only; empty stays allowed (the folder is then empty, as the back-end expects).
+const SAFE_SEGMENT = /^[A-Za-z0-9]*$/;
 
 /** Uploads local photos to the object store and hands back their public URL. */
 export class ZPCosManager {
@@ -62,7 +63,7 @@ export class ZPCosManager {
     localPath: string,
     callback: UploadCallback,
   ): Promise<void> {
-    if (!SAFE_SEGMENT.test(merchantId) || merchantId === '.' || merchantId === '..') {
+    if (!SAFE_SEGMENT.test(merchantId)) {
       showToast(FAILED);
       callback(undefined);
       return Promise.resolve();
