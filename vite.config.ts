@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { checkBaseUrl } from './scripts/base_url_check';
+import { checkBaseUrl } from './scripts/base_url_check.ts';
 
 const require = createRequire(import.meta.url);
 
