@@ -67,4 +67,10 @@ if (over.length) {
   console.log(`\nbudget exceeded: ${over.join(', ')}`);
   process.exit(1);
 }
-console.log('\nall budgets hold');
+console.log('\nall size budgets hold');
+
+// Lighthouse is a timing and is only printed here; the test command runs the size check alone.
+if (!process.argv.includes('--sizes-only')) {
+  const { runLighthouse } = await import('./lighthouse.mjs');
+  if (!(await runLighthouse())) console.log('Lighthouse: below target');
+}

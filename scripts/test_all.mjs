@@ -44,7 +44,7 @@ if (unit) {
 }
 
 if (run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
-  run('bundle budgets', 'node', ['scripts/bench.mjs', '--no-build']);
+  run('bundle budgets', 'node', ['scripts/bench.mjs', '--no-build', '--sizes-only']);
 }
 
 if (run('e2e build', 'npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn'])) {
