@@ -1,21 +1,27 @@
-import { expect, mockFlag, mockRequests, openRoute, routeNames, signInAs, test, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
 
 const ORDERS = '/agent/myOrderList';
 
+/** Signs an agent in and opens `route` by tapping the home grid's entry `title`. */
+async function openFromHomeGrid(page: Page, title: string, route: string): Promise<void> {
+  // The home's notice pop-up would cover the grid.
+  await mockFlag(page, 'notice.isPop', '0');
+  await signInAs(page, 'agent');
+  await page.goto('/');
+  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
+  await page.locator('.home-grid .home-area', { hasText: title }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', route]);
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+}
+
 test.describe('transaction orders', () => {
   test.beforeEach(async ({ page }) => {
-    // The home's notice pop-up would cover the pushed page.
-    await mockFlag(page, 'notice.isPop', '0');
-    await signInAs(page, 'agent');
-    await page.goto('/');
-    await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
-    await openRoute(page, '/transactionOrderPage');
-    await expect(topPage(page)).toHaveAttribute('data-route', '/transactionOrderPage');
+    await openFromHomeGrid(page, '交易订单', '/transactionOrderPage');
     await expect(topPage(page).locator('.transaction-order-card').first()).toBeVisible();
   });
 
-  const lastBody = async (page: Parameters<typeof mockRequests>[0]) =>
-    (await mockRequests(page, ORDERS)).at(-1)?.body;
+  const lastBody = async (page: Page) => (await mockRequests(page, ORDERS)).at(-1)?.body;
 
   test('opens on seven days, changes the period and the month, searches and pages', async ({ page }) => {
     const orders = topPage(page);
@@ -98,11 +104,7 @@ test.describe('transaction orders', () => {
 
 test.describe('income ranking', () => {
   test('shows the ranking with its places', async ({ page }) => {
-    await mockFlag(page, 'notice.isPop', '0');
-    await signInAs(page, 'agent');
-    await page.goto('/');
-    await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
-    await openRoute(page, '/revenueRankPage');
+    await openFromHomeGrid(page, '收入榜单', '/revenueRankPage');
     const ranking = topPage(page);
     await expect(ranking.getByRole('heading')).toHaveText('排行榜单');
     const cells = ranking.locator('.revenue-rank-cell');
@@ -121,11 +123,7 @@ test.describe('income ranking', () => {
 
   test('an empty ranking says so', async ({ page }) => {
     await mockFlag(page, 'ranking.empty', '1');
-    await mockFlag(page, 'notice.isPop', '0');
-    await signInAs(page, 'agent');
-    await page.goto('/');
-    await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
-    await openRoute(page, '/revenueRankPage');
+    await openFromHomeGrid(page, '收入榜单', '/revenueRankPage');
     await expect(topPage(page).getByText('暂无排行榜数据')).toBeVisible();
   });
 });
