@@ -1,4 +1,4 @@
-import { readLoosely, readStrictly, StatisticsRecord, type RecordReader } from './statistics_record';
+import { readLoosely, strictly, ValueRecord, type FieldReader } from '../../../../common/model/value_record';
 
 export interface ChannelTradeFields {
   readonly payAmount?: number;
@@ -6,7 +6,7 @@ export interface ChannelTradeFields {
 }
 
 /** One acquiring channel's trade amount (yuan) in a period. */
-export class ChannelTradeModel extends StatisticsRecord implements ChannelTradeFields {
+export class ChannelTradeModel extends ValueRecord implements ChannelTradeFields {
   readonly payAmount?: number;
   /** The channel's company code; an unknown one is kept as sent. */
   readonly company?: string;
@@ -24,10 +24,10 @@ export class ChannelTradeModel extends StatisticsRecord implements ChannelTradeF
 
   /** Undefined when the object or a field has another JSON type than its own. */
   static tryFromJson(json: unknown): ChannelTradeModel | undefined {
-    return readStrictly(json, ChannelTradeModel.read);
+    return strictly(json, ChannelTradeModel.read);
   }
 
-  static read(r: RecordReader): ChannelTradeModel {
+  static read(r: FieldReader): ChannelTradeModel {
     return new ChannelTradeModel({ payAmount: r.decimal('payAmount'), company: r.text('company') });
   }
 

@@ -1,4 +1,4 @@
-import { readLoosely, readStrictly, StatisticsRecord, type RecordReader } from './statistics_record';
+import { readLoosely, strictly, ValueRecord, type FieldReader } from '../../../../common/model/value_record';
 
 export interface StatisticsShopFields {
   readonly smallAndMicro?: number;
@@ -8,7 +8,7 @@ export interface StatisticsShopFields {
 }
 
 /** The agent's merchants by kind, with the health grade of the merchant base. */
-export class StatisticsShopModel extends StatisticsRecord implements StatisticsShopFields {
+export class StatisticsShopModel extends ValueRecord implements StatisticsShopFields {
   readonly smallAndMicro?: number;
   readonly individual?: number;
   readonly enterprise?: number;
@@ -30,10 +30,10 @@ export class StatisticsShopModel extends StatisticsRecord implements StatisticsS
 
   /** Undefined when the object or a field has another JSON type than its own. */
   static tryFromJson(json: unknown): StatisticsShopModel | undefined {
-    return readStrictly(json, StatisticsShopModel.read);
+    return strictly(json, StatisticsShopModel.read);
   }
 
-  static read(r: RecordReader): StatisticsShopModel {
+  static read(r: FieldReader): StatisticsShopModel {
     return new StatisticsShopModel({
       smallAndMicro: r.int('smallAndMicro'),
       individual: r.int('individual'),

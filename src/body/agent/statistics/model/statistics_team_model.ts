@@ -1,4 +1,4 @@
-import { readLoosely, readStrictly, StatisticsRecord, type RecordReader } from './statistics_record';
+import { readLoosely, strictly, ValueRecord, type FieldReader } from '../../../../common/model/value_record';
 
 export interface TeamAgentFields {
   readonly todayAgent?: number;
@@ -11,7 +11,7 @@ export interface TeamAgentFields {
 }
 
 /** Counts of the agents in the agent's team. */
-export class TeamAgent extends StatisticsRecord implements TeamAgentFields {
+export class TeamAgent extends ValueRecord implements TeamAgentFields {
   readonly todayAgent?: number;
   readonly yesterdayAgent?: number;
   readonly monthAgent?: number;
@@ -36,10 +36,10 @@ export class TeamAgent extends StatisticsRecord implements TeamAgentFields {
   }
 
   static tryFromJson(json: unknown): TeamAgent | undefined {
-    return readStrictly(json, TeamAgent.read);
+    return strictly(json, TeamAgent.read);
   }
 
-  static read(r: RecordReader): TeamAgent {
+  static read(r: FieldReader): TeamAgent {
     return new TeamAgent({
       todayAgent: r.int('todayAgent'),
       yesterdayAgent: r.int('yesterdayAgent'),
@@ -79,7 +79,7 @@ export interface TeamMerchantFields {
 }
 
 /** Counts of the merchants of the agent's team (the total comes last here, unlike `TeamAgent`). */
-export class TeamMerchant extends StatisticsRecord implements TeamMerchantFields {
+export class TeamMerchant extends ValueRecord implements TeamMerchantFields {
   readonly todayMerchant?: number;
   readonly yesterdayMerchant?: number;
   readonly monthMerchant?: number;
@@ -104,10 +104,10 @@ export class TeamMerchant extends StatisticsRecord implements TeamMerchantFields
   }
 
   static tryFromJson(json: unknown): TeamMerchant | undefined {
-    return readStrictly(json, TeamMerchant.read);
+    return strictly(json, TeamMerchant.read);
   }
 
-  static read(r: RecordReader): TeamMerchant {
+  static read(r: FieldReader): TeamMerchant {
     return new TeamMerchant({
       todayMerchant: r.int('todayMerchant'),
       yesterdayMerchant: r.int('yesterdayMerchant'),
@@ -142,7 +142,7 @@ export interface StatisticsTeamFields {
 }
 
 /** How the agent's team of agents and merchants grew. */
-export class StatisticsTeamModel extends StatisticsRecord implements StatisticsTeamFields {
+export class StatisticsTeamModel extends ValueRecord implements StatisticsTeamFields {
   readonly teamAgent?: TeamAgent;
   readonly teamMerchant?: TeamMerchant;
 
@@ -159,10 +159,10 @@ export class StatisticsTeamModel extends StatisticsRecord implements StatisticsT
 
   /** Undefined when the object or a field, nested ones included, has another JSON type. */
   static tryFromJson(json: unknown): StatisticsTeamModel | undefined {
-    return readStrictly(json, StatisticsTeamModel.read);
+    return strictly(json, StatisticsTeamModel.read);
   }
 
-  static read(r: RecordReader): StatisticsTeamModel {
+  static read(r: FieldReader): StatisticsTeamModel {
     return new StatisticsTeamModel({
       teamAgent: r.nested('teamAgent', TeamAgent.read),
       teamMerchant: r.nested('teamMerchant', TeamMerchant.read),

@@ -1,5 +1,5 @@
 import { ChannelTradeModel } from './channel_trade_model';
-import { readLoosely, readStrictly, StatisticsRecord, type RecordReader } from './statistics_record';
+import { readLoosely, strictly, ValueRecord, type FieldReader } from '../../../../common/model/value_record';
 
 export interface StatisticsTradeFields {
   readonly todayTrade?: number;
@@ -25,7 +25,7 @@ export interface StatisticsTradeFields {
 }
 
 /** The agent's trade amounts (yuan) per period, each split into direct, indirect and channels. */
-export class StatisticsTradeModel extends StatisticsRecord implements StatisticsTradeFields {
+export class StatisticsTradeModel extends ValueRecord implements StatisticsTradeFields {
   readonly todayTrade?: number;
   readonly todayDirectTrade?: number;
   readonly todayIndirectTrade?: number;
@@ -80,10 +80,10 @@ export class StatisticsTradeModel extends StatisticsRecord implements Statistics
 
   /** Undefined when the object or a field, list elements included, has another JSON type. */
   static tryFromJson(json: unknown): StatisticsTradeModel | undefined {
-    return readStrictly(json, StatisticsTradeModel.read);
+    return strictly(json, StatisticsTradeModel.read);
   }
 
-  static read(r: RecordReader): StatisticsTradeModel {
+  static read(r: FieldReader): StatisticsTradeModel {
     return new StatisticsTradeModel({
       todayTrade: r.decimal('todayTrade'),
       todayDirectTrade: r.decimal('todayDirectTrade'),

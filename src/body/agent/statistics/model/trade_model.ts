@@ -1,5 +1,5 @@
 import { ChannelTradeModel } from './channel_trade_model';
-import { readLoosely, readStrictly, StatisticsRecord, type RecordReader } from './statistics_record';
+import { readLoosely, strictly, ValueRecord, type FieldReader } from '../../../../common/model/value_record';
 
 export interface TradeFields {
   readonly totalAmount?: number;
@@ -9,7 +9,7 @@ export interface TradeFields {
 }
 
 /** The trade of one period (yuan), as "/agent/dataModuleForType" sends it. */
-export class TradeModel extends StatisticsRecord implements TradeFields {
+export class TradeModel extends ValueRecord implements TradeFields {
   readonly totalAmount?: number;
   readonly directTrade?: number;
   readonly indirectTrade?: number;
@@ -30,10 +30,10 @@ export class TradeModel extends StatisticsRecord implements TradeFields {
 
   /** Undefined when the object or a field has another JSON type than its own. */
   static tryFromJson(json: unknown): TradeModel | undefined {
-    return readStrictly(json, TradeModel.read);
+    return strictly(json, TradeModel.read);
   }
 
-  static read(r: RecordReader): TradeModel {
+  static read(r: FieldReader): TradeModel {
     return new TradeModel({
       totalAmount: r.decimal('totalAmount'),
       directTrade: r.decimal('directTrade'),

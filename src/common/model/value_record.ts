@@ -1,6 +1,6 @@
-import { isMap, numText, type JsonMap } from '../../../../common/model/json';
+import { isMap, numText, type JsonMap } from './json';
 
-export type RecordValue = string | number | StatisticsRecord | readonly StatisticsRecord[] | undefined;
+export type RecordValue = string | number | ValueRecord | readonly ValueRecord[] | undefined;
 
 export interface RecordField {
   readonly key: string;
@@ -10,23 +10,26 @@ export interface RecordField {
 }
 
 /**
- * An immutable statistics record: value equality and hash over its fields in order (lists
- * element by element), a JSON map with the same keys and a text form for logs.
+ * An immutable reply record: value equality and hash over its kind and its fields in order (lists
+ * element by element), a JSON map with the same keys (absent fields as null) and a text form.
  */
-export abstract class StatisticsRecord {
+export abstract class ValueRecord {
   /** The class name for the text form (explicit: builds rename classes). */
   protected abstract recordName(): string;
 
   protected abstract fields(): readonly RecordField[];
 
   equals(other: unknown): boolean {
-    if (!(other instanceof StatisticsRecord) || other.constructor !== this.constructor) return false;
+    if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
     const theirs = other.fields();
     return this.fields().every((field, i) => sameValue(field.value, theirs[i].value));
   }
 
   get hashCode(): number {
-    return this.fields().reduce((hash, field) => (Math.imul(hash, 31) + hashOf(field.value)) | 0, 17);
+    return this.fields().reduce(
+      (hash, field) => (Math.imul(hash, 31) + hashOf(field.value)) | 0,
+      textHash(17, this.recordName()),
+    );
   }
 
   /** Nested records and list elements stay records; a JSON writer turns them into objects. */
@@ -48,28 +51,32 @@ export abstract class StatisticsRecord {
 }
 
 function sameValue(a: RecordValue, b: RecordValue): boolean {
-  if (a instanceof StatisticsRecord) return a.equals(b);
+  if (a instanceof ValueRecord) return a.equals(b);
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item: StatisticsRecord, i) => item.equals(b[i]));
+    return a.every((item: ValueRecord, i) => item.equals(b[i]));
   }
   return a === b;
 }
 
 function hashOf(value: RecordValue): number {
   if (value === undefined) return 0;
-  if (value instanceof StatisticsRecord) return value.hashCode;
+  if (value instanceof ValueRecord) return value.hashCode;
   if (Array.isArray(value))
-    return value.reduce((h: number, item: StatisticsRecord) => (Math.imul(h, 31) + item.hashCode) | 0, 1);
-  const text = String(value);
-  let hash = typeof value === 'number' ? 7 : 11;
+    return value.reduce((h: number, item: ValueRecord) => (Math.imul(h, 31) + item.hashCode) | 0, 1);
+  // Numbers by value (1 and 1.0 alike), kept apart from texts of the same digits.
+  return typeof value === 'number' ? textHash(7, String(value)) : textHash(11, String(value));
+}
+
+function textHash(seed: number, text: string): number {
+  let hash = seed;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
 }
 
 function textOf(value: RecordValue, decimal?: boolean): string {
   if (value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map((item: StatisticsRecord) => item.toString()).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map((item: ValueRecord) => item.toString()).join(', ')}]`;
   if (decimal && typeof value === 'number') return numText(value);
   return String(value);
 }
@@ -79,7 +86,7 @@ function textOf(value: RecordValue, decimal?: boolean): string {
  * type (a text for a number, an object for a list, a list element that is no object, a number for
  * a text) reads as absent and marks the object as wrongly typed, so a caller can refuse it.
  */
-export class RecordReader {
+export class FieldReader {
   private wrong = false;
   private readonly json: JsonMap;
 
@@ -115,7 +122,7 @@ export class RecordReader {
     return this.number(key);
   }
 
-  nested<T>(key: string, read: (reader: RecordReader) => T): T | undefined {
+  nested<T>(key: string, read: (reader: FieldReader) => T): T | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
     if (!isMap(value)) {
@@ -126,7 +133,7 @@ export class RecordReader {
   }
 
   /** One record per object of the array, in order; the list is read-only. */
-  list<T>(key: string, read: (reader: RecordReader) => T): readonly T[] | undefined {
+  list<T>(key: string, read: (reader: FieldReader) => T): readonly T[] | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) {
@@ -141,8 +148,8 @@ export class RecordReader {
     return Object.freeze(items);
   }
 
-  private inner<T>(json: JsonMap, read: (reader: RecordReader) => T): T {
-    const reader = new RecordReader(json);
+  private inner<T>(json: JsonMap, read: (reader: FieldReader) => T): T {
+    const reader = new FieldReader(json);
     const record = read(reader);
     if (reader.wrongType) this.wrong = true;
     return record;
@@ -158,13 +165,13 @@ export class RecordReader {
 }
 
 /** Never throws: a field of another JSON type reads as absent. */
-export function readLoosely<T>(json: unknown, read: (reader: RecordReader) => T): T {
-  return read(new RecordReader(json));
+export function readLoosely<T>(json: unknown, read: (reader: FieldReader) => T): T {
+  return read(new FieldReader(json));
 }
 
 /** The record, or undefined when the object or any field of it had a wrong JSON type. */
-export function readStrictly<T>(json: unknown, read: (reader: RecordReader) => T): T | undefined {
-  const reader = new RecordReader(json);
+export function strictly<T>(json: unknown, read: (reader: FieldReader) => T): T | undefined {
+  const reader = new FieldReader(json);
   const record = read(reader);
   return reader.wrongType ? undefined : record;
 }
