@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export type Failure = 'unauthorized' | 'network' | 'status500' | 'badJson';
+export type Failure = 'unauthorized' | 'network' | 'status500' | 'badJson' | 'slow';
 
 export interface LoggedRequest {
   method: string;

@@ -1,7 +1,8 @@
 // Failure injection and a request log for the stand-in back-end. The browser build reads the
 // failures from localStorage ("mock.control") so an e2e test can set them before the page loads.
 
-export type Failure = 'unauthorized' | 'network' | 'status500' | 'badJson';
+/** 'slow' answers after the client's 10 s time-out (or after the "slow.ms" switch). */
+export type Failure = 'unauthorized' | 'network' | 'status500' | 'badJson' | 'slow';
 
 export interface LoggedRequest {
   method: string;

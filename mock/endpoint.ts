@@ -71,6 +71,8 @@ export function endpoint(
     mockControl.log.push({ method: method.toUpperCase(), path, query, body, headers });
     const failure = mockControl.failureFor(path);
     if (failure === 'network') return HttpResponse.error();
+    if (failure === 'slow')
+      await new Promise((r) => setTimeout(r, Number(mockControl.flag('slow.ms') ?? 11_000)));
     if (failure === 'status500') return HttpResponse.json({ code: 500, msg: '服务器错误' }, { status: 500 });
     if (failure === 'badJson') return new HttpResponse('<html>bad gateway</html>', { status: 200 });
     if (failure === 'unauthorized')

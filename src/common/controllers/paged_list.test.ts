@@ -109,6 +109,22 @@ describe('PagedList', () => {
     expect([list.footer, list.canLoadMore]).toEqual(['noMore', false]);
   });
 
+  it('ends the list at an empty page even when the total promises more', async () => {
+    const asked = serve((body) =>
+      HttpResponse.json({
+        code: 200,
+        msg: 'ok',
+        data: { total: 25, rows: body.pageNum === 1 ? all.slice(0, 10) : [] },
+      }),
+    );
+    const { list } = make();
+    await list.loadNewData();
+    await list.loadMoreData();
+    await list.loadMoreData();
+    expect(asked.map((b) => b.pageNum)).toEqual([1, 2]);
+    expect([list.rows.length, list.footer, list.canLoadMore]).toEqual([10, 'noMore', false]);
+  });
+
   it('counts a first load that failed as loaded, so the screen can show its placeholder', async () => {
     serve(dropped);
     const { list, onChange } = make({ withLoading: true });

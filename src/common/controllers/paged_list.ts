@@ -97,6 +97,7 @@ export class PagedList<T> {
     onChange();
     const run = withLoading ? runWithLoading : runAction;
     let outcome = 'failed' as Outcome;
+    let emptyPage = false;
     await run(async () => {
       const res = method === 'get' ? await ApiManager.get(api, body) : await ApiManager.post(api, body);
       if (generation !== this.generation) return;
@@ -106,6 +107,7 @@ export class PagedList<T> {
         const rows = (res.dataPage.rows ?? []).map(row);
         this.total = res.dataPage.total ?? 0;
         this.rows = requested === 1 ? rows : [...this.rows, ...rows];
+        emptyPage = rows.length === 0;
         outcome = 'page';
       } else {
         this.options.onOtherReply?.(res);
@@ -115,10 +117,10 @@ export class PagedList<T> {
     if (generation !== this.generation) return;
     if (outcome === 'failed') this.pageNum = this.answeredPage;
     else this.answeredPage = requested;
-    this.settle(refresh, outcome);
+    this.settle(refresh, outcome, emptyPage);
   }
 
-  private settle(refresh: boolean, outcome: Outcome): void {
+  private settle(refresh: boolean, outcome: Outcome, emptyPage: boolean): void {
     this.loaded = true;
     this.updatedAt = new Date();
     if (refresh) {
@@ -126,7 +128,8 @@ export class PagedList<T> {
       this.refreshResult = outcome === 'failed' ? 'failed' : 'success';
     }
     if (outcome === 'page') {
-      this.footer = this.rows.length >= this.total ? 'noMore' : 'idle';
+      // An empty page ends the list even when "total" promises more, or the footer would ask forever.
+      this.footer = this.rows.length >= this.total || emptyPage ? 'noMore' : 'idle';
     } else if (outcome === 'other') {
       // A reply without a page has nothing further to page through.
       this.footer = 'noMore';
