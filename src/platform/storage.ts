@@ -121,8 +121,13 @@ export class NativeBackend implements StoreBackend {
       if (value !== null) out.set(key, value);
     }
     for (const key of this.secureKeys) {
-      const value = await SecureStorage.getItem(key);
-      if (value !== null) out.set(key, value);
+      try {
+        const value = await SecureStorage.getItem(key);
+        if (value !== null) out.set(key, value);
+      } catch {
+        // A record the Keystore can no longer decrypt (say after a backup restore) counts as
+        // none, so the start opens the sign-in page instead of stopping.
+      }
     }
     return out;
   }

@@ -4,6 +4,7 @@ import { mockControl } from '../../../../mock/control';
 import { appCtrl } from '../../../common/controllers/app_controller';
 import { UserInformation } from '../../../other/user/user_information';
 import { setObjectStore, type ObjectStore, type ObjectStoreConfig } from '../../../platform/object_store';
+import { nav } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry';
 import { RecordingWechat, setWechat } from '../../../platform/wechat';
 import { renderApp } from '../../../test/app_harness';
@@ -106,5 +107,16 @@ describe('agent tab bar', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(mockControl.requests().length).toBe(before);
     expect(registry.find(TabBarController)?.selectedIndex).toBe(2);
+  });
+
+  it('a tab reload that lands after the tab bar is gone registers nothing', async () => {
+    setup();
+    await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(4));
+    const { tabs } = await import('../../../routers/pages/subsystem_3');
+    fireEvent.click(tab('数据'));
+    void nav.replaceAll('/loginPage');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(registry.isRegistered(tabs.StatisticsShopController)).toBe(false);
+    expect(registry.isRegistered(TabBarController)).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { ZPCosManager } from '../../../../other/tool/zp_cos_manager';
 import { settings } from '../../../../config/settings';
 import { zpAssets } from '../../../../config/image_assets';
 import { Controller } from '../../../../platform/controller';
+import { nav } from '../../../../platform/navigation';
 import { registry } from '../../../../platform/registry';
 import { wechat } from '../../../../platform/wechat';
 import { MineController } from '../../mine/controller/mine_controller';
@@ -46,10 +47,13 @@ export class TabBarController extends Controller {
     const route = this.route;
     switch (this.selectedIndex) {
       case 0:
-        void loadAgentTabs().then((t) => registry.obtain(t.HomeController, route).onHomeData());
+        void loadAgentTabs().then((t) => {
+          if (this.routeAlive()) void registry.obtain(t.HomeController, route).onHomeData();
+        });
         break;
       case 1:
         void loadAgentTabs().then((t) => {
+          if (!this.routeAlive()) return;
           void registry.obtain(t.StatisticsShopController, route).loadData();
           void registry.obtain(t.StatisticsTeamController, route).loadData();
           void registry.obtain(t.StatisticsTradeController, route).loadData();
@@ -61,6 +65,13 @@ export class TabBarController extends Controller {
       default:
         break;
     }
+  }
+
+  // The chunk may arrive after the tab bar is gone (a 401 meanwhile): register nothing then, or
+  // the controller would outlive every route and be reused stale after the next sign-in.
+  private routeAlive(): boolean {
+    const key = this.route?.key;
+    return nav.routes.some((r) => r.key === key);
   }
 
   /** WeChat registration, then the object-storage settings and the upload client. */
