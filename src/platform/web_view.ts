@@ -1,4 +1,5 @@
 import { isNative } from './native';
+import { launcher } from './launcher';
 
 /**
  * The in-app web view, as the web page screen uses it.
@@ -130,34 +131,17 @@ export class SystemBrowserWebView implements WebViewPort {
   dispose(): void {}
 }
 
-async function openExternalNative(url: string): Promise<boolean> {
-  try {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    const { completed } = await AppLauncher.openUrl({ url });
-    return completed;
-  } catch {
-    return false;
-  }
-}
-
-function openExternalBrowser(url: string): Promise<boolean> {
-  try {
-    const opened = window.open(url, '_blank');
-    if (opened) opened.opener = null;
-    return Promise.resolve(opened !== null);
-  } catch {
-    return Promise.resolve(false);
-  }
-}
+// Links that leave the app go through the one launcher.
+const openExternal = (url: string): Promise<boolean> => launcher().openExternal(url);
 
 const nativePlatform: WebViewPlatform = {
-  create: (options) => new SystemBrowserWebView(options, openExternalNative),
-  openExternal: openExternalNative,
+  create: (options) => new SystemBrowserWebView(options, openExternal),
+  openExternal,
 };
 
 const browserPlatform: WebViewPlatform = {
   create: (options) => new FrameWebView(options),
-  openExternal: openExternalBrowser,
+  openExternal,
 };
 
 let override: WebViewPlatform | undefined;

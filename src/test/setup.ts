@@ -1,4 +1,4 @@
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, waitFor } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -35,7 +35,7 @@ beforeEach(async () => {
   appCtrl.cosModel = undefined;
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   server.resetHandlers();
   mockControl.reset();
@@ -43,4 +43,8 @@ afterEach(() => {
   nav.reset();
   registry.reset();
   closeAllOverlays();
+  // A toast leaves the DOM asynchronously; the next test must not see this one's.
+  await waitFor(() => {
+    if (document.querySelector('.adm-toast-main')) throw new Error('toast still shown');
+  }).catch(() => {});
 });

@@ -42,11 +42,10 @@ export class AppController extends Controller {
   }
 
   /** Stores a new session in the order sign-in and password reset rely on. */
-  storeSession(data: Record<string, unknown> | undefined, side: number): void {
-    this.userManager.saveMap(data ?? {});
+  /** The callers hand over only records that read back (see `sessionRecordOf`). */
+  storeSession(data: Record<string, unknown>, side: number): void {
+    this.userManager.saveMap(data);
     this.userInformation = this.userManager.readSafely();
-    // A reply whose record cannot be read still signs in with what it carries.
-    this.userInformation ??= UserInformation.fromJson({});
     this.updateUserType(side);
   }
 

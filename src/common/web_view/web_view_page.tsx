@@ -1,7 +1,5 @@
-import { zpAssets } from '../../config/image_assets';
-import { zpColor } from '../../config/app_color';
 import { usePageController } from '../../platform/use_controller';
-import { ZPText } from '../widgets/zp_text';
+import { TitleBar } from '../widgets/title_bar';
 import { WebController } from './web_controller';
 import { WebViewHost } from './web_view_host';
 import './web_view_page.css';
@@ -10,16 +8,12 @@ export function WebViewPage() {
   const c = usePageController(WebController);
   return (
     <div className="web-view-page">
-      <header className="web-view-header">
-        <button type="button" className="web-view-back" aria-label="返回" onClick={() => c.onBack()}>
-          <img src={zpAssets.commonBlackBackIcon} alt="" />
-        </button>
-        <div className="web-view-title" role="heading" aria-level={1}>
-          {c.showTitle ? (
-            <ZPText text={c.title ?? ''} font={17} weight={600} color={zpColor.mainText} />
-          ) : null}
-        </div>
-      </header>
+      <TitleBar
+        title={c.title ?? ''}
+        hideTitle={!c.showTitle}
+        onBack={() => c.onBack()}
+        className="web-view-header"
+      />
       <div className="web-view-body">
         {c.url ? <WebViewHost port={c.webView} /> : null}
         {c.url && c.progress < 1 ? (

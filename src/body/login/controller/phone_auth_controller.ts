@@ -16,9 +16,7 @@ export class PhoneAuthController extends Controller {
   readonly codeController = new TextEditController();
   readonly countdown = new SmsCountdown(() => this.update());
   userType = 1;
-  // One request of each kind at a time: repeated taps would send repeated SMS or open several
-  // new-password pages.
-  private sendBusy = false;
+  // One code check at a time: repeated taps would open several new-password pages.
   private checkBusy = false;
   private closed = false;
 
@@ -45,24 +43,8 @@ export class PhoneAuthController extends Controller {
 
   onCodeChanged(_text: string): void {}
 
-  async onSendCode(): Promise<void> {
-    if (this.countdown.sending || this.sendBusy) return;
-    const phone = this.phoneController.text;
-    if (!Tool.isPhoneFormat(phone)) return showToast('请输入正确的手机号');
-    this.sendBusy = true;
-    try {
-      await runAction(async () => {
-        const res = await ApiManager.post(this.isAgent ? Api.sendCode : Api.mmsSendCode, {
-          phone,
-          codeType: '1',
-        });
-        if (res.code !== 200) return showToast(res.msg);
-        showToast('发送成功，请注意查收');
-        if (!this.closed) this.countdown.start();
-      });
-    } finally {
-      this.sendBusy = false;
-    }
+  onSendCode(): Promise<void> {
+    return this.countdown.send(this.phoneController.text, '1', this.isAgent, () => !this.closed);
   }
 
   async onNextStep(): Promise<void> {

@@ -20,8 +20,7 @@ export class RegisterController extends Controller {
   isSelected = false;
   /** 1 agent; any other value uses the merchant endpoints. */
   userType = 1;
-  // One request of each kind at a time: repeated taps would send repeated SMS or sign-ups.
-  private sendBusy = false;
+  // One sign-up at a time: repeated taps would send repeated sign-ups.
   private registerBusy = false;
   private closed = false;
 
@@ -65,24 +64,8 @@ export class RegisterController extends Controller {
     openPrivacyAgreement(settings.registerPrivacyPath);
   }
 
-  async onSendCode(): Promise<void> {
-    if (this.countdown.sending || this.sendBusy) return;
-    const phone = this.phoneController.text;
-    if (!Tool.isPhoneFormat(phone)) return showToast('请输入正确的手机号');
-    this.sendBusy = true;
-    try {
-      await runAction(async () => {
-        const res = await ApiManager.post(this.isAgent ? Api.sendCode : Api.mmsSendCode, {
-          phone,
-          codeType: '6',
-        });
-        if (res.code !== 200) return showToast(res.msg);
-        showToast('发送成功，请注意查收');
-        if (!this.closed) this.countdown.start();
-      });
-    } finally {
-      this.sendBusy = false;
-    }
+  onSendCode(): Promise<void> {
+    return this.countdown.send(this.phoneController.text, '6', this.isAgent, () => !this.closed);
   }
 
   async onRegister(): Promise<void> {

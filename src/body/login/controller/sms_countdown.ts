@@ -1,3 +1,8 @@
+import { Api } from '../../../api/api';
+import { ApiManager, runAction } from '../../../api/api_manager';
+import { Tool } from '../../../other/tool/tool';
+import { showToast } from '../../../platform/toast';
+
 /**
  * The send-code button's countdown: idle (count 60, not sending) until a successful send, then
  * one tick a second down to "0s"; the tick after that resets it to "获取验证码".
@@ -10,10 +15,32 @@ export class SmsCountdown {
   /** Set while the countdown runs; taps on the button do nothing meanwhile. */
   sending = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  // One send at a time: repeated taps would send repeated SMS.
+  private busy = false;
   private readonly changed: () => void;
 
   constructor(changed: () => void) {
     this.changed = changed;
+  }
+
+  /**
+   * Sends a verification code to `phone` at the side's endpoint (no loading overlay) and starts
+   * counting once it was sent, unless the page has gone meanwhile.
+   */
+  async send(phone: string, codeType: string, agent: boolean, pageOpen: () => boolean): Promise<void> {
+    if (this.sending || this.busy) return;
+    if (!Tool.isPhoneFormat(phone)) return showToast('请输入正确的手机号');
+    this.busy = true;
+    try {
+      await runAction(async () => {
+        const res = await ApiManager.post(agent ? Api.sendCode : Api.mmsSendCode, { phone, codeType });
+        if (res.code !== 200) return showToast(res.msg);
+        showToast('发送成功，请注意查收');
+        if (pageOpen()) this.start();
+      });
+    } finally {
+      this.busy = false;
+    }
   }
 
   start(): void {

@@ -32,7 +32,7 @@ describe('message page', () => {
     expect(bodies()).toEqual([{ pageNum: 1, pageSize: '10' }]);
     expect(titles()).toEqual(seedTitles.slice(0, 10));
     expect(topLayer().querySelector('[role="heading"]')!.textContent).toBe('消息');
-    const back = topLayer().querySelector<HTMLImageElement>('.message-notification-back img')!;
+    const back = topLayer().querySelector<HTMLImageElement>('.message-notification-bar .title-bar-back img')!;
     expect(back.getAttribute('src')).toBe('assets/images/common_black_back_icon.png');
     expect(loading.visible).toBe(false);
   });
@@ -75,7 +75,7 @@ describe('message page', () => {
       const result = nav.push('/messageNotificationPage');
       await waitFor(() => expect(cards()).toHaveLength(10));
       if (opening === 1) await act(() => controller().loadMoreData());
-      fireEvent.click(topLayer().querySelector('.message-notification-back')!);
+      fireEvent.click(topLayer().querySelector('.message-notification-bar .title-bar-back')!);
       await expect(result).resolves.toBeUndefined();
       expect(registry.isRegistered(MessageNotificationController)).toBe(false);
     }

@@ -31,7 +31,7 @@ describe('income ranking', () => {
       '*',
       '孙*',
     ]);
-    expect(topLayer().querySelector('.revenue-rank-title')!.textContent).toBe('排行榜单');
+    expect(topLayer().querySelector('.revenue-rank-bar .title-bar-title')!.textContent).toBe('排行榜单');
   });
 
   it('gives the first three places their gradients and the rest plain grey', async () => {

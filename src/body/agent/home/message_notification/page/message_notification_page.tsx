@@ -1,7 +1,6 @@
 import { zpAssets } from '../../../../../config/image_assets';
-import { zpColor } from '../../../../../config/app_color';
 import { PagedListView } from '../../../../../common/widgets/paged_list_view';
-import { ZPText } from '../../../../../common/widgets/zp_text';
+import { TitleBar } from '../../../../../common/widgets/title_bar';
 import { nav } from '../../../../../platform/navigation';
 import { usePageController } from '../../../../../platform/use_controller';
 import { MessageNotificationController } from '../controller/message_notification_controller';
@@ -17,19 +16,7 @@ export function MessageNotificationPage() {
   const c = usePageController(MessageNotificationController);
   return (
     <div className="message-notification-page">
-      <header className="message-notification-bar">
-        <button
-          type="button"
-          className="message-notification-back"
-          aria-label="返回"
-          onClick={() => nav.pop()}
-        >
-          <img src={zpAssets.commonBlackBackIcon} alt="" />
-        </button>
-        <div className="message-notification-bar-title" role="heading" aria-level={1}>
-          <ZPText text="消息" font={17} weight={600} color={zpColor.mainText} />
-        </div>
-      </header>
+      <TitleBar title="消息" onBack={() => nav.pop()} className="message-notification-bar" />
       <PagedListView
         list={c.list}
         renderRow={renderRow}

@@ -1,7 +1,6 @@
 import { zpAssets } from '../../../../../config/image_assets';
-import { zpColor } from '../../../../../config/app_color';
 import { PlaceholderView } from '../../../../../common/widgets/placeholder_view';
-import { ZPText } from '../../../../../common/widgets/zp_text';
+import { TitleBar } from '../../../../../common/widgets/title_bar';
 import { nav } from '../../../../../platform/navigation';
 import { usePageController } from '../../../../../platform/use_controller';
 import { RevenueRankController } from '../controller/revenue_rank_controller';
@@ -12,14 +11,7 @@ export function RevenueRankPage() {
   const c = usePageController(RevenueRankController);
   return (
     <div className="revenue-rank-page">
-      <header className="revenue-rank-bar">
-        <button type="button" className="revenue-rank-back" aria-label="返回" onClick={() => nav.pop()}>
-          <img src={zpAssets.commonBlackBackIcon} alt="" />
-        </button>
-        <div className="revenue-rank-title" role="heading" aria-level={1}>
-          <ZPText text="排行榜单" font={17} weight={600} color={zpColor.mainText} />
-        </div>
-      </header>
+      <TitleBar title="排行榜单" onBack={() => nav.pop()} className="revenue-rank-bar" />
       {c.rankList.length === 0 ? (
         <PlaceholderView message="暂无排行榜数据" image={zpAssets.commonAddressPlaceholder} opeStr="" />
       ) : (

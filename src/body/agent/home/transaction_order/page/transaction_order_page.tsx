@@ -3,7 +3,7 @@ import { useCallback, type KeyboardEvent } from 'react';
 import { zpAssets } from '../../../../../config/image_assets';
 import { PagedListView } from '../../../../../common/widgets/paged_list_view';
 import { useEditText, type TextEditController } from '../../../../../common/widgets/text_edit_controller';
-import { ZPText } from '../../../../../common/widgets/zp_text';
+import { TitleBar } from '../../../../../common/widgets/title_bar';
 import { nav } from '../../../../../platform/navigation';
 import { usePageController } from '../../../../../platform/use_controller';
 import { TransactionOrderController } from '../controller/transaction_order_controller';
@@ -30,22 +30,15 @@ export function TransactionOrderPage() {
   return (
     <div className="transaction-order-page">
       <div className="transaction-order-top">
-        <header className="transaction-order-bar">
-          <button
-            type="button"
-            className="transaction-order-back"
-            aria-label="返回"
-            onClick={() => nav.pop()}
-          >
-            <img src={zpAssets.commonWhiteBackIcon} alt="" />
-          </button>
-          <div className="transaction-order-title" role="heading" aria-level={1}>
-            <ZPText text="交易订单" font={17} weight={600} color="#FFFFFF" />
-          </div>
-          <div className="transaction-order-range">
+        <TitleBar
+          title="交易订单"
+          light
+          onBack={() => nav.pop()}
+          className="transaction-order-bar"
+          right={
             <DateRangeMenuView text={c.dateRangeText} onChoose={(range) => c.onUpdateDateRange(range)} />
-          </div>
-        </header>
+          }
+        />
         <div className="transaction-order-search-panel">
           <SearchField controller={c.searchController} onSearch={() => void c.onSearch()} />
         </div>
