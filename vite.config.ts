@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
@@ -6,6 +7,11 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkBaseUrl } from './scripts/base_url_check.ts';
 
 const require = createRequire(import.meta.url);
+
+export const aliases = [
+  { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+  { find: /^@mock\//, replacement: fileURLToPath(new URL('./mock/', import.meta.url)) },
+];
 
 // The stand-in back-end's service worker is served by the dev server and emitted only into
 // builds made with the mock enabled; the production bundle never carries it.
@@ -33,6 +39,7 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkBaseUrl(env.VITE_API_BASE_URL);
   return {
     base: './',
+    resolve: { alias: aliases },
     plugins: [react(), mockWorker(useMock)],
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

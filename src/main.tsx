@@ -22,7 +22,7 @@ unstableSetRender((node, container) => {
 
 async function main(): Promise<void> {
   if (import.meta.env.VITE_USE_MOCK === 'true') {
-    const { startMockWorker, seedFromQuery } = await import('../mock/browser');
+    const { startMockWorker, seedFromQuery } = await import('@mock/browser');
     seedFromQuery();
     await startMockWorker();
     // e2e hooks; only in builds with the stand-in back-end.

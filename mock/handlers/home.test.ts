@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Api } from '../../src/api/api';
-import { ApiManager } from '../../src/api/api_manager';
-import { mockControl } from '../control';
+import { Api } from '@/api/api';
+import { ApiManager } from '@/api/api_manager';
+import { mockControl } from '@mock/control';
 
 describe('home stand-in endpoints', () => {
   it('pages the messages ten at a time, and empties them on demand', async () => {

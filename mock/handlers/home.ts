@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
-import { mockControl } from '../control';
-import { endpoint, ok, page } from '../endpoint';
-import { seedMessages } from '../seed/home';
+import { mockControl } from '@mock/control';
+import { endpoint, ok, page } from '@mock/endpoint';
+import { seedMessages } from '@mock/seed/home';
 
 // Switches:
 //   "version.strategy": "0" | "1" | "2" (anything else: no update offered)

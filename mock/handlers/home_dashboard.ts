@@ -1,14 +1,14 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { mockControl } from '../control';
-import { db, type SeedUser } from '../db';
-import { endpoint, ok, refuse, type Json } from '../endpoint';
+import { mockControl } from '@mock/control';
+import { db, type SeedUser } from '@mock/db';
+import { endpoint, ok, refuse, type Json } from '@mock/endpoint';
 import {
   bannerColors,
   homeFigures,
   inviterCodes,
   newAgentFigures,
   seedBanners,
-} from '../seed/home_dashboard';
+} from '@mock/seed/home_dashboard';
 
 // The agent's home data, the banners and the invite-code binding.
 //

@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
-import { mockControl } from '../control';
-import { endpoint, ok, page } from '../endpoint';
-import { seedOrders, seedRanking } from '../seed/orders';
+import { mockControl } from '@mock/control';
+import { endpoint, ok, page } from '@mock/endpoint';
+import { seedOrders, seedRanking } from '@mock/seed/orders';
 
 // Switches:
 //   "orders.empty": "1" answers every order list with no rows

@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
-import { endpoint, ok } from '../endpoint';
-import { commonAreaTree, lklBankAreaTree, storeAreaTree } from '../seed/region';
+import { endpoint, ok } from '@mock/endpoint';
+import { commonAreaTree, lklBankAreaTree, storeAreaTree } from '@mock/seed/region';
 
 // The region picker posts {"company": ...}; the trees do not depend on it here.
 export const regionHandlers: HttpHandler[] = [

@@ -1,8 +1,8 @@
 import type { HttpHandler } from 'msw';
-import { settings } from '../../src/config/settings';
-import { mockControl } from '../control';
-import { db, sessionOf, SMS_CODE, type SeedUser, type Side } from '../db';
-import { endpoint, ok, refuse, type Json } from '../endpoint';
+import { settings } from '@/config/settings';
+import { mockControl } from '@mock/control';
+import { db, sessionOf, SMS_CODE, type SeedUser, type Side } from '@mock/db';
+import { endpoint, ok, refuse, type Json } from '@mock/endpoint';
 
 // Sign-in, registration, SMS codes, password reset (both sides) and the agent's electronic
 // signature. Every SMS carries the code SMS_CODE. Switches: "sms.refuse" = "1" refuses every send,

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { mockControl } from '../control';
-import { endpoint, ok, refuse } from '../endpoint';
+import { mockControl } from '@mock/control';
+import { endpoint, ok, refuse } from '@mock/endpoint';
 
 // Stand-in storage settings: made-up keys, which only the stand-in object store below accepts.
 const ossConfig = {

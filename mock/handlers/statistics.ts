@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
-import { mockControl } from '../control';
-import { endpoint, ok, refuse, type Envelope } from '../endpoint';
+import { mockControl } from '@mock/control';
+import { endpoint, ok, refuse, type Envelope } from '@mock/endpoint';
 
 // The agent's statistics. Switches (mockControl.set):
 //   "statistics.team" / "statistics.trade" / "statistics.shop" / "statistics.period":

@@ -1,10 +1,10 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { appCtrl } from '../common/controllers/app_controller';
-import { settings } from '../config/settings';
-import { cachedAppVersion, cachedDeviceName } from '../platform/device';
-import { nav } from '../platform/navigation';
-import { closeAllOverlays, loading } from '../platform/toast';
-import { routerName } from '../routers/router_name';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { settings } from '@/config/settings';
+import { cachedAppVersion, cachedDeviceName } from '@/platform/device';
+import { nav } from '@/platform/navigation';
+import { closeAllOverlays, loading } from '@/platform/toast';
+import { routerName } from '@/routers/router_name';
 import type { ApiMember } from './api';
 import { BaseRes, ReplyFormatError } from './base_res';
 import type { OCR } from './ocr';

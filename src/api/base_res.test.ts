@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../mock/node';
+import { server } from '@mock/node';
 import { Api } from './api';
 import { ApiManager, ReplyError } from './api_manager';
 import { BasePage, BaseRes, ReplyFormatError } from './base_res';

@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '../common/model/json';
+import { isMap, type JsonMap } from '@/common/model/json';
 
 export class ReplyFormatError extends Error {}
 

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { isNative } from './native';
 
 // Read once at start-up (see loadDeviceInfo) so request headers can be set synchronously.

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockControl } from '../../mock/control';
-import { OBJECT_STORE } from '../../mock/handlers/shell';
-import { Api } from '../api/api';
-import { ApiManager } from '../api/api_manager';
-import { appCtrl } from '../common/controllers/app_controller';
-import { CosModel } from '../common/model/cos_model';
-import { ZPCosManager } from '../other/tool/zp_cos_manager';
-import { UserInformation } from '../other/user/user_information';
-import { expectToast } from '../test/toast';
+import { mockControl } from '@mock/control';
+import { OBJECT_STORE } from '@mock/handlers/shell';
+import { Api } from '@/api/api';
+import { ApiManager } from '@/api/api_manager';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { CosModel } from '@/common/model/cos_model';
+import { ZPCosManager } from '@/other/tool/zp_cos_manager';
+import { UserInformation } from '@/other/user/user_information';
+import { expectToast } from '@/test/toast';
 import { CosObjectStore, setObjectStore } from './object_store';
 
 // A tiny PNG header is enough: the store takes whatever bytes the local file holds.

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { ComingSoonPage } from './coming_soon_page';
 import { ROUTE_SPECS, type RouteSpec } from './route_specs';
-import { SplashPage } from '../body/splash/page/splash_page';
+import { SplashPage } from '@/body/splash/page/splash_page';
 
 export type PageMap = Partial<Record<string, ComponentType>>;
 

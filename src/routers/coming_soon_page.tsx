@@ -1,4 +1,4 @@
-import { PageFrame } from '../common/widgets/page_frame';
+import { PageFrame } from '@/common/widgets/page_frame';
 
 /** Stand-in for a screen that is not built yet: its title, a back arrow and nothing else. */
 export function ComingSoonPage({ title }: { title: string }) {

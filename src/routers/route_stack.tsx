@@ -1,6 +1,6 @@
 import { Suspense, useSyncExternalStore } from 'react';
-import { nav, type Route } from '../platform/navigation';
-import { RouteContext } from '../platform/use_controller';
+import { nav, type Route } from '@/platform/navigation';
+import { RouteContext } from '@/platform/use_controller';
 import { appRouter } from './app_router';
 
 function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: number }) {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { MyApp } from '../my_app';
-import { nav } from '../platform/navigation';
+import { MyApp } from '@/my_app';
+import { nav } from '@/platform/navigation';
 
 /** Renders the whole app with `name` as the only page. */
 export function renderApp(name: string, argument?: unknown) {

@@ -2,14 +2,14 @@ import { cleanup, configure, waitFor } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { mockControl } from '../../mock/control';
-import { resetDb } from '../../mock/db';
-import { server } from '../../mock/node';
-import { appCtrl } from '../common/controllers/app_controller';
-import { nav } from '../platform/navigation';
-import { registry } from '../platform/registry';
-import { KeyValueStore, MemoryBackend } from '../platform/storage';
-import { closeAllOverlays } from '../platform/toast';
+import { mockControl } from '@mock/control';
+import { resetDb } from '@mock/db';
+import { server } from '@mock/node';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { KeyValueStore, MemoryBackend } from '@/platform/storage';
+import { closeAllOverlays } from '@/platform/toast';
 
 unstableSetRender((node, container) => {
   const holder = container as Element & { _reactRoot?: Root };

@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockControl } from '../../../mock/control';
-import { endpoint, ok } from '../../../mock/endpoint';
-import { server } from '../../../mock/node';
-import { Api } from '../../api/api';
-import { ApiManager } from '../../api/api_manager';
-import { appCtrl } from '../../common/controllers/app_controller';
-import { zpSession } from '../../config/app_session';
-import { settings } from '../../config/settings';
-import { installFakeWebView } from '../../platform/fake_web_view';
-import { nav } from '../../platform/navigation';
-import { registry } from '../../platform/registry';
-import { loading } from '../../platform/toast';
-import { renderApp, topLayer } from '../../test/app_harness';
-import { expectToast, toastTexts } from '../../test/toast';
+import { mockControl } from '@mock/control';
+import { endpoint, ok } from '@mock/endpoint';
+import { server } from '@mock/node';
+import { Api } from '@/api/api';
+import { ApiManager } from '@/api/api_manager';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { zpSession } from '@/config/app_session';
+import { settings } from '@/config/settings';
+import { installFakeWebView } from '@/platform/fake_web_view';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { loading } from '@/platform/toast';
+import { renderApp, topLayer } from '@/test/app_harness';
+import { expectToast, toastTexts } from '@/test/toast';
 
 const USER_KEYS = [
   'userId',

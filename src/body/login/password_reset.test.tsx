@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockControl } from '../../../mock/control';
-import { db } from '../../../mock/db';
-import { endpoint, ok } from '../../../mock/endpoint';
-import { server } from '../../../mock/node';
-import { appCtrl } from '../../common/controllers/app_controller';
-import { zpSession } from '../../config/app_session';
-import { nav } from '../../platform/navigation';
-import { renderApp, topLayer } from '../../test/app_harness';
-import { expectToast, toastTexts } from '../../test/toast';
+import { mockControl } from '@mock/control';
+import { db } from '@mock/db';
+import { endpoint, ok } from '@mock/endpoint';
+import { server } from '@mock/node';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { zpSession } from '@/config/app_session';
+import { nav } from '@/platform/navigation';
+import { renderApp, topLayer } from '@/test/app_harness';
+import { expectToast, toastTexts } from '@/test/toast';
 
 const names = () => nav.routes.map((r) => r.name);
 const top = () => within(topLayer());

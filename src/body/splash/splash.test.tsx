@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appCtrl } from '../../common/controllers/app_controller';
-import { zpSession } from '../../config/app_session';
-import { nav } from '../../platform/navigation';
-import { renderApp } from '../../test/app_harness';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { zpSession } from '@/config/app_session';
+import { nav } from '@/platform/navigation';
+import { renderApp } from '@/test/app_harness';
 
 const names = () => nav.routes.map((r) => r.name);
 

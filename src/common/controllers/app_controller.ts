@@ -1,10 +1,10 @@
-import { zpSession } from '../../config/app_session';
-import { Controller } from '../../platform/controller';
-import { registry } from '../../platform/registry';
-import { defaultBackend, KeyValueStore } from '../../platform/storage';
-import { UserInformation } from '../../other/user/user_information';
-import { UserManager } from '../../other/user/user_manager';
-import type { CosModel } from '../model/cos_model';
+import { zpSession } from '@/config/app_session';
+import { Controller } from '@/platform/controller';
+import { registry } from '@/platform/registry';
+import { defaultBackend, KeyValueStore } from '@/platform/storage';
+import { UserInformation } from '@/other/user/user_information';
+import { UserManager } from '@/other/user/user_manager';
+import type { CosModel } from '@/common/model/cos_model';
 
 /** App-wide state: the store, the signed-in user and the object-storage settings. */
 export class AppController extends Controller {

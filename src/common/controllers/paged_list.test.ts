@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { page } from '../../../mock/endpoint';
-import { server } from '../../../mock/node';
-import { Api } from '../../api/api';
-import { loading } from '../../platform/toast';
-import { readInt, type JsonMap } from '../model/json';
+import { page } from '@mock/endpoint';
+import { server } from '@mock/node';
+import { Api } from '@/api/api';
+import { loading } from '@/platform/toast';
+import { readInt, type JsonMap } from '@/common/model/json';
 import { PagedList, type PagedListOptions } from './paged_list';
 
 const URL = 'http://localhost/kr-api/agent/myMessage/list';

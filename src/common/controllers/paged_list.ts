@@ -1,8 +1,8 @@
-import type { ApiMember } from '../../api/api';
-import { ApiManager, runAction, runWithLoading, type Params } from '../../api/api_manager';
-import type { BaseRes } from '../../api/base_res';
-import { showToast } from '../../platform/toast';
-import type { JsonMap } from '../model/json';
+import type { ApiMember } from '@/api/api';
+import { ApiManager, runAction, runWithLoading, type Params } from '@/api/api_manager';
+import type { BaseRes } from '@/api/base_res';
+import { showToast } from '@/platform/toast';
+import type { JsonMap } from '@/common/model/json';
 
 /** State of the list's footer indicator. */
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';

@@ -1,16 +1,16 @@
-import { Api } from '../../api/api';
-import { ApiManager, runAction } from '../../api/api_manager';
-import type { BaseRes } from '../../api/base_res';
-import { RealNameAuthController } from '../../body/agent/mine/real_name_auth/controller/real_name_auth_controller';
-import { EsignModel } from '../../body/agent/mine/real_name_auth/model/esign_model';
-import { settings } from '../../config/settings';
-import { Controller } from '../../platform/controller';
-import { nav } from '../../platform/navigation';
-import { registry } from '../../platform/registry';
-import { showToast } from '../../platform/toast';
-import { webViewPlatform, type WebViewPort } from '../../platform/web_view';
-import { appCtrl } from '../controllers/app_controller';
-import { isMap, readText } from '../model/json';
+import { Api } from '@/api/api';
+import { ApiManager, runAction } from '@/api/api_manager';
+import type { BaseRes } from '@/api/base_res';
+import { RealNameAuthController } from '@/body/agent/mine/real_name_auth/controller/real_name_auth_controller';
+import { EsignModel } from '@/body/agent/mine/real_name_auth/model/esign_model';
+import { settings } from '@/config/settings';
+import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { showToast } from '@/platform/toast';
+import { webViewPlatform, type WebViewPort } from '@/platform/web_view';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { isMap, readText } from '@/common/model/json';
 
 /** The link by which the real-name authorisation page hands back to the app. */
 export const REAL_BACK_LINK = 'qvt://agent/realBack';

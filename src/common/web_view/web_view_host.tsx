@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { WebViewPort } from '../../platform/web_view';
+import type { WebViewPort } from '@/platform/web_view';
 
 /** The box the web view is shown in. */
 export function WebViewHost({ port }: { port: WebViewPort | undefined }) {

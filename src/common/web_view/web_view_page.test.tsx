@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mockControl } from '../../../mock/control';
-import { db, sessionOf } from '../../../mock/db';
-import { RealNameAuthController } from '../../body/agent/mine/real_name_auth/controller/real_name_auth_controller';
-import { zpSession } from '../../config/app_session';
-import { installFakeWebView, type FakeWebViewPlatform } from '../../platform/fake_web_view';
-import { nav } from '../../platform/navigation';
-import { registry } from '../../platform/registry';
-import { renderApp, topLayer } from '../../test/app_harness';
-import { expectToast, toastTexts } from '../../test/toast';
-import { appCtrl } from '../controllers/app_controller';
+import { mockControl } from '@mock/control';
+import { db, sessionOf } from '@mock/db';
+import { RealNameAuthController } from '@/body/agent/mine/real_name_auth/controller/real_name_auth_controller';
+import { zpSession } from '@/config/app_session';
+import { installFakeWebView, type FakeWebViewPlatform } from '@/platform/fake_web_view';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { renderApp, topLayer } from '@/test/app_harness';
+import { expectToast, toastTexts } from '@/test/toast';
+import { appCtrl } from '@/common/controllers/app_controller';
 
 const ESIGN = 'https://esign.tandiro.example';
 const RESULT = `${ESIGN}/auth/h5/result?flowId=AF210002&status=1`;

@@ -1,5 +1,5 @@
-import { usePageController } from '../../platform/use_controller';
-import { TitleBar } from '../widgets/title_bar';
+import { usePageController } from '@/platform/use_controller';
+import { TitleBar } from '@/common/widgets/title_bar';
 import { WebController } from './web_controller';
 import { WebViewHost } from './web_view_host';
 import './web_view_page.css';

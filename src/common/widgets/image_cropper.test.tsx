@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { nav } from '../../platform/navigation';
+import { nav } from '@/platform/navigation';
 import { ImageCropper, type CropOutcome } from './image_cropper';
 import { unmountAllOverlays } from './overlay_host';
 

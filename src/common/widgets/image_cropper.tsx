@@ -1,7 +1,7 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
-import { nav } from '../../platform/navigation';
+import { nav } from '@/platform/navigation';
 import {
   encodeCrop,
   fitFrame,

@@ -1,6 +1,6 @@
 import { Mask, SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
-import { loading } from '../../platform/toast';
+import { loading } from '@/platform/toast';
 
 const visible = () => loading.visible;
 

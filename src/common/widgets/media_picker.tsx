@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { cameraPort, type PickedPhoto } from '../../platform/camera';
-import { nav } from '../../platform/navigation';
+import { cameraPort, type PickedPhoto } from '@/platform/camera';
+import { nav } from '@/platform/navigation';
 import type { CropOutcome } from './image_cropper';
 import { mountOverlay } from './overlay_host';
 import { ZPText } from './zp_text';

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { nav } from '../../platform/navigation';
+import { nav } from '@/platform/navigation';
 import './page_frame.css';
 
 export interface PageFrameProps {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, refuse } from '../../../mock/endpoint';
-import { server } from '../../../mock/node';
-import { Api } from '../../api/api';
-import { PagedList } from '../controllers/paged_list';
-import { readInt, readText, type JsonMap } from '../model/json';
-import { expectToast } from '../../test/toast';
+import { page, refuse } from '@mock/endpoint';
+import { server } from '@mock/node';
+import { Api } from '@/api/api';
+import { PagedList } from '@/common/controllers/paged_list';
+import { readInt, readText, type JsonMap } from '@/common/model/json';
+import { expectToast } from '@/test/toast';
 import { PagedListView } from './paged_list_view';
 
 const PATH = '/agent/myMessage/list';

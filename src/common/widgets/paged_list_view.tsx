@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { memo, type Key, type ReactNode } from 'react';
-import type { PagedList } from '../controllers/paged_list';
+import type { PagedList } from '@/common/controllers/paged_list';
 import { PlaceholderView } from './placeholder_view';
 import { RefreshFooter } from './refresh_footer';
 import { RefreshHeader } from './refresh_header';

@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent } from 'react';
-import { zpAssets } from '../../config/image_assets';
+import { zpAssets } from '@/config/image_assets';
 import { useEditText, type TextEditController } from './text_edit_controller';
 import './text_field.css';
 

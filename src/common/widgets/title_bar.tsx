@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { zpColor } from '../../config/app_color';
-import { zpAssets } from '../../config/image_assets';
+import { zpColor } from '@/config/app_color';
+import { zpAssets } from '@/config/image_assets';
 import { ZPText } from './zp_text';
 import './title_bar.css';
 

@@ -1,4 +1,4 @@
-import { Tool } from '../../other/tool/tool';
+import { Tool } from '@/other/tool/tool';
 import { ZPText } from './zp_text';
 import './zp_alert_dialog.css';
 

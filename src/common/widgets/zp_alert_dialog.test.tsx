@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../platform/navigation';
+import { nav } from '@/platform/navigation';
 import { ZPAlertDialog } from './zp_alert_dialog';
 import { ZPInputDialog } from './zp_input_dialog';
 import { clearDialogs, dialogShown, waitGone } from './zp_dialog_testing';

@@ -1,12 +1,12 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { delay } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mockControl } from '../../../mock/control';
-import { endpoint, ok, refuse } from '../../../mock/endpoint';
-import { server } from '../../../mock/node';
-import { Api } from '../../api/api';
-import { nav } from '../../platform/navigation';
-import { expectToast, toastTexts } from '../../test/toast';
+import { mockControl } from '@mock/control';
+import { endpoint, ok, refuse } from '@mock/endpoint';
+import { server } from '@mock/node';
+import { Api } from '@/api/api';
+import { nav } from '@/platform/navigation';
+import { expectToast, toastTexts } from '@/test/toast';
 import { unmountAllOverlays } from './overlay_host';
 import { CityLevel, CityTreeFormatError, ZPCityModel, ZPCityPicker, ZPCityResult } from './zp_city_picker';
 

@@ -1,11 +1,11 @@
 import { PickerView, Popup, type PickerViewProps } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ApiMember } from '../../api/api';
-import { ApiManager, runAction } from '../../api/api_manager';
-import { Tool } from '../../other/tool/tool';
-import { nav } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
-import type { JsonMap } from '../model/json';
+import type { ApiMember } from '@/api/api';
+import { ApiManager, runAction } from '@/api/api_manager';
+import { Tool } from '@/other/tool/tool';
+import { nav } from '@/platform/navigation';
+import { showToast } from '@/platform/toast';
+import type { JsonMap } from '@/common/model/json';
 import { mountOverlay } from './overlay_host';
 import { ZPText } from './zp_text';
 import './zp_city_picker.css';

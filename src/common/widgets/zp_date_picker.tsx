@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ExtensionDate } from '../../other/extens/extension_date';
+import { ExtensionDate } from '@/other/extens/extension_date';
 import { PickerSheet, showPickerSheet, TextWheel } from './zp_picker_sheet';
 import { ZPText } from './zp_text';
 import './zp_date_picker.css';

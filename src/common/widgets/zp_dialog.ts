@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { nav } from '../../platform/navigation';
+import { nav } from '@/platform/navigation';
 import './zp_dialog.css';
 
 export interface ZPDialogOptions {

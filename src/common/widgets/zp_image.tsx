@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Tool } from '../../other/tool/tool';
+import { Tool } from '@/other/tool/tool';
 import { PlaceholderType } from './placeholder_type';
 import { designPx } from './zp_text';
 import './zp_image.css';

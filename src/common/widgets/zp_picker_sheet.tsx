@@ -1,6 +1,6 @@
 import { PickerView, Popup, type PickerViewProps } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { nav } from '../../platform/navigation';
+import { nav } from '@/platform/navigation';
 import { mountOverlay } from './overlay_host';
 import { ZPText } from './zp_text';
 import './zp_picker_sheet.css';

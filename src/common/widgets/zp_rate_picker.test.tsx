@@ -1,9 +1,9 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appCtrl } from '../controllers/app_controller';
-import { UserInformation } from '../../other/user/user_information';
-import { nav } from '../../platform/navigation';
-import { expectToast } from '../../test/toast';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { UserInformation } from '@/other/user/user_information';
+import { nav } from '@/platform/navigation';
+import { expectToast } from '@/test/toast';
 import { unmountAllOverlays } from './overlay_host';
 import { NO_RATE_TEXT, RatePickerType, ZPRatePicker } from './zp_rate_picker';
 

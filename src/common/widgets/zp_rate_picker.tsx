@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { zpColor } from '../../config/app_color';
-import type { UserInformation } from '../../other/user/user_information';
-import { showToast } from '../../platform/toast';
-import { appCtrl } from '../controllers/app_controller';
+import { zpColor } from '@/config/app_color';
+import type { UserInformation } from '@/other/user/user_information';
+import { showToast } from '@/platform/toast';
+import { appCtrl } from '@/common/controllers/app_controller';
 import { PickerSheet, showPickerSheet, TextWheel } from './zp_picker_sheet';
 import { ZPText } from './zp_text';
 import './zp_rate_picker.css';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { HexColor } from '../extens/hex_color';
+import { HexColor } from '@/other/extens/hex_color';
 import { PayChannel } from './pay_channel';
 
 describe('PayChannel', () => {

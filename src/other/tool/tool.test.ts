@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { filesPort, MemoryFiles, setFilesPort, type FilesPort } from '../../platform/files';
+import { filesPort, MemoryFiles, setFilesPort, type FilesPort } from '@/platform/files';
 import { Tool } from './tool';
 
 const DOCS = MemoryFiles.documentsPath;

@@ -1,6 +1,6 @@
-import { settings } from '../../config/settings';
-import { getAppVersion, getDeviceName } from '../../platform/device';
-import { childEntry, filesPort, type FileEntry } from '../../platform/files';
+import { settings } from '@/config/settings';
+import { getAppVersion, getDeviceName } from '@/platform/device';
+import { childEntry, filesPort, type FileEntry } from '@/platform/files';
 
 /** An image the browser can draw, with its size in pixels. */
 export type MirrorSource = HTMLCanvasElement | ImageBitmap | HTMLImageElement;

@@ -1,4 +1,4 @@
-import { isMap, readOptText, type JsonMap } from '../../common/model/json';
+import { isMap, readOptText, type JsonMap } from '@/common/model/json';
 
 export interface VersionFields {
   readonly strategy?: string;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appCtrl } from '../../common/controllers/app_controller';
-import { CosModel } from '../../common/model/cos_model';
-import { settings } from '../../config/settings';
-import { expectToast, toastTexts } from '../../test/toast';
-import { setObjectStore, type ObjectStore, type ObjectStoreConfig } from '../../platform/object_store';
-import { UserInformation } from '../user/user_information';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { CosModel } from '@/common/model/cos_model';
+import { settings } from '@/config/settings';
+import { expectToast, toastTexts } from '@/test/toast';
+import { setObjectStore, type ObjectStore, type ObjectStoreConfig } from '@/platform/object_store';
+import { UserInformation } from '@/other/user/user_information';
 import { uuidV8 } from './uuid_v8';
 import { ZPCosManager } from './zp_cos_manager';
 

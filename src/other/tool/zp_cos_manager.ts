@@ -1,7 +1,7 @@
-import { appCtrl } from '../../common/controllers/app_controller';
-import { settings } from '../../config/settings';
-import { objectStore } from '../../platform/object_store';
-import { showToast } from '../../platform/toast';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { settings } from '@/config/settings';
+import { objectStore } from '@/platform/object_store';
+import { showToast } from '@/platform/toast';
 import { uuidV8 } from './uuid_v8';
 
 export type UploadCallback = (url?: string) => void;

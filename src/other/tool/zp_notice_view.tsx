@@ -1,5 +1,5 @@
-import type { HomeNoticeModel } from '../../body/agent/home/model/home_notice_model';
-import { ZPText } from '../../common/widgets/zp_text';
+import type { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
+import { ZPText } from '@/common/widgets/zp_text';
 import './zp_notice_manager.css';
 
 // The content box scrolls instead of cutting, so no line limit applies.

@@ -1,4 +1,4 @@
-import { openZPDialog } from '../../common/widgets/zp_dialog';
+import { openZPDialog } from '@/common/widgets/zp_dialog';
 import type { PayChannel } from './pay_channel';
 import { channelRows, ZPPayChannelView } from './zp_pay_channel_view';
 

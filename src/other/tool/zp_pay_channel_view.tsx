@@ -1,6 +1,6 @@
 import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { ZPText } from '../../common/widgets/zp_text';
-import { HexColor } from '../extens/hex_color';
+import { ZPText } from '@/common/widgets/zp_text';
+import { HexColor } from '@/other/extens/hex_color';
 import { PayChannel } from './pay_channel';
 import './zp_pay_channel.css';
 

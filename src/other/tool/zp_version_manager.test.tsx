@@ -1,15 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockControl } from '../../../mock/control';
-import { endpoint } from '../../../mock/endpoint';
-import { server } from '../../../mock/node';
-import { appCtrl } from '../../common/controllers/app_controller';
-import { clearDialogs, dialogShown, waitGone } from '../../common/widgets/zp_dialog_testing';
-import { nav } from '../../platform/navigation';
-import { loading } from '../../platform/toast';
-import { FakeUpdater, setUpdater, updater, type UpdaterPort } from '../../platform/updater';
-import { expectToast, toastTexts } from '../../test/toast';
+import { mockControl } from '@mock/control';
+import { endpoint } from '@mock/endpoint';
+import { server } from '@mock/node';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { clearDialogs, dialogShown, waitGone } from '@/common/widgets/zp_dialog_testing';
+import { nav } from '@/platform/navigation';
+import { loading } from '@/platform/toast';
+import { FakeUpdater, setUpdater, updater, type UpdaterPort } from '@/platform/updater';
+import { expectToast, toastTexts } from '@/test/toast';
 import { VersionModel } from './version_model';
 import { ZPVersionManager } from './zp_version_manager';
 

@@ -1,9 +1,9 @@
-import { Api } from '../../api/api';
-import { ApiManager, runAction } from '../../api/api_manager';
-import { appCtrl } from '../../common/controllers/app_controller';
-import { openZPDialog } from '../../common/widgets/zp_dialog';
-import { showToast, loading } from '../../platform/toast';
-import { isSecureDownload, updater, type UpdateProgress } from '../../platform/updater';
+import { Api } from '@/api/api';
+import { ApiManager, runAction } from '@/api/api_manager';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { openZPDialog } from '@/common/widgets/zp_dialog';
+import { showToast, loading } from '@/platform/toast';
+import { isSecureDownload, updater, type UpdateProgress } from '@/platform/updater';
 import { Tool } from './tool';
 import { VersionModel } from './version_model';
 import { ZPVersionView } from './zp_version_view';

@@ -1,7 +1,7 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer } from 'react';
-import { ZPText } from '../../common/widgets/zp_text';
-import { zpAssets } from '../../config/image_assets';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpAssets } from '@/config/image_assets';
 import type { ZPVersionManager } from './zp_version_manager';
 import './zp_version_manager.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appCtrl } from '../../common/controllers/app_controller';
-import { zpSession } from '../../config/app_session';
-import { KeyValueStore, MemoryBackend } from '../../platform/storage';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { zpSession } from '@/config/app_session';
+import { KeyValueStore, MemoryBackend } from '@/platform/storage';
 import { UserInformation, UserInfoFormatError } from './user_information';
 
 const store = () => appCtrl.storage;

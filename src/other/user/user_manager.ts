@@ -1,5 +1,5 @@
-import { zpSession } from '../../config/app_session';
-import type { KeyValueStore } from '../../platform/storage';
+import { zpSession } from '@/config/app_session';
+import type { KeyValueStore } from '@/platform/storage';
 import { UserInformation } from './user_information';
 
 /** Reads, saves and clears the stored user; holds no data of its own. */

@@ -1,3 +1,3 @@
-import type { PageMap } from '../app_router';
+import type { PageMap } from '@/routers/app_router';
 
 export const pages: PageMap = {};

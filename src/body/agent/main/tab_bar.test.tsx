@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mockControl } from '../../../../mock/control';
-import { appCtrl } from '../../../common/controllers/app_controller';
-import { UserInformation } from '../../../other/user/user_information';
-import { setObjectStore, type ObjectStore, type ObjectStoreConfig } from '../../../platform/object_store';
-import { nav } from '../../../platform/navigation';
-import { registry } from '../../../platform/registry';
-import { RecordingWechat, setWechat } from '../../../platform/wechat';
-import { renderApp } from '../../../test/app_harness';
+import { mockControl } from '@mock/control';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { UserInformation } from '@/other/user/user_information';
+import { setObjectStore, type ObjectStore, type ObjectStoreConfig } from '@/platform/object_store';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { RecordingWechat, setWechat } from '@/platform/wechat';
+import { renderApp } from '@/test/app_harness';
 import { TabBarController } from './controller/tab_bar_controller';
 
 class FakeStore implements ObjectStore {
@@ -112,7 +112,7 @@ describe('agent tab bar', () => {
   it('a tab reload that lands after the tab bar is gone registers nothing', async () => {
     setup();
     await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(4));
-    const { tabs } = await import('../../../routers/pages/subsystem_3');
+    const { tabs } = await import('@/routers/pages/subsystem_3');
     fireEvent.click(tab('数据'));
     void nav.replaceAll('/loginPage');
     await new Promise((r) => setTimeout(r, 20));

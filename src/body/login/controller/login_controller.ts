@@ -1,14 +1,14 @@
-import { ApiManager, runWithLoading } from '../../../api/api_manager';
-import { appCtrl } from '../../../common/controllers/app_controller';
-import { TextEditController } from '../../../common/widgets/text_edit_controller';
-import { zpSession } from '../../../config/app_session';
-import { settings } from '../../../config/settings';
-import { Tool } from '../../../other/tool/tool';
-import { Controller } from '../../../platform/controller';
-import { nav } from '../../../platform/navigation';
-import { showToast } from '../../../platform/toast';
-import { routerName } from '../../../routers/router_name';
-import { LoginType } from '../model/login_type';
+import { ApiManager, runWithLoading } from '@/api/api_manager';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { TextEditController } from '@/common/widgets/text_edit_controller';
+import { zpSession } from '@/config/app_session';
+import { settings } from '@/config/settings';
+import { Tool } from '@/other/tool/tool';
+import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigation';
+import { showToast } from '@/platform/toast';
+import { routerName } from '@/routers/router_name';
+import { LoginType } from '@/body/login/model/login_type';
 import { sessionRecordOf, tabBarRouteOf } from './session_reply';
 
 /** Keeps the first 11 characters of a phone number that grew longer. */

@@ -1,12 +1,12 @@
-import { Api } from '../../../api/api';
-import { ApiManager, runAction } from '../../../api/api_manager';
-import { TextEditController } from '../../../common/widgets/text_edit_controller';
-import { Tool } from '../../../other/tool/tool';
-import { Controller } from '../../../platform/controller';
-import { nav } from '../../../platform/navigation';
-import { showToast } from '../../../platform/toast';
-import { routerName } from '../../../routers/router_name';
-import { userTypeOf } from '../model/login_type';
+import { Api } from '@/api/api';
+import { ApiManager, runAction } from '@/api/api_manager';
+import { TextEditController } from '@/common/widgets/text_edit_controller';
+import { Tool } from '@/other/tool/tool';
+import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigation';
+import { showToast } from '@/platform/toast';
+import { routerName } from '@/routers/router_name';
+import { userTypeOf } from '@/body/login/model/login_type';
 import { cutPhone } from './login_controller';
 import { SmsCountdown } from './sms_countdown';
 

@@ -1,7 +1,7 @@
-import type { BaseRes } from '../../../api/base_res';
-import type { JsonMap } from '../../../common/model/json';
-import { UserInformation } from '../../../other/user/user_information';
-import { routerName } from '../../../routers/router_name';
+import type { BaseRes } from '@/api/base_res';
+import type { JsonMap } from '@/common/model/json';
+import { UserInformation } from '@/other/user/user_information';
+import { routerName } from '@/routers/router_name';
 
 /**
  * The user record of a successful sign-in or reset reply, or undefined when the reply carries

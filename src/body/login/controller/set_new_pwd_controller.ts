@@ -1,13 +1,13 @@
-import { Api } from '../../../api/api';
-import { ApiManager, runWithLoading } from '../../../api/api_manager';
-import { appCtrl } from '../../../common/controllers/app_controller';
-import { TextEditController } from '../../../common/widgets/text_edit_controller';
-import { Tool } from '../../../other/tool/tool';
-import { Controller } from '../../../platform/controller';
-import { nav } from '../../../platform/navigation';
-import { registry } from '../../../platform/registry';
-import { showToast } from '../../../platform/toast';
-import { userTypeOf } from '../model/login_type';
+import { Api } from '@/api/api';
+import { ApiManager, runWithLoading } from '@/api/api_manager';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { TextEditController } from '@/common/widgets/text_edit_controller';
+import { Tool } from '@/other/tool/tool';
+import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { showToast } from '@/platform/toast';
+import { userTypeOf } from '@/body/login/model/login_type';
 import { PhoneAuthController } from './phone_auth_controller';
 import { sessionRecordOf, tabBarRouteOf } from './session_reply';
 

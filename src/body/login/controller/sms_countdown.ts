@@ -1,7 +1,7 @@
-import { Api } from '../../../api/api';
-import { ApiManager, runAction } from '../../../api/api_manager';
-import { Tool } from '../../../other/tool/tool';
-import { showToast } from '../../../platform/toast';
+import { Api } from '@/api/api';
+import { ApiManager, runAction } from '@/api/api_manager';
+import { Tool } from '@/other/tool/tool';
+import { showToast } from '@/platform/toast';
 
 /**
  * The send-code button's countdown: idle (count 60, not sending) until a successful send, then

@@ -1,4 +1,4 @@
-import { Api, type ApiMember } from '../../../api/api';
+import { Api, type ApiMember } from '@/api/api';
 
 /** The side a user signs in on; `userType` is what the rest of the app keys on. */
 export class LoginType {

@@ -1,14 +1,14 @@
 import { Radio } from 'antd-mobile';
-import { PasswordTextField } from '../../../common/widgets/password_text_field';
-import { PhoneTextField } from '../../../common/widgets/phone_text_field';
-import { ZPText } from '../../../common/widgets/zp_text';
-import { zpAssets } from '../../../config/image_assets';
-import { usePageController } from '../../../platform/use_controller';
-import { LoginController } from '../controller/login_controller';
-import { LoginType } from '../model/login_type';
-import { AgreementRowView } from '../view/agreement_row_view';
-import { LoginAppBar } from '../view/login_app_bar';
-import { PrivacyDialogView } from '../view/privacy_dialog_view';
+import { PasswordTextField } from '@/common/widgets/password_text_field';
+import { PhoneTextField } from '@/common/widgets/phone_text_field';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpAssets } from '@/config/image_assets';
+import { usePageController } from '@/platform/use_controller';
+import { LoginController } from '@/body/login/controller/login_controller';
+import { LoginType } from '@/body/login/model/login_type';
+import { AgreementRowView } from '@/body/login/view/agreement_row_view';
+import { LoginAppBar } from '@/body/login/view/login_app_bar';
+import { PrivacyDialogView } from '@/body/login/view/privacy_dialog_view';
 import './login_pages.css';
 
 const SIDES: readonly { type: LoginType; label: string }[] = [

@@ -1,10 +1,10 @@
-import { CodeTextField } from '../../../common/widgets/code_text_field';
-import { PhoneTextField } from '../../../common/widgets/phone_text_field';
-import { ZPText } from '../../../common/widgets/zp_text';
-import { zpAssets } from '../../../config/image_assets';
-import { usePageController } from '../../../platform/use_controller';
-import { PhoneAuthController } from '../controller/phone_auth_controller';
-import { LoginAppBar } from '../view/login_app_bar';
+import { CodeTextField } from '@/common/widgets/code_text_field';
+import { PhoneTextField } from '@/common/widgets/phone_text_field';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpAssets } from '@/config/image_assets';
+import { usePageController } from '@/platform/use_controller';
+import { PhoneAuthController } from '@/body/login/controller/phone_auth_controller';
+import { LoginAppBar } from '@/body/login/view/login_app_bar';
 import './login_pages.css';
 
 export function PhoneAuthPage() {

@@ -1,14 +1,14 @@
-import { CodeTextField } from '../../../common/widgets/code_text_field';
-import { PasswordTextField } from '../../../common/widgets/password_text_field';
-import { PhoneTextField } from '../../../common/widgets/phone_text_field';
-import { ZPText } from '../../../common/widgets/zp_text';
-import { zpAssets } from '../../../config/image_assets';
-import { nav } from '../../../platform/navigation';
-import { usePageController } from '../../../platform/use_controller';
-import { RegisterController } from '../controller/register_controller';
-import { AgreementRowView } from '../view/agreement_row_view';
-import { LoginAppBar } from '../view/login_app_bar';
-import { NormalTextFiled } from '../view/normal_text_filed';
+import { CodeTextField } from '@/common/widgets/code_text_field';
+import { PasswordTextField } from '@/common/widgets/password_text_field';
+import { PhoneTextField } from '@/common/widgets/phone_text_field';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpAssets } from '@/config/image_assets';
+import { nav } from '@/platform/navigation';
+import { usePageController } from '@/platform/use_controller';
+import { RegisterController } from '@/body/login/controller/register_controller';
+import { AgreementRowView } from '@/body/login/view/agreement_row_view';
+import { LoginAppBar } from '@/body/login/view/login_app_bar';
+import { NormalTextFiled } from '@/body/login/view/normal_text_filed';
 import './login_pages.css';
 
 export function RegisterPage() {

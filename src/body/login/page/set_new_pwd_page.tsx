@@ -1,9 +1,9 @@
-import { PasswordTextField } from '../../../common/widgets/password_text_field';
-import { ZPText } from '../../../common/widgets/zp_text';
-import { zpAssets } from '../../../config/image_assets';
-import { usePageController } from '../../../platform/use_controller';
-import { SetNewPwdController } from '../controller/set_new_pwd_controller';
-import { LoginAppBar } from '../view/login_app_bar';
+import { PasswordTextField } from '@/common/widgets/password_text_field';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpAssets } from '@/config/image_assets';
+import { usePageController } from '@/platform/use_controller';
+import { SetNewPwdController } from '@/body/login/controller/set_new_pwd_controller';
+import { LoginAppBar } from '@/body/login/view/login_app_bar';
 import './login_pages.css';
 
 export function SetNewPwdPage() {

@@ -1,5 +1,5 @@
-import { ZPText } from '../../../common/widgets/zp_text';
-import { zpAssets } from '../../../config/image_assets';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpAssets } from '@/config/image_assets';
 
 export interface AgreementRowViewProps {
   isSelected: boolean;

@@ -1,5 +1,5 @@
 import type { ChangeEvent } from 'react';
-import { useEditText, type TextEditController } from '../../../common/widgets/text_edit_controller';
+import { useEditText, type TextEditController } from '@/common/widgets/text_edit_controller';
 
 export type KeyboardType = 'text' | 'visiblePassword' | 'phone';
 

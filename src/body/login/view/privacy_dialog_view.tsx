@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ZPText } from '../../../common/widgets/zp_text';
-import { settings } from '../../../config/settings';
+import { ZPText } from '@/common/widgets/zp_text';
+import { settings } from '@/config/settings';
 
 export interface PrivacyDialogViewProps {
   onUserManual: () => void;

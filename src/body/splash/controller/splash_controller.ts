@@ -1,7 +1,7 @@
-import { appCtrl } from '../../../common/controllers/app_controller';
-import { Controller } from '../../../platform/controller';
-import { nav } from '../../../platform/navigation';
-import { routerName } from '../../../routers/router_name';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigation';
+import { routerName } from '@/routers/router_name';
 
 /** Sends the user on from the launch picture: sign-in, or the stored side's tab bar. */
 export class SplashController extends Controller {

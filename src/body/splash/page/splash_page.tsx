@@ -1,5 +1,5 @@
-import { usePageController } from '../../../platform/use_controller';
-import { SplashController } from '../controller/splash_controller';
+import { usePageController } from '@/platform/use_controller';
+import { SplashController } from '@/body/splash/controller/splash_controller';
 
 export function SplashPage() {
   usePageController(SplashController);

@@ -1,14 +1,14 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mockControl } from '../../../../../mock/control';
-import { endpoint, ok, page, refuse } from '../../../../../mock/endpoint';
-import { server } from '../../../../../mock/node';
-import { seedMessages } from '../../../../../mock/seed/home';
-import { nav } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
-import { loading } from '../../../../platform/toast';
-import { renderApp, topLayer } from '../../../../test/app_harness';
-import { expectToast, toastTexts } from '../../../../test/toast';
+import { mockControl } from '@mock/control';
+import { endpoint, ok, page, refuse } from '@mock/endpoint';
+import { server } from '@mock/node';
+import { seedMessages } from '@mock/seed/home';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { loading } from '@/platform/toast';
+import { renderApp, topLayer } from '@/test/app_harness';
+import { expectToast, toastTexts } from '@/test/toast';
 import { MessageNotificationController } from './controller/message_notification_controller';
 
 const PATH = '/agent/myMessage/list';

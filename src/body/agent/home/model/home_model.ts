@@ -1,6 +1,6 @@
 import { IncomingDataModel } from './incoming_data_model';
 import { TransactionDataModel } from './transaction_data_model';
-import { FieldReader, strictly, ValueRecord } from '../../../../common/model/value_record';
+import { FieldReader, strictly, ValueRecord } from '@/common/model/value_record';
 
 export interface HomeFields {
   readonly rateLogNum?: number;

@@ -1,5 +1,5 @@
-import { MessageNotificationModel } from '../message_notification/model/message_notification_model';
-import { FieldReader, strictly, ValueRecord } from '../../../../common/model/value_record';
+import { MessageNotificationModel } from '@/body/agent/home/message_notification/model/message_notification_model';
+import { FieldReader, strictly, ValueRecord } from '@/common/model/value_record';
 
 export interface HomeNoticeFields {
   readonly isPop?: string;

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mockControl } from '../../../../../mock/control';
-import { endpoint, ok, refuse } from '../../../../../mock/endpoint';
-import { server } from '../../../../../mock/node';
-import { renderApp, topLayer } from '../../../../test/app_harness';
-import { expectToast } from '../../../../test/toast';
+import { mockControl } from '@mock/control';
+import { endpoint, ok, refuse } from '@mock/endpoint';
+import { server } from '@mock/node';
+import { renderApp, topLayer } from '@/test/app_harness';
+import { expectToast } from '@/test/toast';
 import { RevenueRankModel } from './model/revenue_rank_model';
 
 const PATH = '/agent/yesterday/incomeRanking/list';

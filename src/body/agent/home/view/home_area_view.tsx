@@ -1,6 +1,6 @@
-import { ZPText } from '../../../../common/widgets/zp_text';
-import { zpColor } from '../../../../config/app_color';
-import type { HomeMenuItem } from '../controller/home_controller';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpColor } from '@/config/app_color';
+import type { HomeMenuItem } from '@/body/agent/home/controller/home_controller';
 import './home_view.css';
 
 export interface HomeAreaViewProps {

@@ -1,8 +1,8 @@
 import { Swiper } from 'antd-mobile';
-import { PlaceholderType } from '../../../../common/widgets/placeholder_type';
-import { SwiperIndicator } from '../../../../common/widgets/swiper_indicator';
-import { ZPImage } from '../../../../common/widgets/zp_image';
-import type { BannerModel } from '../model/banner_model';
+import { PlaceholderType } from '@/common/widgets/placeholder_type';
+import { SwiperIndicator } from '@/common/widgets/swiper_indicator';
+import { ZPImage } from '@/common/widgets/zp_image';
+import type { BannerModel } from '@/body/agent/home/model/banner_model';
 import './home_view.css';
 
 // Design units; keep in step with .home-banner.

@@ -1,6 +1,6 @@
-import { ZPText } from '../../../../common/widgets/zp_text';
-import { zpColor } from '../../../../config/app_color';
-import { ExtensionDate } from '../../../../other/extens/extension_date';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpColor } from '@/config/app_color';
+import { ExtensionDate } from '@/other/extens/extension_date';
 import { HomeDataView } from './home_data_view';
 import './home_view.css';
 

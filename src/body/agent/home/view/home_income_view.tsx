@@ -1,5 +1,5 @@
-import { ZPText } from '../../../../common/widgets/zp_text';
-import { zpColor } from '../../../../config/app_color';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpColor } from '@/config/app_color';
 import './home_view.css';
 
 export interface HomeIncomeViewProps {

@@ -1,8 +1,8 @@
-import { ZPText } from '../../../../common/widgets/zp_text';
-import { zpColor } from '../../../../config/app_color';
-import { zpAssets } from '../../../../config/image_assets';
-import { Tool } from '../../../../other/tool/tool';
-import type { HomeNoticeModel } from '../model/home_notice_model';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpColor } from '@/config/app_color';
+import { zpAssets } from '@/config/image_assets';
+import { Tool } from '@/other/tool/tool';
+import type { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
 import './home_view.css';
 
 export interface HomeNoticeViewProps {

@@ -1,19 +1,19 @@
-import { Api } from '../../../../api/api';
-import { ApiManager, runAction } from '../../../../api/api_manager';
-import { appCtrl } from '../../../../common/controllers/app_controller';
-import { CosModel } from '../../../../common/model/cos_model';
-import { Tool } from '../../../../other/tool/tool';
-import { ZPCosManager } from '../../../../other/tool/zp_cos_manager';
-import { settings } from '../../../../config/settings';
-import { zpAssets } from '../../../../config/image_assets';
-import { Controller } from '../../../../platform/controller';
-import { nav } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
-import { wechat } from '../../../../platform/wechat';
-import { MineController } from '../../mine/controller/mine_controller';
+import { Api } from '@/api/api';
+import { ApiManager, runAction } from '@/api/api_manager';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { CosModel } from '@/common/model/cos_model';
+import { Tool } from '@/other/tool/tool';
+import { ZPCosManager } from '@/other/tool/zp_cos_manager';
+import { settings } from '@/config/settings';
+import { zpAssets } from '@/config/image_assets';
+import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { wechat } from '@/platform/wechat';
+import { MineController } from '@/body/agent/mine/controller/mine_controller';
 
 // Home and statistics live in their subsystem's chunk, so the sign-in page does not wait for them.
-export const loadAgentTabs = () => import('../../../../routers/pages/subsystem_3').then((m) => m.tabs);
+export const loadAgentTabs = () => import('@/routers/pages/subsystem_3').then((m) => m.tabs);
 
 export interface TabBarItem {
   label: string;

@@ -1,10 +1,10 @@
 import { TabBar } from 'antd-mobile';
 import { lazy, Suspense } from 'react';
-import { usePageController } from '../../../../platform/use_controller';
-import { impactMedium } from '../../../../platform/haptics';
-import { MinePage } from '../../mine/page/mine_page';
-import { ShopPage } from '../../shop/page/shop_page';
-import { loadAgentTabs, TabBarController } from '../controller/tab_bar_controller';
+import { usePageController } from '@/platform/use_controller';
+import { impactMedium } from '@/platform/haptics';
+import { MinePage } from '@/body/agent/mine/page/mine_page';
+import { ShopPage } from '@/body/agent/shop/page/shop_page';
+import { loadAgentTabs, TabBarController } from '@/body/agent/main/controller/tab_bar_controller';
 import './tab_bar_page.css';
 
 const HomePage = lazy(() => loadAgentTabs().then((t) => ({ default: t.HomePage })));
@@ -34,11 +34,7 @@ export function TabBarPage() {
           <TabBody index={c.selectedIndex} />
         </Suspense>
       </div>
-      <TabBar
-        className="tab-bar"
-        safeArea
-        activeKey={String(c.selectedIndex)}
-      >
+      <TabBar className="tab-bar" safeArea activeKey={String(c.selectedIndex)}>
         {c.items.map((item, i) => (
           <TabBar.Item
             key={String(i)}
@@ -48,7 +44,9 @@ export function TabBarPage() {
               impactMedium();
               c.onSelectedIndex(i);
             }}
-            icon={(active: boolean) => <img className="tab-bar-icon" src={active ? item.selectedIcon : item.icon} alt="" />}
+            icon={(active: boolean) => (
+              <img className="tab-bar-icon" src={active ? item.selectedIcon : item.icon} alt="" />
+            )}
           />
         ))}
       </TabBar>

@@ -1,9 +1,9 @@
-import { ApiManager, runAction } from '../../../../api/api_manager';
-import { Api } from '../../../../api/api';
-import { appCtrl } from '../../../../common/controllers/app_controller';
-import { readDecimal, type JsonMap } from '../../../../common/model/json';
-import { Controller } from '../../../../platform/controller';
-import { showToast } from '../../../../platform/toast';
+import { ApiManager, runAction } from '@/api/api_manager';
+import { Api } from '@/api/api';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { readDecimal, type JsonMap } from '@/common/model/json';
+import { Controller } from '@/platform/controller';
+import { showToast } from '@/platform/toast';
 
 /** The agent's "mine" tab: its figures and the account's own rates. */
 export class MineController extends Controller {

@@ -1,6 +1,6 @@
-import { PageFrame } from '../../../../common/widgets/page_frame';
-import { usePageController } from '../../../../platform/use_controller';
-import { MineController } from '../controller/mine_controller';
+import { PageFrame } from '@/common/widgets/page_frame';
+import { usePageController } from '@/platform/use_controller';
+import { MineController } from '@/body/agent/mine/controller/mine_controller';
 
 export function MinePage() {
   usePageController(MineController);

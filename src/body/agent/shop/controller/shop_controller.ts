@@ -1,4 +1,4 @@
-import { Controller } from '../../../../platform/controller';
+import { Controller } from '@/platform/controller';
 
 /** The shop tab; the tab bar reloads nothing for it. */
 export class ShopController extends Controller {}

@@ -1,6 +1,6 @@
-import { PageFrame } from '../../../../common/widgets/page_frame';
-import { usePageController } from '../../../../platform/use_controller';
-import { ShopController } from '../controller/shop_controller';
+import { PageFrame } from '@/common/widgets/page_frame';
+import { usePageController } from '@/platform/use_controller';
+import { ShopController } from '@/body/agent/shop/controller/shop_controller';
 
 export function ShopPage() {
   usePageController(ShopController);

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../platform/controller';
+import { Controller } from '@/platform/controller';
 import { AnimatedIndex, easeMove, tapSlide } from './animated_index';
 
 /** The statistics tab: which of its three pages is shown, in the tab row and the page view. */

@@ -1,9 +1,9 @@
-import { Api } from '../../../../api/api';
-import { ApiManager, runAction } from '../../../../api/api_manager';
-import { Tool } from '../../../../other/tool/tool';
-import { Controller } from '../../../../platform/controller';
-import { showToast } from '../../../../platform/toast';
-import { StatisticsShopModel } from '../model/statistics_shop_model';
+import { Api } from '@/api/api';
+import { ApiManager, runAction } from '@/api/api_manager';
+import { Tool } from '@/other/tool/tool';
+import { Controller } from '@/platform/controller';
+import { showToast } from '@/platform/toast';
+import { StatisticsShopModel } from '@/body/agent/statistics/model/statistics_shop_model';
 
 /** The 商户属性 page: merchants by kind and the health of the merchant base. */
 export class StatisticsShopController extends Controller {

@@ -1,9 +1,9 @@
-import { Api } from '../../../../api/api';
-import { ApiManager, runAction } from '../../../../api/api_manager';
-import { Tool } from '../../../../other/tool/tool';
-import { Controller } from '../../../../platform/controller';
-import { showToast } from '../../../../platform/toast';
-import { StatisticsTeamModel } from '../model/statistics_team_model';
+import { Api } from '@/api/api';
+import { ApiManager, runAction } from '@/api/api_manager';
+import { Tool } from '@/other/tool/tool';
+import { Controller } from '@/platform/controller';
+import { showToast } from '@/platform/toast';
+import { StatisticsTeamModel } from '@/body/agent/statistics/model/statistics_team_model';
 
 /** The 团队数据 page: how the agent's team of agents and merchants grew. */
 export class StatisticsTeamController extends Controller {

@@ -1,12 +1,12 @@
-import { Api } from '../../../../api/api';
-import { ApiManager, runAction } from '../../../../api/api_manager';
-import { PayChannel } from '../../../../other/tool/pay_channel';
-import { Tool } from '../../../../other/tool/tool';
-import { Controller } from '../../../../platform/controller';
-import { loading, showToast } from '../../../../platform/toast';
-import type { ChannelTradeModel } from '../model/channel_trade_model';
-import { StatisticsTradeModel } from '../model/statistics_trade_model';
-import { TradeModel } from '../model/trade_model';
+import { Api } from '@/api/api';
+import { ApiManager, runAction } from '@/api/api_manager';
+import { PayChannel } from '@/other/tool/pay_channel';
+import { Tool } from '@/other/tool/tool';
+import { Controller } from '@/platform/controller';
+import { loading, showToast } from '@/platform/toast';
+import type { ChannelTradeModel } from '@/body/agent/statistics/model/channel_trade_model';
+import { StatisticsTradeModel } from '@/body/agent/statistics/model/statistics_trade_model';
+import { TradeModel } from '@/body/agent/statistics/model/trade_model';
 import { AnimatedIndex, easeMove } from './animated_index';
 
 /** The 交易数据 page: trade amounts per period and the chosen period's split. */

@@ -1,4 +1,4 @@
-import { readLoosely, strictly, ValueRecord, type FieldReader } from '../../../../common/model/value_record';
+import { readLoosely, strictly, ValueRecord, type FieldReader } from '@/common/model/value_record';
 
 export interface StatisticsShopFields {
   readonly smallAndMicro?: number;

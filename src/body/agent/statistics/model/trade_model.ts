@@ -1,5 +1,5 @@
 import { ChannelTradeModel } from './channel_trade_model';
-import { readLoosely, strictly, ValueRecord, type FieldReader } from '../../../../common/model/value_record';
+import { readLoosely, strictly, ValueRecord, type FieldReader } from '@/common/model/value_record';
 
 export interface TradeFields {
   readonly totalAmount?: number;

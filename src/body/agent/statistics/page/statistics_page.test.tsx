@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mockControl } from '../../../../../mock/control';
-import { endpoint, ok } from '../../../../../mock/endpoint';
-import { server } from '../../../../../mock/node';
-import { LoadingLayer } from '../../../../common/widgets/loading_layer';
-import { nav, type Route } from '../../../../platform/navigation';
-import { registry } from '../../../../platform/registry';
-import { loading } from '../../../../platform/toast';
-import { RouteContext } from '../../../../platform/use_controller';
-import { expectToast, toastTexts } from '../../../../test/toast';
-import { StatisticsController } from '../controller/statistics_controller';
-import { StatisticsShopController } from '../controller/statistics_shop_controller';
-import { StatisticsTeamController } from '../controller/statistics_team_controller';
-import { StatisticsTradeController } from '../controller/statistics_trade_controller';
+import { mockControl } from '@mock/control';
+import { endpoint, ok } from '@mock/endpoint';
+import { server } from '@mock/node';
+import { LoadingLayer } from '@/common/widgets/loading_layer';
+import { nav, type Route } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { loading } from '@/platform/toast';
+import { RouteContext } from '@/platform/use_controller';
+import { expectToast, toastTexts } from '@/test/toast';
+import { StatisticsController } from '@/body/agent/statistics/controller/statistics_controller';
+import { StatisticsShopController } from '@/body/agent/statistics/controller/statistics_shop_controller';
+import { StatisticsTeamController } from '@/body/agent/statistics/controller/statistics_team_controller';
+import { StatisticsTradeController } from '@/body/agent/statistics/controller/statistics_trade_controller';
 import { StatisticsPage } from './statistics_page';
 
 function Tab({ route, shown }: { route: Route; shown: boolean }) {

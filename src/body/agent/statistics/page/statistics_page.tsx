@@ -1,12 +1,12 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { ZPText } from '../../../../common/widgets/zp_text';
-import { usePageController } from '../../../../platform/use_controller';
-import { StatisticsController } from '../controller/statistics_controller';
-import { StatisticsShopView } from '../view/statistics_shop_view';
-import { StatisticsTeamView } from '../view/statistics_team_view';
-import { StatisticsTradeView } from '../view/statistics_trade_view';
-import { SwipePageView } from '../view/swipe_page_view';
+import { ZPText } from '@/common/widgets/zp_text';
+import { usePageController } from '@/platform/use_controller';
+import { StatisticsController } from '@/body/agent/statistics/controller/statistics_controller';
+import { StatisticsShopView } from '@/body/agent/statistics/view/statistics_shop_view';
+import { StatisticsTeamView } from '@/body/agent/statistics/view/statistics_team_view';
+import { StatisticsTradeView } from '@/body/agent/statistics/view/statistics_trade_view';
+import { SwipePageView } from '@/body/agent/statistics/view/swipe_page_view';
 import './statistics_page.css';
 
 /** Tab 1 of the agent's tab bar: team, trade and merchant statistics on three swipeable pages. */

@@ -1,8 +1,8 @@
-import { ZPText } from '../../../../common/widgets/zp_text';
-import { HexColor } from '../../../../other/extens/hex_color';
-import { registry } from '../../../../platform/registry';
-import { useControllerUpdates } from '../../../../platform/use_controller';
-import { StatisticsTradeController } from '../controller/statistics_trade_controller';
+import { ZPText } from '@/common/widgets/zp_text';
+import { HexColor } from '@/other/extens/hex_color';
+import { registry } from '@/platform/registry';
+import { useControllerUpdates } from '@/platform/use_controller';
+import { StatisticsTradeController } from '@/body/agent/statistics/controller/statistics_trade_controller';
 import { LegendRow } from './statistics_legend';
 import { channelSections, tradeText, tradeUnit } from './statistics_pie';
 import { StatisticsPieChart } from './statistics_pie_chart';

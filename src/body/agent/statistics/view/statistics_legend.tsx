@@ -1,4 +1,4 @@
-import { ZPText } from '../../../../common/widgets/zp_text';
+import { ZPText } from '@/common/widgets/zp_text';
 import './statistics_tiles.css';
 
 /** The 16 by 16 colour square of a legend row. */

@@ -1,7 +1,7 @@
 // The pies' sections (values, colours, labels) and their placement on the ring. Pure, so the
 // rules can be tested without drawing.
 
-import { Tool } from '../../../../other/tool/tool';
+import { Tool } from '@/other/tool/tool';
 
 export interface PieSection {
   readonly value: number;

@@ -1,4 +1,4 @@
-import { ZPText } from '../../../../common/widgets/zp_text';
+import { ZPText } from '@/common/widgets/zp_text';
 import { layoutPie, pieGeometry, type PieSection } from './statistics_pie';
 
 const { hole, ring, size } = pieGeometry;

@@ -1,7 +1,7 @@
-import { ZPText } from '../../../../common/widgets/zp_text';
-import { zpAssets } from '../../../../config/image_assets';
-import { usePageController } from '../../../../platform/use_controller';
-import { StatisticsShopController } from '../controller/statistics_shop_controller';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpAssets } from '@/config/image_assets';
+import { usePageController } from '@/platform/use_controller';
+import { StatisticsShopController } from '@/body/agent/statistics/controller/statistics_shop_controller';
 import { StatisticsMerchantView } from './statistics_merchant_view';
 import { StatisticsTileRow } from './statistics_tile_row';
 import { StatisticsTitleView } from './statistics_title_view';

@@ -1,5 +1,5 @@
-import { usePageController } from '../../../../platform/use_controller';
-import { StatisticsTeamController } from '../controller/statistics_team_controller';
+import { usePageController } from '@/platform/use_controller';
+import { StatisticsTeamController } from '@/body/agent/statistics/controller/statistics_team_controller';
 import { StatisticsChartView } from './statistics_chart_view';
 import { StatisticsTileRow } from './statistics_tile_row';
 import { StatisticsTitleView } from './statistics_title_view';

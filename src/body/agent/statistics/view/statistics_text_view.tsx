@@ -1,4 +1,4 @@
-import { ZPText } from '../../../../common/widgets/zp_text';
+import { ZPText } from '@/common/widgets/zp_text';
 import './statistics_tiles.css';
 
 export interface StatisticsTextViewProps {

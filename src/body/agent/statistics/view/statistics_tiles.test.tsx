@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { designPx } from '../../../../common/widgets/zp_text';
+import { designPx } from '@/common/widgets/zp_text';
 import { StatisticsChartView } from './statistics_chart_view';
 import { StatisticsMerchantView } from './statistics_merchant_view';
 import { StatisticsTextView } from './statistics_text_view';

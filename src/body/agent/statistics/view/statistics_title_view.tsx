@@ -1,4 +1,4 @@
-import { ZPText } from '../../../../common/widgets/zp_text';
+import { ZPText } from '@/common/widgets/zp_text';
 import { StatisticsDottedLine } from './statistics_dotted_line';
 import './statistics_tiles.css';
 

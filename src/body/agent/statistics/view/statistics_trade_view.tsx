@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
-import { ZPText } from '../../../../common/widgets/zp_text';
-import { usePageController } from '../../../../platform/use_controller';
-import { StatisticsTradeController } from '../controller/statistics_trade_controller';
+import { ZPText } from '@/common/widgets/zp_text';
+import { usePageController } from '@/platform/use_controller';
+import { StatisticsTradeController } from '@/body/agent/statistics/controller/statistics_trade_controller';
 import { StatisticsChannelView } from './statistics_channel_view';
 import { tradeText, tradeUnit } from './statistics_pie';
 import { StatisticsTileRow } from './statistics_tile_row';

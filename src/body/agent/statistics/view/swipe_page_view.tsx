@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { easeMove, type AnimatedIndex } from '../controller/animated_index';
+import { easeMove, type AnimatedIndex } from '@/body/agent/statistics/controller/animated_index';
 import './statistics_views.css';
 
 // A horizontal drag shorter than this stays a tap or the start of a vertical scroll.

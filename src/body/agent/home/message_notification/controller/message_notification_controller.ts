@@ -1,7 +1,7 @@
-import { Api } from '../../../../../api/api';
-import { PagedList } from '../../../../../common/controllers/paged_list';
-import { Controller } from '../../../../../platform/controller';
-import { MessageNotificationModel } from '../model/message_notification_model';
+import { Api } from '@/api/api';
+import { PagedList } from '@/common/controllers/paged_list';
+import { Controller } from '@/platform/controller';
+import { MessageNotificationModel } from '@/body/agent/home/message_notification/model/message_notification_model';
 
 /** The agent's messages, ten at a time; they are only shown, never acted on. */
 export class MessageNotificationController extends Controller {

@@ -1,4 +1,4 @@
-import { FieldReader, strictly, ValueRecord } from '../../../../../common/model/value_record';
+import { FieldReader, strictly, ValueRecord } from '@/common/model/value_record';
 
 export interface MessageNotificationFields {
   readonly createTime?: string;

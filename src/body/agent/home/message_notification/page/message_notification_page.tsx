@@ -1,11 +1,11 @@
-import { zpAssets } from '../../../../../config/image_assets';
-import { PagedListView } from '../../../../../common/widgets/paged_list_view';
-import { TitleBar } from '../../../../../common/widgets/title_bar';
-import { nav } from '../../../../../platform/navigation';
-import { usePageController } from '../../../../../platform/use_controller';
-import { MessageNotificationController } from '../controller/message_notification_controller';
-import type { MessageNotificationModel } from '../model/message_notification_model';
-import { MessageNotificationView } from '../view/message_notification_view';
+import { zpAssets } from '@/config/image_assets';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { TitleBar } from '@/common/widgets/title_bar';
+import { nav } from '@/platform/navigation';
+import { usePageController } from '@/platform/use_controller';
+import { MessageNotificationController } from '@/body/agent/home/message_notification/controller/message_notification_controller';
+import type { MessageNotificationModel } from '@/body/agent/home/message_notification/model/message_notification_model';
+import { MessageNotificationView } from '@/body/agent/home/message_notification/view/message_notification_view';
 import './message_notification_page.css';
 
 const PLACEHOLDER = { message: '暂无消息通知', image: zpAssets.commonAddressPlaceholder };

@@ -1,6 +1,6 @@
-import { zpColor } from '../../../../../config/app_color';
-import { ZPText } from '../../../../../common/widgets/zp_text';
-import type { MessageNotificationModel } from '../model/message_notification_model';
+import { zpColor } from '@/config/app_color';
+import { ZPText } from '@/common/widgets/zp_text';
+import type { MessageNotificationModel } from '@/body/agent/home/message_notification/model/message_notification_model';
 import './message_notification_view.css';
 
 // The text is shown whole, however long it runs.

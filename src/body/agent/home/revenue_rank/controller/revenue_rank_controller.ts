@@ -1,9 +1,9 @@
-import { Api } from '../../../../../api/api';
-import { ApiManager, runWithLoading } from '../../../../../api/api_manager';
-import { Tool } from '../../../../../other/tool/tool';
-import { Controller } from '../../../../../platform/controller';
-import { showToast } from '../../../../../platform/toast';
-import { RevenueRankModel } from '../model/revenue_rank_model';
+import { Api } from '@/api/api';
+import { ApiManager, runWithLoading } from '@/api/api_manager';
+import { Tool } from '@/other/tool/tool';
+import { Controller } from '@/platform/controller';
+import { showToast } from '@/platform/toast';
+import { RevenueRankModel } from '@/body/agent/home/revenue_rank/model/revenue_rank_model';
 
 /** Yesterday's income ranking of agents, in the back-end's order, in one reply. */
 export class RevenueRankController extends Controller {

@@ -1,10 +1,10 @@
-import { zpAssets } from '../../../../../config/image_assets';
-import { PlaceholderView } from '../../../../../common/widgets/placeholder_view';
-import { TitleBar } from '../../../../../common/widgets/title_bar';
-import { nav } from '../../../../../platform/navigation';
-import { usePageController } from '../../../../../platform/use_controller';
-import { RevenueRankController } from '../controller/revenue_rank_controller';
-import { RevenueRankCell } from '../view/revenue_rank_cell';
+import { zpAssets } from '@/config/image_assets';
+import { PlaceholderView } from '@/common/widgets/placeholder_view';
+import { TitleBar } from '@/common/widgets/title_bar';
+import { nav } from '@/platform/navigation';
+import { usePageController } from '@/platform/use_controller';
+import { RevenueRankController } from '@/body/agent/home/revenue_rank/controller/revenue_rank_controller';
+import { RevenueRankCell } from '@/body/agent/home/revenue_rank/view/revenue_rank_cell';
 import './revenue_rank_page.css';
 
 export function RevenueRankPage() {

@@ -1,8 +1,8 @@
-import { zpColor, cssGradient, type AppGradient } from '../../../../../config/app_color';
-import { numText } from '../../../../../common/model/json';
-import { ZPText } from '../../../../../common/widgets/zp_text';
-import { Tool } from '../../../../../other/tool/tool';
-import type { RevenueRankModel } from '../model/revenue_rank_model';
+import { zpColor, cssGradient, type AppGradient } from '@/config/app_color';
+import { numText } from '@/common/model/json';
+import { ZPText } from '@/common/widgets/zp_text';
+import { Tool } from '@/other/tool/tool';
+import type { RevenueRankModel } from '@/body/agent/home/revenue_rank/model/revenue_rank_model';
 import './revenue_rank_cell.css';
 
 const PLACES: readonly AppGradient[] = [

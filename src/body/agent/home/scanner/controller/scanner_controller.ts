@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../platform/controller';
-import { nav } from '../../../../../platform/navigation';
-import type { ScannerSession } from '../../../../../platform/scanner';
+import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigation';
+import type { ScannerSession } from '@/platform/scanner';
 
 /** The scanner page: takes the first code read and leaves with its text. */
 export class ScannerController extends Controller {

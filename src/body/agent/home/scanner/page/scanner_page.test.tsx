@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../../../platform/navigation';
-import { registry } from '../../../../../platform/registry';
-import { FakeScanner, setScannerPort } from '../../../../../platform/scanner';
-import { routerName } from '../../../../../routers/router_name';
-import { renderApp } from '../../../../../test/app_harness';
-import { ScannerController } from '../controller/scanner_controller';
+import { nav } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { FakeScanner, setScannerPort } from '@/platform/scanner';
+import { routerName } from '@/routers/router_name';
+import { renderApp } from '@/test/app_harness';
+import { ScannerController } from '@/body/agent/home/scanner/controller/scanner_controller';
 
 let scanner: FakeScanner;
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ZPText } from '../../../../../common/widgets/zp_text';
-import { zpAssets } from '../../../../../config/image_assets';
-import { nav } from '../../../../../platform/navigation';
-import { usePageController } from '../../../../../platform/use_controller';
-import { ScannerController } from '../controller/scanner_controller';
-import { QRView } from '../view/qr_view';
+import { ZPText } from '@/common/widgets/zp_text';
+import { zpAssets } from '@/config/image_assets';
+import { nav } from '@/platform/navigation';
+import { usePageController } from '@/platform/use_controller';
+import { ScannerController } from '@/body/agent/home/scanner/controller/scanner_controller';
+import { QRView } from '@/body/agent/home/scanner/view/qr_view';
 import './scanner_page.css';
 
 const SNACK_MS = 4000;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { scannerPort, type ScannerSession } from '../../../../../platform/scanner';
+import { scannerPort, type ScannerSession } from '@/platform/scanner';
 
 export interface QRViewProps {
   /** The camera is running. */

@@ -1,12 +1,12 @@
-import { Api } from '../../../../../api/api';
-import { PagedList } from '../../../../../common/controllers/paged_list';
-import { TextEditController } from '../../../../../common/widgets/text_edit_controller';
-import { ZPDatePicker, ZPDatePickerType } from '../../../../../common/widgets/zp_date_picker';
-import { PayChannel } from '../../../../../other/tool/pay_channel';
-import { Controller } from '../../../../../platform/controller';
-import { MerchantDataRange } from '../model/merchant_data_range';
-import { payTypeLabel } from '../model/pay_type_label';
-import { TransactionOrderModel } from '../model/transaction_order_model';
+import { Api } from '@/api/api';
+import { PagedList } from '@/common/controllers/paged_list';
+import { TextEditController } from '@/common/widgets/text_edit_controller';
+import { ZPDatePicker, ZPDatePickerType } from '@/common/widgets/zp_date_picker';
+import { PayChannel } from '@/other/tool/pay_channel';
+import { Controller } from '@/platform/controller';
+import { MerchantDataRange } from '@/body/agent/home/transaction_order/model/merchant_data_range';
+import { payTypeLabel } from '@/body/agent/home/transaction_order/model/pay_type_label';
+import { TransactionOrderModel } from '@/body/agent/home/transaction_order/model/transaction_order_model';
 
 /** The agent's trade orders, by merchant name and report period, ten at a time. */
 export class TransactionOrderController extends Controller {

@@ -1,4 +1,4 @@
-import { zpColor } from '../../../../../config/app_color';
+import { zpColor } from '@/config/app_color';
 
 /** The text and colour that name an order's way of payment. */
 export interface PayTypeLabel {

@@ -1,15 +1,15 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, type KeyboardEvent } from 'react';
-import { zpAssets } from '../../../../../config/image_assets';
-import { PagedListView } from '../../../../../common/widgets/paged_list_view';
-import { useEditText, type TextEditController } from '../../../../../common/widgets/text_edit_controller';
-import { TitleBar } from '../../../../../common/widgets/title_bar';
-import { nav } from '../../../../../platform/navigation';
-import { usePageController } from '../../../../../platform/use_controller';
-import { TransactionOrderController } from '../controller/transaction_order_controller';
-import type { TransactionOrderModel } from '../model/transaction_order_model';
-import { DateRangeMenuView } from '../view/date_range_menu_view';
-import { TransactionOrderView } from '../view/transaction_order_view';
+import { zpAssets } from '@/config/image_assets';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { useEditText, type TextEditController } from '@/common/widgets/text_edit_controller';
+import { TitleBar } from '@/common/widgets/title_bar';
+import { nav } from '@/platform/navigation';
+import { usePageController } from '@/platform/use_controller';
+import { TransactionOrderController } from '@/body/agent/home/transaction_order/controller/transaction_order_controller';
+import type { TransactionOrderModel } from '@/body/agent/home/transaction_order/model/transaction_order_model';
+import { DateRangeMenuView } from '@/body/agent/home/transaction_order/view/date_range_menu_view';
+import { TransactionOrderView } from '@/body/agent/home/transaction_order/view/transaction_order_view';
 import './transaction_order_page.css';
 
 const PLACEHOLDER = { message: '暂无相关数据', image: zpAssets.commonAddressPlaceholder };

@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
-import { ZPText } from '../../../../../common/widgets/zp_text';
-import { MerchantDataRange } from '../model/merchant_data_range';
+import { ZPText } from '@/common/widgets/zp_text';
+import { MerchantDataRange } from '@/body/agent/home/transaction_order/model/merchant_data_range';
 import './date_range_menu_view.css';
 
 export interface DateRangeMenuViewProps {

@@ -1,8 +1,8 @@
-import { zpColor } from '../../../../../config/app_color';
-import { AssetImage } from '../../../../../common/widgets/zp_image';
-import { designPx, ZPText } from '../../../../../common/widgets/zp_text';
-import type { PayChannel } from '../../../../../other/tool/pay_channel';
-import type { TransactionOrderModel } from '../model/transaction_order_model';
+import { zpColor } from '@/config/app_color';
+import { AssetImage } from '@/common/widgets/zp_image';
+import { designPx, ZPText } from '@/common/widgets/zp_text';
+import type { PayChannel } from '@/other/tool/pay_channel';
+import type { TransactionOrderModel } from '@/body/agent/home/transaction_order/model/transaction_order_model';
 import './transaction_order_view.css';
 
 export interface TransactionOrderViewProps {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/controller';
+import { Controller } from '@/platform/controller';
 
 /**
  * The controller of the real-name pages. While it is registered it holds what the form last
