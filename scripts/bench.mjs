@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 const FIRST_USE_BUDGET = 170 * 1024;
 const LAZY_BUDGET = 60 * 1024;
 const DIST = 'dist';
-// The sign-in page lives in the shell's chunk; it is loaded while the splash page decides.
-const FIRST_PAGE_MODULE = 'src/routers/pages/subsystem_1.ts';
+// The sign-in page's feature chunk is loaded as soon as the splash page decides.
+const FIRST_PAGE_MODULE = 'src/body/login/login_pages.ts';
 
 if (!process.argv.includes('--no-build')) {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -31,7 +31,12 @@ function closure(key, seen = new Set()) {
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 const firstUse = closure(entryKey);
-if (manifest[FIRST_PAGE_MODULE]) closure(FIRST_PAGE_MODULE, firstUse);
+// A renamed sign-in chunk must not silently drop out of the first-use figure.
+if (!manifest[FIRST_PAGE_MODULE]) {
+  console.log(`${FIRST_PAGE_MODULE} is not in the build manifest`);
+  process.exit(1);
+}
+closure(FIRST_PAGE_MODULE, firstUse);
 
 const firstFiles = new Set([...firstUse].map((k) => manifest[k].file).filter((f) => f.endsWith('.js')));
 let firstTotal = 0;

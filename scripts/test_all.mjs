@@ -1,4 +1,4 @@
-// The whole test suite, as CI and a newcomer run it: type check, lint, unit tests, the
+// The whole test suite, as CI and a newcomer run it: type check, lint, formatting, unit tests, the
 // production build with its size budgets, and the end-to-end tests. The last line is the
 // total of unit and end-to-end tests: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
@@ -27,6 +27,8 @@ for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, {
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('formatting', 'npx', ['prettier', '--check', '.']);
+run('css lint', 'npx', ['stylelint', 'src/**/*.css']);
 
 run('unit tests', 'npx', [
   'vitest',

@@ -1,7 +1,9 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { appCtrl } from './common/controllers/app_controller';
+import { installPalette } from './config/palette_css';
 import { loadDeviceInfo } from './platform/device';
+import { logger } from './platform/logger';
 import { installBackButton } from './platform/back_button';
 import { nav } from './platform/navigation';
 import { MyApp } from './my_app';
@@ -20,7 +22,12 @@ unstableSetRender((node, container) => {
   };
 });
 
+// Whatever slips past the screens' own handling is reported rather than lost.
+window.addEventListener('unhandledrejection', (event) => logger.error('unhandled rejection', event.reason));
+window.addEventListener('error', (event) => logger.error('uncaught error', event.error ?? event.message));
+
 async function main(): Promise<void> {
+  installPalette();
   if (import.meta.env.VITE_USE_MOCK === 'true') {
     const { startMockWorker, seedFromQuery } = await import('@mock/browser');
     seedFromQuery();
@@ -46,4 +53,4 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
-void main();
+main().catch(logger.caught('start-up'));

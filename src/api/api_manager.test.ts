@@ -10,7 +10,7 @@ import { loading, showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { toastTexts } from '@/test/toast';
 import { Api } from './api';
-import { ApiManager, ReplyError, runAction, runWithLoading, TransportError } from './api_manager';
+import { ActionLock, ApiManager, ReplyError, runAction, TransportError } from './api_manager';
 import { OCR } from './ocr';
 
 const BASE = 'http://localhost/kr-api';
@@ -180,28 +180,60 @@ describe('transport failures', () => {
     await waitFor(() => expect(toastTexts()).toEqual([]));
   });
 
-  it('ends a runWithLoading action quietly: later steps do not run, the overlay closes', async () => {
+  it('ends a loading action quietly: later steps do not run, the overlay closes', async () => {
     server.use(http.post(`${BASE}/agent/home/date`, () => HttpResponse.json({ code: 500 }, { status: 500 })));
     const steps: string[] = [];
-    const result = await runWithLoading(async () => {
-      steps.push('before');
-      expect(loading.visible).toBe(true);
-      await ApiManager.post(Api.homeData);
-      steps.push('after');
-      return 'done';
-    });
+    const result = await runAction(
+      async () => {
+        steps.push('before');
+        expect(loading.visible).toBe(true);
+        await ApiManager.post(Api.homeData);
+        steps.push('after');
+        return 'done';
+      },
+      { loading: true },
+    );
     expect(result).toBeUndefined();
     expect(steps).toEqual(['before']);
     expect(loading.visible).toBe(false);
   });
 
-  it('lets a fault that is not a failed request through runAction', async () => {
+  it('lets a fault that is not a failed request through runAction, closing its overlay and lock', async () => {
+    const lock = new ActionLock();
     await expect(
-      runAction(async () => {
-        throw new RangeError('bug');
-      }),
+      runAction(
+        async () => {
+          throw new RangeError('bug');
+        },
+        { loading: true, lock },
+      ),
     ).rejects.toBeInstanceOf(RangeError);
+    expect([loading.visible, lock.running]).toEqual([false, false]);
   });
+
+  it.each([
+    ['answers', 200],
+    ['fails', 500],
+  ])(
+    'a second tap while a locked action runs does nothing; once it %s, the next tap runs',
+    async (_n, status) => {
+      let sent = 0;
+      server.use(
+        http.post(`${BASE}/agent/home/date`, () => {
+          sent++;
+          return HttpResponse.json({ code: status, msg: 'x' }, { status });
+        }),
+      );
+      const lock = new ActionLock();
+      const tap = () => runAction(() => ApiManager.post(Api.homeData), { loading: true, lock });
+      const [first, second] = [tap(), tap()];
+      expect(lock.running).toBe(true);
+      await Promise.all([first, second]);
+      expect([sent, loading.visible, lock.running]).toEqual([1, false, false]);
+      await tap();
+      expect(sent).toBe(2);
+    },
+  );
 
   it('gives up on a reply that has not started after 10 seconds', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -152,24 +152,54 @@ export function isRequestFailure(error: unknown): boolean {
 }
 
 /**
- * Runs a screen action. A failed request ends it quietly (the client has already closed the
- * overlays); any other error is a fault and is rethrown.
+ * A single-flight lock for one kind of action: while an action holding it runs, another one
+ * asking for it does not start. `running` lets a page show a button as busy.
  */
-export async function runAction<T>(action: () => Promise<T>): Promise<T | undefined> {
+export class ActionLock {
+  private held = false;
+
+  get running(): boolean {
+    return this.held;
+  }
+
+  /** Takes the lock; false when it is already held. */
+  tryAcquire(): boolean {
+    if (this.held) return false;
+    this.held = true;
+    return true;
+  }
+
+  release(): void {
+    this.held = false;
+  }
+}
+
+export interface ActionOptions {
+  /** Show the blocking loading overlay while the action runs. */
+  loading?: boolean;
+  /** A second action with the same lock while one runs does nothing and resolves undefined. */
+  lock?: ActionLock;
+}
+
+/**
+ * Runs a screen action. A failed request ends it quietly (the client has already closed the
+ * overlays); any other error is a fault and is rethrown. The overlay it opened is closed
+ * whatever happens, and its lock released.
+ */
+export async function runAction<T>(
+  action: () => Promise<T>,
+  options: ActionOptions = {},
+): Promise<T | undefined> {
+  const { lock } = options;
+  if (lock && !lock.tryAcquire()) return undefined;
+  const handle = options.loading ? loading.show() : undefined;
   try {
     return await action();
   } catch (error) {
     if (isRequestFailure(error)) return undefined;
     throw error;
-  }
-}
-
-/** Like `runAction`, with the blocking loading overlay shown while it runs. */
-export async function runWithLoading<T>(action: () => Promise<T>): Promise<T | undefined> {
-  const handle = loading.show();
-  try {
-    return await runAction(action);
   } finally {
-    loading.hide(handle);
+    if (handle) loading.hide(handle);
+    lock?.release();
   }
 }

@@ -75,13 +75,13 @@ describe('reply decoding', () => {
     await expect(reply(body)).rejects.toBeInstanceOf(ReplyError);
   });
 
-  it('reads a page leniently: rows that are not maps become empty maps, an odd total is left out', () => {
+  it('keeps the rows as they came for the list to read; an odd total is left out', () => {
     const page = BasePage.fromJson({ rows: [{ id: 1 }, 3, null], total: 'many' });
-    expect(page.rows).toEqual([{ id: 1 }, {}, {}]);
+    expect(page.rows).toEqual([{ id: 1 }, 3, null]);
     expect(page.total).toBeUndefined();
   });
 
-  it('decodes any JSON body or fails only where the envelope is broken', () => {
+  it('decodes any JSON body or fails only where the envelope is broken', async () => {
     const envelope = fc.record(
       {
         code: fc.oneof(fc.integer(), fc.jsonValue()),
@@ -90,7 +90,7 @@ describe('reply decoding', () => {
       },
       { requiredKeys: [] },
     );
-    fc.assert(
+    await fc.assert(
       fc.property(fc.oneof(envelope, fc.jsonValue()), (json) => {
         const map = typeof json === 'object' && json !== null && !Array.isArray(json);
         const { code, msg } = (map ? json : {}) as { code?: unknown; msg?: unknown };

@@ -5,14 +5,15 @@ export class ReplyFormatError extends Error {}
 /** One page of a list. */
 export class BasePage {
   total?: number;
-  rows?: JsonMap[];
+  /** As they came: each list reads its rows itself, and may refuse a row. */
+  rows?: unknown[];
 
   static fromJson(json: JsonMap): BasePage {
     const page = new BasePage();
     const total = json.total;
     if (typeof total === 'number' && Number.isInteger(total)) page.total = total;
     else if (typeof total === 'string' && /^\d+$/.test(total)) page.total = Number(total);
-    if (Array.isArray(json.rows)) page.rows = json.rows.map((r) => (isMap(r) ? r : {}));
+    if (Array.isArray(json.rows)) page.rows = json.rows;
     return page;
   }
 }

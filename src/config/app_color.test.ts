@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppColor, cssGradient, zpColor, zpColorOf } from './app_color';
 
 describe('AppColor', () => {
-  it('holds the 22 colours and 2 gradients in palette order', () => {
+  it('starts with the 22 colours and 2 gradients in palette order', () => {
     const values = Object.values(new AppColor());
     expect(values.slice(0, 22)).toEqual([
       '#F5F7FA',
@@ -28,7 +28,7 @@ describe('AppColor', () => {
       '#909DB6',
       '#C6CEDA',
     ]);
-    expect(values.slice(22)).toEqual([
+    expect(values.slice(22, 24)).toEqual([
       { from: '#1661F8', to: '#4494FD' },
       { from: '#F7FAFF', to: '#ECF3FF' },
     ]);

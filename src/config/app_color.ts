@@ -46,6 +46,22 @@ export class AppColor {
   /** Buttons and headers. */
   readonly blueGradient: AppGradient = { from: '#1661F8', to: '#4494FD' };
   readonly paleBlueGradient: AppGradient = { from: '#F7FAFF', to: '#ECF3FF' };
+  /** What antd-mobile widgets take as primary where a screen sets no colour of its own. */
+  readonly themePrimary = '#86909C';
+  /** Around the phone column on a wide window. */
+  readonly desktopBackdrop = '#E9EDF3';
+  /** Behind the camera and the photo cropper; the pie labels' shadow. */
+  readonly black = '#000000';
+  /** The scanner's cut-out corners. */
+  readonly scannerCorner = '#F44336';
+  /** The scanner's message strip. */
+  readonly snackBackground = '#323232';
+  /** The alert's cancel button. */
+  readonly cancelButton = '#F7F8FA';
+  /** Revenue rank badges of the first three places; later places are `grey`. */
+  readonly firstPlaceGradient: AppGradient = { from: '#FEA28B', to: '#FB755C' };
+  readonly secondPlaceGradient: AppGradient = { from: '#FFB182', to: '#FF8D4C' };
+  readonly thirdPlaceGradient: AppGradient = { from: '#7DBDFE', to: '#4C8DFF' };
 }
 
 let instance: AppColor | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { nav } from './navigation';
+import { nav as appNav, type Navigator, type Route, type RouteType } from './navigation';
 import { registry } from './registry';
 
 class TabBarController extends Controller {
@@ -11,12 +11,15 @@ class TabBarController extends Controller {
 }
 class SetPhoneController extends Controller {}
 
+// Any name goes here: the navigator itself does not know the app's route table.
+const nav = appNav as unknown as Navigator<Record<string, RouteType>>;
+
 const names = () => nav.routes.map((r) => r.name);
 
 describe('navigation', () => {
   it('push resolves with the result the page pops with', async () => {
     void nav.replaceAll('/a');
-    const result = nav.push<string>('/b', { id: 1 });
+    const result = nav.push('/b', { id: 1 });
     expect(nav.current).toMatchObject({ name: '/b', argument: { id: 1 } });
     expect(nav.pop('picked')).toBe(true);
     await expect(result).resolves.toBe('picked');
@@ -106,5 +109,46 @@ describe('registry', () => {
   it('a controller reads the argument of the route that created it', () => {
     void nav.replaceAll('/registerPage', 2);
     expect(registry.obtain(SetPhoneController, nav.current).argument).toBe(2);
+  });
+});
+
+describe('controller slots', () => {
+  class ParentController extends Controller {}
+  class ChildController extends Controller {
+    reloads = 0;
+    reload(): void {
+      this.reloads++;
+    }
+  }
+  class OtherChildController extends ChildController {}
+
+  it('a parent reloads its attached children; a child released with its route leaves its slot', () => {
+    void nav.replaceAll('/a');
+    const parent = registry.obtain(ParentController, nav.current);
+    const first = registry.obtain(ChildController, nav.current);
+    parent.attach('first', first);
+    void nav.push('/b');
+    const second = registry.obtain(OtherChildController, nav.current);
+    parent.attach('second', second);
+    parent.reloadSlots();
+    expect([first.reloads, second.reloads]).toEqual([1, 1]);
+    nav.pop();
+    expect(parent.slot('second')).toBeUndefined();
+    parent.reloadSlots();
+    expect([first.reloads, second.reloads]).toEqual([2, 1]);
+    expect(parent.slot('first')).toBe(first);
+  });
+
+  it('hands the controller its route, and so its argument, when it is built', () => {
+    let seen: unknown;
+    class ArgController extends Controller<{ id: number }> {
+      constructor(route?: Route) {
+        super(route);
+        seen = this.argument?.id;
+      }
+    }
+    void nav.replaceAll('/a', { id: 7 });
+    registry.obtain(ArgController, nav.current);
+    expect(seen).toBe(7);
   });
 });

@@ -1,5 +1,34 @@
 import { registry } from './registry';
 
+/**
+ * Argument and result types of every route by name. Empty here: the route table adds its entries
+ * (declaration merging), so `nav.push` is typed by the table without this layer importing it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteTypes {}
+
+/** What a route takes and gives back. */
+export interface RouteType {
+  readonly arg: unknown;
+  readonly result: unknown;
+}
+
+export type RouteName = keyof RouteTypes & string;
+
+/** The argument a route takes. */
+export type RouteArg<N extends RouteName> = RouteTypes[N] extends RouteType ? RouteTypes[N]['arg'] : never;
+
+/** The result a route pops with. */
+export type RouteResult<N extends RouteName> = RouteTypes[N] extends RouteType
+  ? RouteTypes[N]['result']
+  : never;
+
+/** The routes that can be opened without an argument (menu entries). */
+export type RouteWithoutArg = { [N in RouteName]: undefined extends RouteArg<N> ? N : never }[RouteName];
+
+/** A route whose argument may be left out takes it optionally. */
+type ArgList<A> = undefined extends A ? [argument?: A] : [argument: A];
+
 export interface Route {
   /** Unique for the run; identifies the route in the registry. */
   readonly key: number;
@@ -20,7 +49,7 @@ export type BackHandler = () => boolean;
  * page pops with (undefined when it is replaced or removed). Controllers registered by a route
  * are released as soon as the route leaves the stack.
  */
-export class Navigator {
+export class Navigator<M extends Record<keyof M, RouteType> = RouteTypes> {
   private stack: Entry[] = [];
   private snapshot: readonly Route[] = [];
   private listeners = new Set<() => void>();
@@ -37,7 +66,10 @@ export class Navigator {
     return this.stack[this.stack.length - 1]?.route;
   }
 
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  push<N extends keyof M & string>(
+    name: N,
+    ...[argument]: ArgList<M[N]['arg']>
+  ): Promise<M[N]['result'] | undefined> {
     return new Promise((resolve) => {
       this.stack.push(this.entry(name, argument, resolve as (r: unknown) => void));
       this.changed([]);
@@ -45,7 +77,10 @@ export class Navigator {
   }
 
   /** Replaces the top page; the replaced page's opener gets no result. */
-  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  replace<N extends keyof M & string>(
+    name: N,
+    ...[argument]: ArgList<M[N]['arg']>
+  ): Promise<M[N]['result'] | undefined> {
     return new Promise((resolve) => {
       const removed = this.stack.pop();
       this.stack.push(this.entry(name, argument, resolve as (r: unknown) => void));
@@ -54,7 +89,10 @@ export class Navigator {
   }
 
   /** Replaces every page with one; repeated calls in a row still leave exactly one page. */
-  replaceAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  replaceAll<N extends keyof M & string>(
+    name: N,
+    ...[argument]: ArgList<M[N]['arg']>
+  ): Promise<M[N]['result'] | undefined> {
     return new Promise((resolve) => {
       const removed = this.stack;
       this.stack = [this.entry(name, argument, resolve as (r: unknown) => void)];
@@ -71,7 +109,7 @@ export class Navigator {
   }
 
   /** Closes pages until the named one is on top (no-op when it is not in the stack). */
-  popUntil(name: string): void {
+  popUntil(name: keyof M & string): void {
     const index = this.stack.map((e) => e.route.name).lastIndexOf(name);
     if (index < 0) return;
     const removed = this.stack.splice(index + 1);

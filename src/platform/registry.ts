@@ -19,8 +19,7 @@ export class Registry {
       if (route) found.owners.add(route.key);
       return found.instance as T;
     }
-    const instance = new type();
-    instance.route = route;
+    const instance = new type(route);
     this.entries.set(type, { instance, owners: new Set(route ? [route.key] : []), permanent: !route });
     instance.onInit();
     return instance;
@@ -51,7 +50,7 @@ export class Registry {
       for (const key of removed) touched = entry.owners.delete(key) || touched;
       if (touched && entry.owners.size === 0) {
         this.entries.delete(type);
-        entry.instance.onClose();
+        entry.instance.release();
       }
     }
   }

@@ -2,6 +2,7 @@ import { Suspense, useSyncExternalStore } from 'react';
 import { nav, type Route } from '@/platform/navigation';
 import { RouteContext } from '@/platform/use_controller';
 import { appRouter } from './app_router';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: number }) {
   const Page = appRouter.page(route.name);
@@ -14,9 +15,11 @@ function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: 
       inert={!top}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <RouteErrorBoundary name={route.name}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

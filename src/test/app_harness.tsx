@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { MyApp } from '@/my_app';
-import { nav } from '@/platform/navigation';
+import { nav, type Navigator, type RouteName, type RouteType } from '@/platform/navigation';
 
 /** Renders the whole app with `name` as the only page. */
-export function renderApp(name: string, argument?: unknown) {
-  void nav.replaceAll(name, argument);
+export function renderApp(name: RouteName, argument?: unknown) {
+  // Tests may open a page with an argument of any shape, to see how it copes.
+  void (nav as unknown as Navigator<Record<string, RouteType>>).replaceAll(name, argument);
   return render(<MyApp />);
 }
 

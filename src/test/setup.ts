@@ -6,6 +6,7 @@ import { mockControl } from '@mock/control';
 import { resetDb } from '@mock/db';
 import { server } from '@mock/node';
 import { appCtrl } from '@/common/controllers/app_controller';
+import { installPalette } from '@/config/palette_css';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { KeyValueStore, MemoryBackend } from '@/platform/storage';
@@ -21,6 +22,8 @@ unstableSetRender((node, container) => {
     delete holder._reactRoot;
   };
 });
+
+installPalette();
 
 // Pages load their route's chunk lazily; under a full parallel run that can take a while.
 configure({ asyncUtilTimeout: 5000 });

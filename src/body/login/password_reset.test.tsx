@@ -121,6 +121,22 @@ describe('password reset', () => {
     expect(names()).toEqual(['/loginPage', '/phoneAuthPage', '/newPwdPage']);
   });
 
+  it('a tap on "下一步" while the check runs does not even check the edited code', async () => {
+    await openReset('展业端');
+    type('请输入手机号', '13800000001');
+    tapSend();
+    await expectToast('发送成功，请注意查收');
+    type('验证码', '123456');
+    next();
+    type('验证码', '12');
+    next();
+    await screen.findByText('设置新密码');
+    expect(toastTexts()).not.toContain('请输入正确的验证码');
+    expect(mockControl.requests('/agent/authentication').map((r) => r.body)).toEqual([
+      { phone: '13800000001', code: '123456', codeType: '1' },
+    ]);
+  });
+
   it.each([
     ['an empty new password with the repeat filled', '', 'abc', '请输入登录密码'],
     ['a different repeat', 'abc', 'abd', '两次输入的密码不一致'],

@@ -108,15 +108,21 @@ describe('send-code countdown', () => {
       { phone: '13800000009', codeType: '6' },
     ]);
 
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(sendButton().textContent).toBe('59s');
     tapSend();
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     expect(sendButton().textContent).toBe('0s');
     tapSend();
     expect(mockControl.requests('/agent/sendVerificationCode')).toHaveLength(1);
 
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(sendButton().textContent).toBe('获取验证码');
     expect(vi.getTimerCount()).toBe(0);
     tapSend();

@@ -6,6 +6,8 @@ import { UserInformation } from '@/other/user/user_information';
 import { UserManager } from '@/other/user/user_manager';
 import type { CosModel } from '@/common/model/cos_model';
 
+type UserFields = NonNullable<ConstructorParameters<typeof UserInformation>[0]>;
+
 /** App-wide state: the store, the signed-in user and the object-storage settings. */
 export class AppController extends Controller {
   storage = new KeyValueStore(defaultBackend([zpSession.userInformationKey]));
@@ -14,31 +16,31 @@ export class AppController extends Controller {
   cosModel: CosModel | undefined;
 
   updateUserRate(rate: number): void {
-    this.change((u) => (u.rate = rate));
+    this.change({ rate });
   }
 
   updateUserDeviceRate(rate: number): void {
-    this.change((u) => (u.posRate = rate));
+    this.change({ posRate: rate });
   }
 
   updateInviteCode(code: string): void {
-    this.change((u) => (u.inviteCode = code));
+    this.change({ inviteCode: code });
   }
 
   updateUserAvatar(avatar: string): void {
-    this.change((u) => (u.avatar = avatar));
+    this.change({ avatar });
   }
 
   updateUserAuth(): void {
-    this.change((u) => (u.isAuth = '1'));
+    this.change({ isAuth: '1' });
   }
 
   updateUserType(type: number): void {
-    this.change((u) => (u.userType = type));
+    this.change({ userType: type });
   }
 
   updateMerchantId(merchantId: string): void {
-    this.change((u) => (u.merchantId = merchantId));
+    this.change({ merchantId });
   }
 
   /** Stores a new session in the order sign-in and password reset rely on. */
@@ -49,11 +51,13 @@ export class AppController extends Controller {
     this.updateUserType(side);
   }
 
-  private change(set: (user: UserInformation) => void): void {
+  /** The user is immutable: a change makes a new record, which replaces it and is stored. */
+  private change(fields: UserFields): void {
     const user = this.userInformation;
     if (!user) return;
-    set(user);
-    this.userManager.saveModel(user);
+    const changed = new UserInformation({ ...user, ...fields });
+    this.userInformation = changed;
+    this.userManager.saveModel(changed);
   }
 }
 

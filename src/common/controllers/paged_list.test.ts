@@ -4,7 +4,7 @@ import { page } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { Api } from '@/api/api';
 import { loading } from '@/platform/toast';
-import { readInt, type JsonMap } from '@/common/model/json';
+import { isMap, type JsonMap } from '@/common/model/json';
 import { PagedList, type PagedListOptions } from './paged_list';
 
 const URL = 'http://localhost/kr-api/agent/myMessage/list';
@@ -33,7 +33,8 @@ function make(options: Partial<PagedListOptions<number>> = {}) {
   const list = new PagedList<number>({
     api: Api.myMessageList,
     params: () => ({ type: '2' }),
-    row: (json) => readInt(json.id),
+    // Strict, as every list reads its rows: a row without a numeric id is refused.
+    row: (json) => (isMap(json) && typeof json.id === 'number' ? json.id : undefined),
     onChange,
     ...options,
   });
@@ -131,6 +132,31 @@ describe('PagedList', () => {
     await list.loadNewData();
     expect([list.loaded, list.isEmpty, list.refreshing, loading.visible]).toEqual([true, true, false, false]);
     expect(onChange).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refresh', true],
+    ['a load-more', false],
+  ])('a page with a refused row is unreadable on %s: rows and page number stay', async (_name, refresh) => {
+    // The refused row sits on the page asked for: the first on a refresh, the second on a load-more.
+    const bad = refresh ? 5 : 15;
+    const odd = (body: JsonMap) =>
+      HttpResponse.json(
+        page(
+          all.map((r, i) => (i === bad ? { id: String(r.id) } : r)),
+          body,
+        ),
+      );
+    const asked = serve(pageOf, odd, pageOf);
+    const { list } = make();
+    await list.loadNewData();
+    if (refresh) await list.loadNewData();
+    else await list.loadMoreData();
+    expect([list.rows, list.pageNum]).toEqual([all.slice(0, 10).map((r) => r.id), 1]);
+    expect(refresh ? list.refreshResult : list.footer).toBe('failed');
+    await list.loadMoreData();
+    expect(asked.map((b) => b.pageNum)).toEqual([1, refresh ? 1 : 2, 2]);
+    expect(list.rows).toHaveLength(20);
   });
 
   it('sends the page in the query for a GET list', async () => {

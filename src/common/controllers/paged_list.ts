@@ -1,8 +1,7 @@
 import type { ApiMember } from '@/api/api';
-import { ApiManager, runAction, runWithLoading, type Params } from '@/api/api_manager';
+import { ApiManager, runAction, type Params } from '@/api/api_manager';
 import type { BaseRes } from '@/api/base_res';
 import { showToast } from '@/platform/toast';
-import type { JsonMap } from '@/common/model/json';
 
 /** State of the list's footer indicator. */
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
@@ -18,7 +17,11 @@ export interface PagedListOptions<T> {
   method?: 'post' | 'get';
   /** The request's own fields; "pageNum" and "pageSize" are added. */
   params: () => Params;
-  row: (json: JsonMap) => T;
+  /**
+   * Reads one row; undefined refuses it (a field of a wrong JSON type: `Model.tryFromJson`). A page
+   * with a refused row is unreadable: the list keeps what it shows and ends as a failed load.
+   */
+  row: (json: unknown) => T | undefined;
   /** Called after every change of rows or indicator state (the controller's `update`). */
   onChange: () => void;
   /** Show the blocking overlay while a page loads. */
@@ -95,25 +98,28 @@ export class PagedList<T> {
     if (refresh) this.refreshing = true;
     else this.footer = 'loading';
     onChange();
-    const run = withLoading ? runWithLoading : runAction;
     let outcome = 'failed' as Outcome;
     let emptyPage = false;
-    await run(async () => {
-      const res = method === 'get' ? await ApiManager.get(api, body) : await ApiManager.post(api, body);
-      if (generation !== this.generation) return;
-      if (res.code !== 200) {
-        showToast(res.msg);
-      } else if (res.dataPage) {
-        const rows = (res.dataPage.rows ?? []).map(row);
-        this.total = res.dataPage.total ?? 0;
-        this.rows = requested === 1 ? rows : [...this.rows, ...rows];
-        emptyPage = rows.length === 0;
-        outcome = 'page';
-      } else {
-        this.options.onOtherReply?.(res);
-        outcome = 'other';
-      }
-    });
+    await runAction(
+      async () => {
+        const res = method === 'get' ? await ApiManager.get(api, body) : await ApiManager.post(api, body);
+        if (generation !== this.generation) return;
+        if (res.code !== 200) {
+          showToast(res.msg);
+        } else if (res.dataPage) {
+          const rows = readRows(res.dataPage.rows ?? [], row);
+          if (!rows) return;
+          this.total = res.dataPage.total ?? 0;
+          this.rows = requested === 1 ? rows : [...this.rows, ...rows];
+          emptyPage = rows.length === 0;
+          outcome = 'page';
+        } else {
+          this.options.onOtherReply?.(res);
+          outcome = 'other';
+        }
+      },
+      { loading: withLoading },
+    );
     if (generation !== this.generation) return;
     if (outcome === 'failed') this.pageNum = this.answeredPage;
     else this.answeredPage = requested;
@@ -142,4 +148,15 @@ export class PagedList<T> {
     if (refresh && outcome !== 'failed') this.refreshCount++;
     this.options.onChange();
   }
+}
+
+/** Every row read, or undefined when any is refused. */
+function readRows<T>(json: readonly unknown[], row: (json: unknown) => T | undefined): T[] | undefined {
+  const rows: T[] = [];
+  for (const item of json) {
+    const read = row(item);
+    if (read === undefined) return undefined;
+    rows.push(read);
+  }
+  return rows;
 }

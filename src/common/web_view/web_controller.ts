@@ -10,7 +10,7 @@ import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
 import { webViewPlatform, type WebViewPort } from '@/platform/web_view';
 import { appCtrl } from '@/common/controllers/app_controller';
-import { isMap, readText } from '@/common/model/json';
+import { isMap } from '@/common/model/json';
 
 /** The link by which the real-name authorisation page hands back to the app. */
 export const REAL_BACK_LINK = 'qvt://agent/realBack';
@@ -37,8 +37,15 @@ function isRealBack(link: string): boolean {
   }
 }
 
+/** What the web page is opened with; `realName` only by the signing flow. */
+export interface WebViewArgument {
+  readonly url: string;
+  readonly title: string;
+  readonly realName?: string;
+}
+
 /** The in-app web page: a header over a web view whose navigations it watches. */
-export class WebController extends Controller {
+export class WebController extends Controller<WebViewArgument> {
   url: string | undefined;
   title: string | undefined;
   /** Non-empty when the signing flow opened the page. */
@@ -59,7 +66,10 @@ export class WebController extends Controller {
   }
 
   override onReady(): void {
-    const argument = isMap(this.argument) ? this.argument : {};
+    // Read field by field: the argument comes from a navigation call, not from a checked reply.
+    const argument: { readonly [K in keyof WebViewArgument]?: unknown } = isMap(this.argument)
+      ? this.argument
+      : {};
     this.url = optText(argument.url);
     this.title = optText(argument.title);
     this.realName = optText(argument.realName);
@@ -150,19 +160,13 @@ export class WebController extends Controller {
       const res = await ApiManager.getPath(Api.esign, String(userId));
       if (res.code !== 200) return showToast(res.msg);
       if (!res.dataMap || Object.keys(res.dataMap).length === 0) return;
-      let record: EsignModel;
-      try {
-        record = EsignModel.fromJson(res.dataMap);
-      } catch {
-        // An unreadable record leaves the verified flag as it was.
-        return;
-      }
-      if (record.isSigned) appCtrl.updateUserAuth();
+      // An unreadable record leaves the verified flag as it was.
+      if (EsignModel.tryFromJson(res.dataMap)?.isSigned) appCtrl.updateUserAuth();
     });
   }
 
   private loadSignUrl(res: BaseRes): void {
-    const signUrl = readText(res.dataMap?.signUrl);
+    const signUrl = optText(res.dataMap?.signUrl);
     if (signUrl) this.webView?.loadUrl(signUrl);
   }
 }

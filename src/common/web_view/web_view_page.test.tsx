@@ -5,6 +5,7 @@ import { db, sessionOf } from '@mock/db';
 import { RealNameAuthController } from '@/body/agent/mine/real_name_auth/controller/real_name_auth_controller';
 import { zpSession } from '@/config/app_session';
 import { installFakeWebView, type FakeWebViewPlatform } from '@/platform/fake_web_view';
+import type { WebViewArgument } from './web_controller';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { renderApp, topLayer } from '@/test/app_harness';
@@ -49,7 +50,7 @@ function fillRealNameForm() {
 async function openWebPage(argument: unknown) {
   renderApp('/loginPage');
   await screen.findByText('立即登录');
-  act(() => void nav.push('/webViewPage', argument));
+  act(() => void nav.push('/webViewPage', argument as WebViewArgument));
   await waitFor(() => expect(platform.views).toHaveLength(1));
   return platform.last;
 }

@@ -97,6 +97,7 @@ export async function encodeCrop(
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas');
   // JPEG has no transparency: transparent pixels of a PNG become white, not black.
+  // eslint-disable-next-line no-restricted-syntax -- the encoder's stand-in for transparency, not the look
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, out.width, out.height);
   context.imageSmoothingEnabled = true;

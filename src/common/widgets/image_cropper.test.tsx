@@ -39,13 +39,13 @@ describe('ImageCropper', () => {
     ['the close control', () => fireEvent.click(button('取消'))],
     ['the system back', () => act(() => nav.back())],
   ])('%s leaves the cropper without a picture', async (_, leave) => {
-    void nav.replaceAll('/a');
-    void nav.push('/b');
+    void nav.replaceAll('/aboutUsPage');
+    void nav.push('/myPointsPage');
     const { outcome } = await open();
     leave();
     await expect(outcome).resolves.toEqual({ kind: 'left' });
     await waitFor(() => expect(screenOf()).toBeNull());
-    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
   });
 
   it('a picture that cannot be read ends as a failure', async () => {

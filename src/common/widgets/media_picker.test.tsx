@@ -156,15 +156,15 @@ describe('MediaPicker', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask-aria-button')!)],
     ['the system back', () => act(() => nav.back())],
   ])('%s closes the sheet and nothing else happens', async (_, close) => {
-    void nav.replaceAll('/a');
-    void nav.push('/b');
+    void nav.replaceAll('/aboutUsPage');
+    void nav.push('/myPointsPage');
     const callback = open();
     close();
     await waitFor(() => expect(sheet()).toBeNull());
     await settle();
     expect(camera.calls).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
-    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
   });
 
   it('runs one flow and calls back once however fast the rows are tapped', async () => {

@@ -1,9 +1,6 @@
-import { Popup } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
 import { cameraPort, type PickedPhoto } from '@/platform/camera';
-import { nav } from '@/platform/navigation';
 import type { CropOutcome } from './image_cropper';
-import { mountOverlay } from './overlay_host';
+import { showBottomSheet, ZPBottomSheet } from './zp_bottom_sheet';
 import { ZPText } from './zp_text';
 import './media_picker.css';
 
@@ -30,50 +27,36 @@ export type MediaPickerCallback = (path?: string) => void;
 type Flow = 'camera' | 'album';
 
 function MediaSheet({ onChoose, onGone }: { onChoose: (flow: Flow) => void; onGone: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const chosen = useRef(false);
-  const close = () => setVisible(false);
-
-  useEffect(() => {
-    if (!visible) return;
-    return nav.addBackHandler(() => {
-      setVisible(false);
-      return true;
-    });
-  }, [visible]);
-
-  // One flow per sheet, however fast the rows are tapped.
-  const choose = (flow: Flow) => {
-    if (chosen.current || !visible) return;
-    chosen.current = true;
-    setVisible(false);
-    onChoose(flow);
-  };
-
+  // One flow per sheet, however fast the rows are tapped: a row is the sheet's one answer.
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      closeOnSwipe
-      afterClose={onGone}
-      bodyClassName="media-picker-sheet"
-    >
-      <div className="media-picker-card">
-        <button type="button" className="media-picker-row" onClick={() => choose('camera')}>
-          <ZPText text="相机" font={16} />
-        </button>
-        <div className="media-picker-line" />
-        <button type="button" className="media-picker-row" onClick={() => choose('album')}>
-          <ZPText text="相册" font={16} />
-        </button>
-      </div>
-      <div className="media-picker-card media-picker-cancel">
-        <button type="button" className="media-picker-row" onClick={close}>
-          <ZPText text="取消" font={16} />
-        </button>
-      </div>
-    </Popup>
+    <ZPBottomSheet className="media-picker-sheet" onGone={onGone}>
+      {({ close, answer }) => (
+        <>
+          <div className="media-picker-card">
+            <button
+              type="button"
+              className="media-picker-row"
+              onClick={() => answer(() => onChoose('camera'))}
+            >
+              <ZPText text="相机" font={16} />
+            </button>
+            <div className="media-picker-line" />
+            <button
+              type="button"
+              className="media-picker-row"
+              onClick={() => answer(() => onChoose('album'))}
+            >
+              <ZPText text="相册" font={16} />
+            </button>
+          </div>
+          <div className="media-picker-card media-picker-cancel">
+            <button type="button" className="media-picker-row" onClick={close}>
+              <ZPText text="取消" font={16} />
+            </button>
+          </div>
+        </>
+      )}
+    </ZPBottomSheet>
   );
 }
 
@@ -94,14 +77,14 @@ export class MediaPicker {
   /** Shows the sheet and returns at once; `callback` runs later, at most once. */
   static mediaPicker(type: MediaPickerType, callback: MediaPickerCallback): void {
     const hand = once(callback);
-    const remove = mountOverlay(
+    showBottomSheet((gone) => (
       <MediaSheet
         onChoose={(flow) =>
           void (flow === 'camera' ? MediaPicker._onCamera(type, hand) : MediaPicker._onAlbum(type, hand))
         }
-        onGone={() => remove()}
-      />,
-    );
+        onGone={gone}
+      />
+    ));
   }
 
   static async _onCamera(_type: MediaPickerType, callback: MediaPickerCallback): Promise<void> {

@@ -6,7 +6,7 @@ import { page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { Api } from '@/api/api';
 import { PagedList } from '@/common/controllers/paged_list';
-import { readInt, readText, type JsonMap } from '@/common/model/json';
+import { isMap, type JsonMap } from '@/common/model/json';
 import { expectToast } from '@/test/toast';
 import { PagedListView } from './paged_list_view';
 
@@ -29,7 +29,10 @@ function Screen() {
       new PagedList<Message>({
         api: Api.myMessageList,
         params: () => ({ type: '1' }),
-        row: (json: JsonMap) => ({ id: readInt(json.id), title: readText(json.title) }),
+        row: (json) =>
+          isMap(json) && typeof json.id === 'number' && typeof json.title === 'string'
+            ? { id: json.id, title: json.title }
+            : undefined,
         onChange: () => redraw((n) => n + 1),
       }),
   );

@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { memo, type Key, type ReactNode } from 'react';
+import { zpColor } from '@/config/app_color';
 import type { PagedList } from '@/common/controllers/paged_list';
 import { PlaceholderView } from './placeholder_view';
 import { RefreshFooter } from './refresh_footer';
@@ -16,8 +17,8 @@ export interface PagedListViewProps<T> {
   list: PagedList<T>;
   /** Draws one row. Keep it stable (module function or useCallback): rows redraw when it changes. */
   renderRow: (row: T, index: number) => ReactNode;
-  /** A row's key; the index when not given. */
-  rowKey?: (row: T, index: number) => Key;
+  /** A row's stable key (a list screen's `rowKey`). */
+  rowKey: (row: T, index: number) => Key;
   /** What an empty list shows in its place. */
   placeholder: { message: string; image: string };
   /** Content above the rows (also shown above the placeholder). */
@@ -89,7 +90,7 @@ export function PagedListView<T>({
         {top}
         {children}
         {list.rows.map((row, index) => (
-          <Row key={rowKey ? rowKey(row, index) : index} row={row} index={index} renderRow={renderRow} />
+          <Row key={rowKey(row, index)} row={row} index={index} renderRow={renderRow} />
         ))}
         {list.loaded && (
           // A refresh that answered starts a fresh footer, so loads resume after "no more".
@@ -111,8 +112,8 @@ export function PagedListView<T>({
 function IndicatorText({ text, message }: { text: string; message: string }) {
   return (
     <div className="paged-list-view-indicator">
-      <ZPText text={text} font={14} color="#909DB6" textAlign="center" />
-      <ZPText text={message} font={11} color="#909DB6" textAlign="center" />
+      <ZPText text={text} font={14} color={zpColor.hintText} textAlign="center" />
+      <ZPText text={message} font={11} color={zpColor.hintText} textAlign="center" />
     </div>
   );
 }

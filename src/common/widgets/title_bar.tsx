@@ -24,7 +24,7 @@ export function TitleBar({ title, onBack, light, hideTitle, right, className }: 
       </button>
       <div className="title-bar-title" role="heading" aria-level={1}>
         {hideTitle ? null : (
-          <ZPText text={title} font={17} weight={600} color={light ? '#FFFFFF' : zpColor.mainText} />
+          <ZPText text={title} font={17} weight={600} color={light ? zpColor.white : zpColor.mainText} />
         )}
       </div>
       {right ? <div className="title-bar-right">{right}</div> : null}

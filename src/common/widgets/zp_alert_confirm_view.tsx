@@ -1,3 +1,4 @@
+import { zpColor } from '@/config/app_color';
 import { Tool } from '@/other/tool/tool';
 import { ZPText } from './zp_text';
 import './zp_alert_dialog.css';
@@ -20,7 +21,7 @@ export function ZPAlertConfirmView({ title, message, onConfirm, close }: ZPAlert
     <div className="zp-alert-card">
       {Tool.isNotEmpty(title) && (
         <div className="zp-alert-title">
-          <ZPText text={title ?? ''} font={17} weight={600} color="#31415F" textAlign="center" />
+          <ZPText text={title ?? ''} font={17} weight={600} color={zpColor.mainText} textAlign="center" />
         </div>
       )}
       <div className="zp-alert-message">
@@ -28,7 +29,7 @@ export function ZPAlertConfirmView({ title, message, onConfirm, close }: ZPAlert
           text={message}
           font={15}
           lines={4}
-          color="#31415F"
+          color={zpColor.mainText}
           textAlign="center"
           // A line break in the message starts a new line.
           style={{ whiteSpace: 'pre-wrap' }}
@@ -36,10 +37,10 @@ export function ZPAlertConfirmView({ title, message, onConfirm, close }: ZPAlert
       </div>
       <div className="zp-alert-buttons">
         <button type="button" className="zp-alert-button zp-alert-cancel" onClick={close}>
-          <ZPText text="取消" font={15} color="#31415F" />
+          <ZPText text="取消" font={15} color={zpColor.mainText} />
         </button>
         <button type="button" className="zp-alert-button zp-alert-confirm" onClick={confirm}>
-          <ZPText text="确认" font={15} color="#FFFFFF" />
+          <ZPText text="确认" font={15} color={zpColor.white} />
         </button>
       </div>
     </div>

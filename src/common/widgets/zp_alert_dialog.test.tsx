@@ -9,8 +9,8 @@ import { clearDialogs, dialogShown, waitGone } from './zp_dialog_testing';
 const user = userEvent.setup();
 
 beforeEach(() => {
-  void nav.push('/a');
-  void nav.push('/b');
+  void nav.push('/aboutUsPage');
+  void nav.push('/myPointsPage');
 });
 afterEach(clearDialogs);
 

@@ -89,7 +89,7 @@ describe('ZPCityModel', () => {
     const model = ZPCityModel.fromJson(tree);
     expect(model.children?.[0].children?.[0].label).toBe('天河区');
     expect(ZPCityModel.fromJson(model.toJson()).equals(model)).toBe(true);
-    expect(ZPCityModel.fromJson(model.toJson()).hashCode()).toBe(model.hashCode());
+    expect(ZPCityModel.fromJson(model.toJson()).hashCode).toBe(model.hashCode);
     expect(model.toJson()).toEqual({
       code: '440000',
       value: '44',
@@ -298,8 +298,8 @@ describe('ZPCityPicker', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask-aria-button')!)],
     ['the system back', () => act(() => nav.back())],
   ])('%s closes the sheet without calling, and a later reply is dropped', async (_, close) => {
-    void nav.replaceAll('/a');
-    void nav.push('/b');
+    void nav.replaceAll('/aboutUsPage');
+    void nav.push('/myPointsPage');
     serve([node('北京市', '11', '110000')], { wait: 100 });
     const onResult = open();
     await waitFor(() => expect(sheet()).not.toBeNull());
@@ -308,7 +308,7 @@ describe('ZPCityPicker', () => {
     await new Promise((r) => setTimeout(r, 150));
     expect(onResult).not.toHaveBeenCalled();
     // The back closed only the sheet, not the page under it.
-    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
   });
 
   it('every opening starts afresh', async () => {

@@ -1,12 +1,13 @@
-import { PickerView, Popup, type PickerViewProps } from 'antd-mobile';
+import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiMember } from '@/api/api';
 import { ApiManager, runAction } from '@/api/api_manager';
 import { Tool } from '@/other/tool/tool';
-import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import type { JsonMap } from '@/common/model/json';
-import { mountOverlay } from './overlay_host';
+import { defineRecord, field, type RecordReader, type ValueRecord } from '@/common/model/value_record';
+import { showBottomSheet } from './zp_bottom_sheet';
+import { PickerSheet } from './zp_picker_sheet';
 import { ZPText } from './zp_text';
 import './zp_city_picker.css';
 
@@ -28,86 +29,18 @@ export class CityLevel {
 /** The region tree did not have the expected shape. */
 export class CityTreeFormatError extends Error {}
 
-function optText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new CityTreeFormatError(`"${key}" is not text`);
-  return value;
-}
-
-function hashText(hash: number, text: string | undefined): number {
-  let h = Math.imul(hash ^ (text === undefined ? 0x9e37 : 0x7f4a), 31);
-  if (text !== undefined)
-    for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h | 0;
-}
-
 /** One node of the region tree. */
-export class ZPCityModel {
-  readonly code?: string;
-  readonly value?: string;
-  readonly label?: string;
-  readonly children?: readonly ZPCityModel[];
-
-  constructor(
-    fields: { code?: string; value?: string; label?: string; children?: readonly ZPCityModel[] } = {},
-  ) {
-    this.code = fields.code;
-    this.value = fields.value;
-    this.label = fields.label;
-    this.children = fields.children ? Object.freeze([...fields.children]) : undefined;
-    Object.freeze(this);
-  }
-
-  /** Strict: a node that is not an object, or a field of the wrong type, throws `CityTreeFormatError`. */
-  static fromJson(json: unknown): ZPCityModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new CityTreeFormatError('a region is not an object');
-    const map = json as JsonMap;
-    const rawChildren = map.children;
-    let children: ZPCityModel[] | undefined;
-    if (rawChildren !== undefined && rawChildren !== null) {
-      if (!Array.isArray(rawChildren)) throw new CityTreeFormatError('"children" is not a list');
-      children = rawChildren.map((child) => ZPCityModel.fromJson(child));
-    }
-    return new ZPCityModel({
-      code: optText(map, 'code'),
-      value: optText(map, 'value'),
-      label: optText(map, 'label'),
-      children,
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      code: this.code ?? null,
-      value: this.value ?? null,
-      label: this.label ?? null,
-      children: this.children ? this.children.map((c) => c.toJson()) : null,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof ZPCityModel)) return false;
-    if (this.code !== other.code || this.value !== other.value || this.label !== other.label) return false;
-    const a = this.children;
-    const b = other.children;
-    if (a === undefined || b === undefined) return a === b;
-    return a.length === b.length && a.every((child, i) => child.equals(b[i]));
-  }
-
-  hashCode(): number {
-    let h = hashText(hashText(hashText(17, this.code), this.value), this.label);
-    if (this.children === undefined) return Math.imul(h, 31) | 0;
-    for (const child of this.children) h = (Math.imul(h, 31) + child.hashCode()) | 0;
-    return h;
-  }
-
-  toString(): string {
-    const children = this.children ? `[${this.children.map((c) => c.toString()).join(', ')}]` : 'null';
-    return `ZPCityModel(code: ${this.code ?? 'null'}, value: ${this.value ?? 'null'}, label: ${this.label ?? 'null'}, children: ${children})`;
-  }
+export class ZPCityModel extends defineRecord(
+  'ZPCityModel',
+  {
+    code: field.text,
+    value: field.text,
+    label: field.text,
+    children: field.list((): RecordReader<ValueRecord> => ZPCityModel),
+  },
+  { wrongType: () => new CityTreeFormatError('a region has the wrong shape') },
+) {
+  declare readonly children?: readonly ZPCityModel[];
 }
 
 /** The chosen region; every field absent until the tree has loaded. */
@@ -222,21 +155,17 @@ interface ViewProps {
   api: ApiMember;
   company: string;
   cityLevel: CityLevel;
-  onResult: ZPCityAction;
-  /** False once the sheet is closing: late replies and taps are dropped. */
+  /** The opening's result, kept up with the wheels. */
+  result: ZPCityResult;
+  /** False once the sheet is closing: late replies are dropped. */
   open: boolean;
-  /** Asks the sheet to close. */
-  onClose: () => void;
 }
 
-/** The sheet's body: header, divider and the wheels. */
-export function ZPCityPickerView({ api, company, cityLevel, onResult, open, onClose }: ViewProps) {
+/** The sheet's body: the wheels, filled from the endpoint at each opening. */
+export function ZPCityPickerView({ api, company, cityLevel, result, open }: ViewProps) {
   const [provinces, setProvinces] = useState<readonly ZPCityModel[]>([]);
   const [choice, setChoice] = useState<Choice>(NONE);
-  // One result per opening; the caller gets this very object.
-  const result = useRef(new ZPCityResult()).current;
   const alive = useRef(open);
-  const answered = useRef(false);
 
   useEffect(() => {
     alive.current = open;
@@ -272,84 +201,51 @@ export function ZPCityPickerView({ api, company, cityLevel, onResult, open, onCl
   const { province, city } = nodesOf(provinces, choice);
   const width = cityLevel === CityLevel.pc ? 'pc' : 'pca';
 
-  const onSure = () => {
-    if (answered.current || !alive.current) return;
-    answered.current = true;
-    onResult(result);
-    onClose();
-  };
-
   return (
-    <div className="zp-city-picker">
-      <div className="zp-city-picker-header">
-        <button type="button" className="zp-city-picker-cancel" onClick={onClose}>
-          <ZPText text="取消" font={15} />
-        </button>
-        <button type="button" className="zp-city-picker-sure" onClick={onSure}>
-          <ZPText text="确定" font={15} />
-        </button>
-      </div>
-      <div className="zp-city-picker-divider" />
-      <div className="zp-city-picker-wheels">
+    <>
+      <CityWheel
+        nodes={provinces}
+        index={choice.province}
+        width={width}
+        level="province"
+        onIndex={(i) => change(choiceForProvince(provinces, i))}
+      />
+      {/* A new parent gives a new wheel: it starts at its first item, and a change still
+          being reported by the old one cannot overwrite the reset. */}
+      <CityWheel
+        key={`city-${choice.province}`}
+        nodes={province?.children}
+        index={choice.city}
+        width={width}
+        level="city"
+        onIndex={(i) => change({ ...choice, city: i, area: firstIndex(province?.children?.[i]?.children) })}
+      />
+      {cityLevel === CityLevel.pca && (
         <CityWheel
-          nodes={provinces}
-          index={choice.province}
+          key={`area-${choice.province}-${choice.city}`}
+          nodes={city?.children}
+          index={choice.area}
           width={width}
-          level="province"
-          onIndex={(i) => change(choiceForProvince(provinces, i))}
+          level="area"
+          onIndex={(i) => change({ ...choice, area: i })}
         />
-        {/* A new parent gives a new wheel: it starts at its first item, and a change still
-            being reported by the old one cannot overwrite the reset. */}
-        <CityWheel
-          key={`city-${choice.province}`}
-          nodes={province?.children}
-          index={choice.city}
-          width={width}
-          level="city"
-          onIndex={(i) => change({ ...choice, city: i, area: firstIndex(province?.children?.[i]?.children) })}
-        />
-        {cityLevel === CityLevel.pca && (
-          <CityWheel
-            key={`area-${choice.province}-${choice.city}`}
-            nodes={city?.children}
-            index={choice.area}
-            width={width}
-            level="area"
-            onIndex={(i) => change({ ...choice, area: i })}
-          />
-        )}
-      </div>
-    </div>
+      )}
+    </>
   );
 }
 
-interface SheetProps extends Omit<ViewProps, 'onClose' | 'open'> {
+interface SheetProps extends Omit<ViewProps, 'result' | 'open'> {
+  onResult: ZPCityAction;
   onGone: () => void;
 }
 
-function ZPCityPickerSheet({ onGone, ...view }: SheetProps) {
-  const [visible, setVisible] = useState(true);
-  const close = () => setVisible(false);
-
-  useEffect(() => {
-    if (!visible) return;
-    return nav.addBackHandler(() => {
-      setVisible(false);
-      return true;
-    });
-  }, [visible]);
-
+function ZPCityPickerSheet({ onResult, onGone, ...view }: SheetProps) {
+  // One result per opening; the caller gets this very object.
+  const [result] = useState(() => new ZPCityResult());
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      closeOnSwipe
-      afterClose={onGone}
-      bodyClassName="zp-city-picker-sheet"
-    >
-      <ZPCityPickerView {...view} open={visible} onClose={close} />
-    </Popup>
+    <PickerSheet className="zp-city-picker" onSure={() => onResult(result)} onGone={onGone}>
+      {(sheet) => <ZPCityPickerView {...view} result={result} open={sheet.open} />}
+    </PickerSheet>
   );
 }
 
@@ -364,14 +260,14 @@ export class ZPCityPicker {
     company: string,
     options: { cityLevel?: CityLevel } = {},
   ): void {
-    const remove = mountOverlay(
+    showBottomSheet((gone) => (
       <ZPCityPickerSheet
         api={api}
         company={company}
         cityLevel={options.cityLevel ?? CityLevel.pca}
         onResult={onResult}
-        onGone={() => remove()}
-      />,
-    );
+        onGone={gone}
+      />
+    ));
   }
 }

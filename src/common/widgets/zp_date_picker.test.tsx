@@ -187,9 +187,9 @@ describe('DatePickerState', () => {
     expect(daysInMonth(year, month)).toBe(days);
   });
 
-  it('whatever the wheels do, the result is a real date', () => {
+  it('whatever the wheels do, the result is a real date', async () => {
     const wheel = fc.constantFrom<DateWheel>('year', 'month', 'day', 'hour', 'minute', 'second');
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.constantFrom(ymd, ymdHms),
         fc.date({ min: new Date(2023, 0, 1), max: new Date(2035, 11, 31), noInvalidDate: true }),
@@ -300,14 +300,14 @@ describe('ZPDatePicker', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask-aria-button')!)],
     ['the system back', () => act(() => nav.back())],
   ])('%s closes without calling, and only the sheet', async (_, close) => {
-    void nav.replaceAll('/a');
-    void nav.push('/b');
+    void nav.replaceAll('/aboutUsPage');
+    void nav.push('/myPointsPage');
     const onResult = open(ymd);
     await waitFor(() => expect(sheet()).not.toBeNull());
     close();
     await waitFor(() => expect(sheet()).toBeNull());
     expect(onResult).not.toHaveBeenCalled();
-    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
   });
 
   it('every opening starts afresh on the present moment', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ExtensionDate } from '@/other/extens/extension_date';
-import { PickerSheet, showPickerSheet, TextWheel } from './zp_picker_sheet';
+import { showBottomSheet } from './zp_bottom_sheet';
+import { PickerSheet, TextWheel } from './zp_picker_sheet';
 import { ZPText } from './zp_text';
 import './zp_date_picker.css';
 
@@ -173,7 +174,7 @@ export class ZPDatePicker {
    * chosen date as text; closing the sheet any other way calls nothing. The title shows for `ymd` only.
    */
   static show(onResult: ZPDateAction, type: ZPDatePickerType, options: { title?: string } = {}): void {
-    showPickerSheet((gone) => (
+    showBottomSheet((gone) => (
       <ZPDatePickerView type={type} title={options.title} onResult={onResult} onGone={gone} />
     ));
   }

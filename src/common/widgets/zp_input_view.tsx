@@ -1,5 +1,6 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ChangeEvent } from 'react';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from './zp_text';
 import './zp_input_dialog.css';
 
@@ -45,10 +46,10 @@ export function ZPInputView({ type, onResult, close }: ZPInputViewProps) {
   return (
     <div className="zp-input-card">
       <button type="button" className="zp-input-close" aria-label="关闭" onClick={() => close()}>
-        <CloseCircleOutline color="#909DB6" />
+        <CloseCircleOutline color={zpColor.hintText} />
       </button>
       <div className="zp-input-title">
-        <ZPText text={type.title} font={17} weight={600} color="#31415F" textAlign="center" />
+        <ZPText text={type.title} font={17} weight={600} color={zpColor.mainText} textAlign="center" />
       </div>
       <input
         className="zp-input-field"
@@ -65,7 +66,7 @@ export function ZPInputView({ type, onResult, close }: ZPInputViewProps) {
         aria-disabled={!enabled}
         onClick={confirm}
       >
-        <ZPText text={type.button} font={15} color={enabled ? '#FFFFFF' : '#909DB6'} />
+        <ZPText text={type.button} font={15} color={enabled ? zpColor.white : zpColor.hintText} />
       </button>
     </div>
   );

@@ -1,7 +1,6 @@
-import { PickerView, Popup, type PickerViewProps } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { nav } from '@/platform/navigation';
-import { mountOverlay } from './overlay_host';
+import { PickerView, type PickerViewProps } from 'antd-mobile';
+import { useMemo, type ReactNode } from 'react';
+import { ZPBottomSheet, type SheetControl } from './zp_bottom_sheet';
 import { ZPText } from './zp_text';
 import './zp_picker_sheet.css';
 
@@ -13,60 +12,36 @@ export interface PickerSheetProps {
   /** The sheet has finished closing. */
   onGone: () => void;
   className?: string;
-  children: ReactNode;
+  /** The wheels; as a function they are told when the sheet is closing. */
+  children: ReactNode | ((sheet: SheetControl) => ReactNode);
 }
 
 /**
- * The bottom sheet of the date and rate pickers: "取消" and "确定" over the wheels. A tap outside,
- * a downward drag, "取消" and the system back all close it without a result.
+ * The bottom sheet of the region, date and rate pickers: "取消" and "确定" over the wheels. "取消",
+ * like a tap outside, a downward drag and the system back, closes it without a result.
  */
 export function PickerSheet({ title, onSure, onGone, className, children }: PickerSheetProps) {
-  const [visible, setVisible] = useState(true);
-  const answered = useRef(false);
-  const close = () => setVisible(false);
-
-  useEffect(() => {
-    if (!visible) return;
-    return nav.addBackHandler(() => {
-      setVisible(false);
-      return true;
-    });
-  }, [visible]);
-
-  const sure = () => {
-    if (answered.current || !visible) return;
-    answered.current = true;
-    onSure();
-    close();
-  };
-
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      closeOnSwipe
-      afterClose={onGone}
-      bodyClassName={['zp-picker-sheet', className].filter(Boolean).join(' ')}
-    >
-      <div className="zp-picker-sheet-header">
-        <button type="button" className="zp-picker-sheet-cancel" onClick={close}>
-          <ZPText text="取消" font={15} />
-        </button>
-        <div className="zp-picker-sheet-title">{title}</div>
-        <button type="button" className="zp-picker-sheet-sure" onClick={sure}>
-          <ZPText text="确定" font={15} />
-        </button>
-      </div>
-      <div className="zp-picker-sheet-divider" />
-      <div className="zp-picker-sheet-wheels">{children}</div>
-    </Popup>
+    <ZPBottomSheet className={['zp-picker-sheet', className].filter(Boolean).join(' ')} onGone={onGone}>
+      {(sheet) => (
+        <>
+          <div className="zp-picker-sheet-header">
+            <button type="button" className="zp-picker-sheet-cancel" onClick={sheet.close}>
+              <ZPText text="取消" font={15} />
+            </button>
+            <div className="zp-picker-sheet-title">{title}</div>
+            <button type="button" className="zp-picker-sheet-sure" onClick={() => sheet.answer(onSure)}>
+              <ZPText text="确定" font={15} />
+            </button>
+          </div>
+          <div className="zp-picker-sheet-divider" />
+          <div className="zp-picker-sheet-wheels">
+            {typeof children === 'function' ? children(sheet) : children}
+          </div>
+        </>
+      )}
+    </ZPBottomSheet>
   );
-}
-
-/** Mounts a sheet in a root of its own; `render` gets the function that removes it once it is gone. */
-export function showPickerSheet(render: (gone: () => void) => ReactNode): void {
-  const remove = mountOverlay(render(() => remove()));
 }
 
 export interface TextWheelProps {

@@ -202,15 +202,15 @@ describe('ZPRatePicker', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask-aria-button')!)],
     ['the system back', () => act(() => nav.back())],
   ])('%s closes without calling', async (_, close) => {
-    void nav.replaceAll('/a');
-    void nav.push('/b');
+    void nav.replaceAll('/aboutUsPage');
+    void nav.push('/myPointsPage');
     signIn({ rate: 0.38 });
     const onResult = open(brandRate, '李四', 0.4);
     await opened();
     close();
     await waitFor(() => expect(sheet()).toBeNull());
     expect(onResult).not.toHaveBeenCalled();
-    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
   });
 
   it('reads the own rate anew at every opening', async () => {

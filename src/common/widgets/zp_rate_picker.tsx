@@ -3,7 +3,8 @@ import { zpColor } from '@/config/app_color';
 import type { UserInformation } from '@/other/user/user_information';
 import { showToast } from '@/platform/toast';
 import { appCtrl } from '@/common/controllers/app_controller';
-import { PickerSheet, showPickerSheet, TextWheel } from './zp_picker_sheet';
+import { showBottomSheet } from './zp_bottom_sheet';
+import { PickerSheet, TextWheel } from './zp_picker_sheet';
 import { ZPText } from './zp_text';
 import './zp_rate_picker.css';
 
@@ -121,7 +122,7 @@ export class ZPRatePicker {
       return;
     }
     const start = rates[startIndex(rates, currentRate)];
-    showPickerSheet((gone) => (
+    showBottomSheet((gone) => (
       <ZPRatePickerView
         type={type}
         name={name}

@@ -9,8 +9,8 @@ import { ZPNoticeManager } from './zp_notice_manager';
 const user = userEvent.setup();
 
 beforeEach(() => {
-  void nav.push('/home');
-  void nav.push('/other');
+  void nav.push('/aboutUsPage');
+  void nav.push('/myPointsPage');
 });
 afterEach(clearDialogs);
 
@@ -48,7 +48,7 @@ describe('ZPNoticeManager.showAlert', () => {
     await dialogShown('请仔细阅读最新公告');
     await closeIt();
     await waitGone('.zp-notice-card');
-    expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/other']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
   });
 
   it('stays open on a tap outside', async () => {

@@ -1,3 +1,4 @@
+import { zpColor } from '@/config/app_color';
 import type { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
 import { ZPText } from '@/common/widgets/zp_text';
 import './zp_notice_manager.css';
@@ -16,14 +17,20 @@ export function ZPNoticeView({ model, close }: ZPNoticeViewProps) {
   return (
     <div className="zp-notice-card">
       <div className="zp-notice-heading">
-        <ZPText text="请仔细阅读最新公告" font={17} weight={700} color="#31415F" textAlign="center" />
+        <ZPText
+          text="请仔细阅读最新公告"
+          font={17}
+          weight={700}
+          color={zpColor.mainText}
+          textAlign="center"
+        />
       </div>
       <div className="zp-notice-title">
         <ZPText
           text={message?.title ?? ''}
           font={15}
           weight={500}
-          color="#31415F"
+          color={zpColor.mainText}
           lines={ALL_LINES}
           textAlign="left"
         />
@@ -32,14 +39,14 @@ export function ZPNoticeView({ model, close }: ZPNoticeViewProps) {
         <ZPText
           text={message?.content ?? ''}
           font={14}
-          color="#747EA3"
+          color={zpColor.secondaryText}
           lines={ALL_LINES}
           textAlign="left"
           style={{ whiteSpace: 'pre-wrap' }}
         />
       </div>
       <button type="button" className="zp-notice-button" onClick={() => close()}>
-        <ZPText text="我已阅读" font={15} color="#FFFFFF" />
+        <ZPText text="我已阅读" font={15} color={zpColor.white} />
       </button>
     </div>
   );

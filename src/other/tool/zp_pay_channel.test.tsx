@@ -37,8 +37,8 @@ const gone = () => waitGone('.zp-channel');
 
 describe('ZPPayChannel.selectChannel', () => {
   beforeEach(() => {
-    void nav.push('/a');
-    void nav.push('/b');
+    void nav.push('/aboutUsPage');
+    void nav.push('/myPointsPage');
   });
 
   it('offers both channels from the home entries and calls back after closing', async () => {

@@ -1,4 +1,5 @@
 import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { HexColor } from '@/other/extens/hex_color';
 import { PayChannel } from './pay_channel';
@@ -44,7 +45,7 @@ export function ZPPayChannelView({ busyText, rows, onSelect, close }: ZPPayChann
         ))}
       </div>
       <button type="button" className="zp-channel-close" aria-label="关闭" onClick={() => close()}>
-        <CloseCircleOutline color="#FFFFFF" />
+        <CloseCircleOutline color={zpColor.white} />
       </button>
     </div>
   );
@@ -76,11 +77,11 @@ function ChannelRowView({
       <span className="zp-channel-gap" />
       {state === 'open' && (
         <>
-          <ZPText text="可进件" font={13} color="#E13636" />
+          <ZPText text="可进件" font={13} color={zpColor.red} />
           <RightOutline className="zp-channel-arrow" color={color} />
         </>
       )}
-      {state === 'busy' && <ZPText text={busyText} font={13} color="#42D066" />}
+      {state === 'busy' && <ZPText text={busyText} font={13} color={zpColor.green} />}
       {state === 'connecting' && <ZPText text="对接中" font={13} color={color} />}
     </div>
   );

@@ -25,8 +25,8 @@ beforeEach(() => {
   fake = new FakeUpdater();
   setUpdater(fake);
   appCtrl.storeSession({ userId: 10001, token: 'agent-token-10001' }, 1);
-  void nav.push('/home');
-  void nav.push('/other');
+  void nav.push('/aboutUsPage');
+  void nav.push('/myPointsPage');
 });
 afterEach(async () => {
   setUpdater(original);

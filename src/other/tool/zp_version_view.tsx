@@ -1,5 +1,6 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer } from 'react';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpAssets } from '@/config/image_assets';
 import type { ZPVersionManager } from './zp_version_manager';
@@ -21,26 +22,31 @@ export function ZPVersionView({ manager, close }: ZPVersionViewProps) {
     <div className="zp-version">
       <div className="zp-version-panel">
         <div className="zp-version-header" style={{ backgroundImage: `url(${zpAssets.commonUpdateBg})` }}>
-          <ZPText text="发现新版本" font={22} weight={600} color="#FFFFFF" />
-          <ZPText text={`V${model.updateVersion ?? ''}`} font={14} color="#FFFFFF" />
+          <ZPText text="发现新版本" font={22} weight={600} color={zpColor.white} />
+          <ZPText text={`V${model.updateVersion ?? ''}`} font={14} color={zpColor.white} />
         </div>
         <div className="zp-version-notes">
           <ZPText
             text={model.appDesc ?? ''}
             font={14}
-            color="#31415F"
+            color={zpColor.mainText}
             lines={20}
             style={{ whiteSpace: 'pre-wrap' }}
           />
         </div>
         <div className="zp-version-divider" />
         <button type="button" className="zp-version-button" onClick={() => manager.onUpdateTap()}>
-          <ZPText text={manager.buttonText()} font={16} weight={500} color={idle ? '#2976FA' : '#909DB6'} />
+          <ZPText
+            text={manager.buttonText()}
+            font={16}
+            weight={500}
+            color={idle ? zpColor.blue : zpColor.hintText}
+          />
         </button>
       </div>
       {manager.canClose() && (
         <button type="button" className="zp-version-close" aria-label="关闭" onClick={() => close()}>
-          <CloseCircleOutline color="#FFFFFF" />
+          <CloseCircleOutline color={zpColor.white} />
         </button>
       )}
     </div>

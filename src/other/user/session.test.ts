@@ -97,10 +97,17 @@ describe('session store', () => {
     expect(stored()).toMatchObject({ userId: 3, token: 'abc', userType: 2 });
   });
 
-  it('a record of the wrong types fails the read; isLogin treats it as no session', () => {
-    store().write(zpSession.userInformationKey, JSON.stringify({ token: 't', rate: '0.38' }));
+  it.each([
+    ['a text rate', { token: 't', rate: '0.38' }],
+    ['a fractional user id', { token: 't', userId: 7.5 }],
+    ['a list for the record', [{ token: 't' }]],
+  ])('a record with %s fails the read; isLogin treats it as no session', (_name, record) => {
+    store().write(zpSession.userInformationKey, JSON.stringify(record));
     expect(() => manager().read()).toThrow(UserInfoFormatError);
     expect(manager().isLogin()).toBe(false);
+  });
+
+  it('a stored text that is no JSON counts as no session', () => {
     store().write(zpSession.userInformationKey, '{not json');
     expect(manager().isLogin()).toBe(false);
   });

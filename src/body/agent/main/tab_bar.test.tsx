@@ -8,6 +8,7 @@ import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { RecordingWechat, setWechat } from '@/platform/wechat';
 import { renderApp } from '@/test/app_harness';
+import { StatisticsShopController } from '@/body/agent/statistics/controller/statistics_shop_controller';
 import { TabBarController } from './controller/tab_bar_controller';
 
 class FakeStore implements ObjectStore {
@@ -112,11 +113,10 @@ describe('agent tab bar', () => {
   it('a tab reload that lands after the tab bar is gone registers nothing', async () => {
     setup();
     await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(4));
-    const { tabs } = await import('@/routers/pages/subsystem_3');
     fireEvent.click(tab('数据'));
     void nav.replaceAll('/loginPage');
     await new Promise((r) => setTimeout(r, 20));
-    expect(registry.isRegistered(tabs.StatisticsShopController)).toBe(false);
+    expect(registry.isRegistered(StatisticsShopController)).toBe(false);
     expect(registry.isRegistered(TabBarController)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
-import { ApiManager, runWithLoading } from '@/api/api_manager';
+import { ApiManager, runAction } from '@/api/api_manager';
 import { appCtrl } from '@/common/controllers/app_controller';
+import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { zpSession } from '@/config/app_session';
 import { settings } from '@/config/settings';
@@ -19,6 +20,11 @@ export function cutPhone(controller: TextEditController, text: string): boolean 
   return true;
 }
 
+/** Six characters; the digits are the back-end's to check. */
+export function isCodeFormat(text: string): boolean {
+  return Array.from(text).length === 6;
+}
+
 export function openUserManual(): void {
   void nav.push(routerName.webViewPage, {
     url: settings.webHost + settings.userManualPath,
@@ -29,6 +35,12 @@ export function openUserManual(): void {
 export function openPrivacyAgreement(path: string): void {
   void nav.push(routerName.webViewPage, { url: settings.webHost + path, title: '用户隐私协议' });
 }
+
+const LOGIN_CHECKS: readonly FormCheck<LoginController>[] = [
+  [(c) => c.isSelected, '请仔细阅读用户手册和隐私协议'],
+  [(c) => Tool.isPhoneFormat(c.phoneController.text), '请输入正确的手机号'],
+  [(c) => Tool.isPwdFormat(c.passwordController.text), '请输入正确的密码'],
+];
 
 export class LoginController extends Controller {
   readonly phoneController = new TextEditController();
@@ -97,20 +109,21 @@ export class LoginController extends Controller {
   }
 
   async onLoginAction(): Promise<void> {
-    if (!this.isSelected) return showToast('请仔细阅读用户手册和隐私协议');
+    if (!checkForm(LOGIN_CHECKS, this)) return;
     const phone = this.phoneController.text;
     const password = this.passwordController.text;
-    if (!Tool.isPhoneFormat(phone)) return showToast('请输入正确的手机号');
-    if (!Tool.isPwdFormat(password)) return showToast('请输入正确的密码');
     const side = this.loginType;
-    await runWithLoading(async () => {
-      const res = await ApiManager.post(side.api, { phone, password });
-      if (res.code !== 200) return showToast(res.msg);
-      const record = sessionRecordOf(res);
-      if (!record) return showToast(res.msg);
-      appCtrl.storeSession(record, side.userType);
-      void nav.replaceAll(tabBarRouteOf(side.userType));
-    });
+    await runAction(
+      async () => {
+        const res = await ApiManager.post(side.api, { phone, password });
+        if (res.code !== 200) return showToast(res.msg);
+        const record = sessionRecordOf(res);
+        if (!record) return showToast(res.msg);
+        appCtrl.storeSession(record, side.userType);
+        void nav.replaceAll(tabBarRouteOf(side.userType));
+      },
+      { loading: true },
+    );
   }
 
   onRegister(): void {

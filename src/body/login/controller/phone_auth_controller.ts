@@ -1,23 +1,29 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigation';
+import { nav, type RouteArg } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { userTypeOf } from '@/body/login/model/login_type';
-import { cutPhone } from './login_controller';
+import { cutPhone, isCodeFormat } from './login_controller';
 import { SmsCountdown } from './sms_countdown';
 
+const IDENTITY_CHECKS: readonly FormCheck<PhoneAuthController>[] = [
+  [(c) => Tool.isPhoneFormat(c.phoneController.text), '请输入正确的手机号'],
+  [(c) => isCodeFormat(c.codeController.text), '请输入正确的验证码'],
+];
+
 /** The identity check of a password reset: the phone proved by an SMS code. */
-export class PhoneAuthController extends Controller {
+export class PhoneAuthController extends Controller<RouteArg<'/phoneAuthPage'>> {
   readonly phoneController = new TextEditController();
   readonly codeController = new TextEditController();
   readonly countdown = new SmsCountdown(() => this.update());
-  userType = 1;
+  userType = userTypeOf(this.argument) ?? 1;
   // One code check at a time: repeated taps would open several new-password pages.
-  private checkBusy = false;
+  private readonly checkLock = new ActionLock();
   private closed = false;
 
   get textStr(): string {
@@ -26,10 +32,6 @@ export class PhoneAuthController extends Controller {
 
   private get isAgent(): boolean {
     return this.userType === 1;
-  }
-
-  override onReady(): void {
-    this.userType = userTypeOf(this.argument) ?? this.userType;
   }
 
   override onClose(): void {
@@ -48,26 +50,21 @@ export class PhoneAuthController extends Controller {
   }
 
   async onNextStep(): Promise<void> {
-    if (this.checkBusy) return;
-    const phone = this.phoneController.text;
-    const code = this.codeController.text;
-    if (!Tool.isPhoneFormat(phone)) return showToast('请输入正确的手机号');
-    if (Array.from(code).length !== 6) return showToast('请输入正确的验证码');
-    this.checkBusy = true;
-    try {
-      await runAction(async () => {
+    // Checked under the lock: a tap while the check is under way does nothing, not even a toast.
+    await runAction(
+      async () => {
+        if (!checkForm(IDENTITY_CHECKS, this)) return;
         const res = await ApiManager.post(this.isAgent ? Api.authCode : Api.mmsAuthCode, {
-          phone,
-          code,
+          phone: this.phoneController.text,
+          code: this.codeController.text,
           codeType: '1',
         });
         if (res.code !== 200) return showToast(res.msg);
         void nav.push(routerName.newPwdPage, this.userType);
         this.countdown.reset();
-      });
-    } finally {
-      this.checkBusy = false;
-    }
+      },
+      { lock: this.checkLock },
+    );
   }
 
   onBack(): void {

@@ -1,16 +1,25 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { settings } from '@/config/settings';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigation';
+import { nav, type RouteArg } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { userTypeOf } from '@/body/login/model/login_type';
-import { cutPhone, openPrivacyAgreement, openUserManual } from './login_controller';
+import { cutPhone, isCodeFormat, openPrivacyAgreement, openUserManual } from './login_controller';
 import { SmsCountdown } from './sms_countdown';
 
-export class RegisterController extends Controller {
+const REGISTER_CHECKS: readonly FormCheck<RegisterController>[] = [
+  [(c) => c.isSelected, '请仔细阅读用户手册和隐私协议'],
+  [(c) => Tool.isPhoneFormat(c.phoneController.text), '请输入正确的手机号'],
+  [(c) => isCodeFormat(c.codeController.text), '请输入正确的验证码'],
+  [(c) => Tool.isPwdFormat(c.pwdController.text), '请输入正确的密码'],
+  [(c) => c.pwdController.text === c.newPwdController.text, '两次输入的密码不一致'],
+];
+
+export class RegisterController extends Controller<RouteArg<'/registerPage'>> {
   readonly phoneController = new TextEditController();
   readonly codeController = new TextEditController();
   readonly pwdController = new TextEditController();
@@ -19,9 +28,9 @@ export class RegisterController extends Controller {
   readonly countdown = new SmsCountdown(() => this.update());
   isSelected = false;
   /** 1 agent; any other value uses the merchant endpoints. */
-  userType = 1;
+  userType = userTypeOf(this.argument) ?? 1;
   // One sign-up at a time: repeated taps would send repeated sign-ups.
-  private registerBusy = false;
+  private readonly registerLock = new ActionLock();
   private closed = false;
 
   get textStr(): string {
@@ -30,10 +39,6 @@ export class RegisterController extends Controller {
 
   private get isAgent(): boolean {
     return this.userType === 1;
-  }
-
-  override onReady(): void {
-    this.userType = userTypeOf(this.argument) ?? this.userType;
   }
 
   override onClose(): void {
@@ -69,31 +74,22 @@ export class RegisterController extends Controller {
   }
 
   async onRegister(): Promise<void> {
-    if (this.registerBusy) return;
-    if (!this.isSelected) return showToast('请仔细阅读用户手册和隐私协议');
-    const phone = this.phoneController.text;
-    const code = this.codeController.text;
-    const password = this.pwdController.text;
-    if (!Tool.isPhoneFormat(phone)) return showToast('请输入正确的手机号');
-    if (Array.from(code).length !== 6) return showToast('请输入正确的验证码');
-    if (!Tool.isPwdFormat(password)) return showToast('请输入正确的密码');
-    if (password !== this.newPwdController.text) return showToast('两次输入的密码不一致');
-    this.registerBusy = true;
-    try {
-      await runAction(async () => {
+    // Checked under the lock: a tap while a sign-up is under way does nothing, not even a toast.
+    await runAction(
+      async () => {
+        if (!checkForm(REGISTER_CHECKS, this)) return;
         const res = await ApiManager.post(this.isAgent ? Api.register : Api.mmsRegister, {
-          userPhone: phone,
-          userCode: code,
-          password,
+          userPhone: this.phoneController.text,
+          userCode: this.codeController.text,
+          password: this.pwdController.text,
           inviteCode: this.invitationCodeController.text,
         });
         if (res.code !== 200) return showToast(res.msg);
         showToast('注册成功,请去登录');
         this.countdown.reset();
         nav.pop();
-      });
-    } finally {
-      this.registerBusy = false;
-    }
+      },
+      { lock: this.registerLock },
+    );
   }
 }

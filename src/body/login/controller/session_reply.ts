@@ -1,6 +1,7 @@
 import type { BaseRes } from '@/api/base_res';
 import type { JsonMap } from '@/common/model/json';
 import { UserInformation } from '@/other/user/user_information';
+import type { RouteName } from '@/platform/navigation';
 import { routerName } from '@/routers/router_name';
 
 /**
@@ -21,6 +22,6 @@ export function sessionRecordOf(res: BaseRes): JsonMap | undefined {
 }
 
 /** The side's main page: the agent's tab bar for user type 1, the merchant's for any other. */
-export function tabBarRouteOf(userType: number): string {
+export function tabBarRouteOf(userType: number): RouteName {
   return userType === 1 ? routerName.tabBarPage : routerName.merchantTabBarPage;
 }

@@ -1,28 +1,33 @@
 import { Api } from '@/api/api';
-import { ApiManager, runWithLoading } from '@/api/api_manager';
+import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { appCtrl } from '@/common/controllers/app_controller';
+import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigation';
+import { nav, type RouteArg } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
 import { userTypeOf } from '@/body/login/model/login_type';
 import { PhoneAuthController } from './phone_auth_controller';
 import { sessionRecordOf, tabBarRouteOf } from './session_reply';
 
+const NEW_PWD_CHECKS: readonly FormCheck<SetNewPwdController>[] = [
+  [(c) => Tool.isPwdFormat(c.pwdController.text), '请输入登录密码'],
+  [(c) => c.pwdController.text === c.newPwdController.text, '两次输入的密码不一致'],
+];
+
 /** Sets the new password of a reset and signs the user in with the reply. */
-export class SetNewPwdController extends Controller {
+export class SetNewPwdController extends Controller<RouteArg<'/newPwdPage'>> {
   readonly pwdController = new TextEditController();
   readonly newPwdController = new TextEditController();
   /** The phone proved on the identity page beneath this one. */
   phone = '';
-  userType = 1;
-  private busy = false;
+  userType = userTypeOf(this.argument) ?? 1;
+  private readonly sureLock = new ActionLock();
 
   override onReady(): void {
     this.phone = registry.find(PhoneAuthController)?.phoneController.text ?? '';
-    this.userType = userTypeOf(this.argument) ?? this.userType;
   }
 
   override onClose(): void {
@@ -34,15 +39,14 @@ export class SetNewPwdController extends Controller {
   onNewPwdChanged(_text: string): void {}
 
   async onSure(): Promise<void> {
-    if (this.busy) return;
+    // Outside the lock: while a reset is sent the loading overlay covers the form, so no
+    // second tap reaches these checks.
+    if (!checkForm(NEW_PWD_CHECKS, this)) return;
     const newPassword = this.pwdController.text;
     const repNewPassword = this.newPwdController.text;
-    if (!Tool.isPwdFormat(newPassword)) return showToast('请输入登录密码');
-    if (newPassword !== repNewPassword) return showToast('两次输入的密码不一致');
     const userType = this.userType;
-    this.busy = true;
-    try {
-      await runWithLoading(async () => {
+    await runAction(
+      async () => {
         const res = await ApiManager.post(userType === 1 ? Api.updatePassword : Api.mmsUpdatePassword, {
           phone: this.phone,
           newPassword,
@@ -53,10 +57,9 @@ export class SetNewPwdController extends Controller {
         if (!record) return showToast(res.msg);
         appCtrl.storeSession(record, userType);
         void nav.replaceAll(tabBarRouteOf(userType));
-      });
-    } finally {
-      this.busy = false;
-    }
+      },
+      { loading: true, lock: this.sureLock },
+    );
   }
 
   onBack(): void {

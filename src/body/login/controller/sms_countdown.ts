@@ -1,7 +1,12 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { Tool } from '@/other/tool/tool';
 import { showToast } from '@/platform/toast';
+
+const PHONE_CHECKS: readonly FormCheck<string>[] = [
+  [(phone) => Tool.isPhoneFormat(phone), '请输入正确的手机号'],
+];
 
 /**
  * The send-code button's countdown: idle (count 60, not sending) until a successful send, then
@@ -16,7 +21,7 @@ export class SmsCountdown {
   sending = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   // One send at a time: repeated taps would send repeated SMS.
-  private busy = false;
+  private readonly sendLock = new ActionLock();
   private readonly changed: () => void;
 
   constructor(changed: () => void) {
@@ -28,19 +33,18 @@ export class SmsCountdown {
    * counting once it was sent, unless the page has gone meanwhile.
    */
   async send(phone: string, codeType: string, agent: boolean, pageOpen: () => boolean): Promise<void> {
-    if (this.sending || this.busy) return;
-    if (!Tool.isPhoneFormat(phone)) return showToast('请输入正确的手机号');
-    this.busy = true;
-    try {
-      await runAction(async () => {
+    if (this.sending) return;
+    // Checked under the lock: a tap while a send is under way does nothing, not even a toast.
+    await runAction(
+      async () => {
+        if (!checkForm(PHONE_CHECKS, phone)) return;
         const res = await ApiManager.post(agent ? Api.sendCode : Api.mmsSendCode, { phone, codeType });
         if (res.code !== 200) return showToast(res.msg);
         showToast('发送成功，请注意查收');
         if (pageOpen()) this.start();
-      });
-    } finally {
-      this.busy = false;
-    }
+      },
+      { lock: this.sendLock },
+    );
   }
 
   start(): void {

@@ -1,7 +1,7 @@
 import { Radio } from 'antd-mobile';
-import { PasswordTextField } from '@/common/widgets/password_text_field';
-import { PhoneTextField } from '@/common/widgets/phone_text_field';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
+import { ZPTextField } from '@/common/widgets/zp_text_field';
 import { zpAssets } from '@/config/image_assets';
 import { usePageController } from '@/platform/use_controller';
 import { LoginController } from '@/body/login/controller/login_controller';
@@ -23,9 +23,9 @@ export function LoginPage() {
       <img className="login-bg" src={zpAssets.loginBgImage} alt="" />
       <LoginAppBar />
       <div className="login-content">
-        <ZPText text="欢迎使用Tandiro" font={26} weight={600} color="#31415F" />
+        <ZPText text="欢迎使用Tandiro" font={26} weight={600} color={zpColor.mainText} />
         <div className="login-subtitle">
-          <ZPText text="请选择登录用户身份" font={14} color="#747EA3" />
+          <ZPText text="请选择登录用户身份" font={14} color={zpColor.secondaryText} />
         </div>
         <Radio.Group
           value={c.loginType.userType}
@@ -40,7 +40,7 @@ export function LoginPage() {
                 <ZPText
                   text={side.label}
                   font={15}
-                  color={side.type === c.loginType ? '#2976FA' : '#31415F'}
+                  color={side.type === c.loginType ? zpColor.blue : zpColor.mainText}
                 />
               </Radio>
             ))}
@@ -48,20 +48,24 @@ export function LoginPage() {
         </Radio.Group>
         {c.isAgree ? (
           <div className="login-fields">
-            <PhoneTextField controller={c.phoneController} onChanged={(text) => c.onPhoneChanged(text)} />
-            <PasswordTextField controller={c.passwordController} onChanged={() => {}} />
+            <ZPTextField
+              variant="phone"
+              controller={c.phoneController}
+              onChanged={(text) => c.onPhoneChanged(text)}
+            />
+            <ZPTextField variant="password" controller={c.passwordController} onChanged={() => {}} />
           </div>
         ) : null}
         <div className="login-text-buttons">
           <button type="button" className="login-link" onClick={() => c.onRegister()}>
-            <ZPText text="新用户注册" font={14} color="#2976FA" />
+            <ZPText text="新用户注册" font={14} color={zpColor.blue} />
           </button>
           <button type="button" className="login-link" onClick={() => c.onForgotPwd()}>
-            <ZPText text="忘记密码？" font={14} color="#747EA3" />
+            <ZPText text="忘记密码？" font={14} color={zpColor.secondaryText} />
           </button>
         </div>
         <button type="button" className="login-main-button" onClick={() => void c.onLoginAction()}>
-          <ZPText text="立即登录" font={16} weight={500} color="#FFFFFF" />
+          <ZPText text="立即登录" font={16} weight={500} color={zpColor.white} />
         </button>
       </div>
       <AgreementRowView

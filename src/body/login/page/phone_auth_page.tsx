@@ -1,6 +1,6 @@
-import { CodeTextField } from '@/common/widgets/code_text_field';
-import { PhoneTextField } from '@/common/widgets/phone_text_field';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
+import { ZPTextField } from '@/common/widgets/zp_text_field';
 import { zpAssets } from '@/config/image_assets';
 import { usePageController } from '@/platform/use_controller';
 import { PhoneAuthController } from '@/body/login/controller/phone_auth_controller';
@@ -14,10 +14,15 @@ export function PhoneAuthPage() {
       <img className="login-bg" src={zpAssets.loginBgImage} alt="" />
       <LoginAppBar onBack={() => c.onBack()} />
       <div className="login-content">
-        <ZPText text="身份验证" font={26} weight={600} color="#31415F" />
+        <ZPText text="身份验证" font={26} weight={600} color={zpColor.mainText} />
         <div className="login-fields">
-          <PhoneTextField controller={c.phoneController} onChanged={(text) => c.onPhoneChanged(text)} />
-          <CodeTextField
+          <ZPTextField
+            variant="phone"
+            controller={c.phoneController}
+            onChanged={(text) => c.onPhoneChanged(text)}
+          />
+          <ZPTextField
+            variant="code"
             controller={c.codeController}
             onChanged={(text) => c.onCodeChanged(text)}
             onSendCode={() => void c.onSendCode()}
@@ -25,7 +30,7 @@ export function PhoneAuthPage() {
           />
         </div>
         <button type="button" className="login-main-button" onClick={() => void c.onNextStep()}>
-          <ZPText text="下一步" font={16} weight={500} color="#FFFFFF" />
+          <ZPText text="下一步" font={16} weight={500} color={zpColor.white} />
         </button>
       </div>
     </div>

@@ -1,14 +1,12 @@
-import { CodeTextField } from '@/common/widgets/code_text_field';
-import { PasswordTextField } from '@/common/widgets/password_text_field';
-import { PhoneTextField } from '@/common/widgets/phone_text_field';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
+import { ZPTextField } from '@/common/widgets/zp_text_field';
 import { zpAssets } from '@/config/image_assets';
 import { nav } from '@/platform/navigation';
 import { usePageController } from '@/platform/use_controller';
 import { RegisterController } from '@/body/login/controller/register_controller';
 import { AgreementRowView } from '@/body/login/view/agreement_row_view';
 import { LoginAppBar } from '@/body/login/view/login_app_bar';
-import { NormalTextFiled } from '@/body/login/view/normal_text_filed';
 import './login_pages.css';
 
 export function RegisterPage() {
@@ -18,18 +16,32 @@ export function RegisterPage() {
       <img className="login-bg" src={zpAssets.loginBgImage} alt="" />
       <LoginAppBar onBack={() => nav.pop()} />
       <div className="login-content">
-        <ZPText text="欢迎注册Tandiro" font={26} weight={600} color="#31415F" />
+        <ZPText text="欢迎注册Tandiro" font={26} weight={600} color={zpColor.mainText} />
         <div className="login-fields">
-          <PhoneTextField controller={c.phoneController} onChanged={(text) => c.onPhoneChanged(text)} />
-          <CodeTextField
+          <ZPTextField
+            variant="phone"
+            controller={c.phoneController}
+            onChanged={(text) => c.onPhoneChanged(text)}
+          />
+          <ZPTextField
+            variant="code"
             controller={c.codeController}
             onChanged={(text) => c.onCodeChanged(text)}
             onSendCode={() => void c.onSendCode()}
             buttonText={c.textStr}
           />
-          <PasswordTextField controller={c.pwdController} onChanged={(text) => c.onPwdChanged(text)} />
-          <PasswordTextField controller={c.newPwdController} onChanged={(text) => c.onPwdChanged(text)} />
-          <NormalTextFiled
+          <ZPTextField
+            variant="password"
+            controller={c.pwdController}
+            onChanged={(text) => c.onPwdChanged(text)}
+          />
+          <ZPTextField
+            variant="password"
+            controller={c.newPwdController}
+            onChanged={(text) => c.onPwdChanged(text)}
+          />
+          <ZPTextField
+            variant="plain"
             hint="请输入邀请码(选填)"
             keyboardType="visiblePassword"
             controller={c.invitationCodeController}
@@ -38,7 +50,7 @@ export function RegisterPage() {
           />
         </div>
         <button type="button" className="login-main-button" onClick={() => void c.onRegister()}>
-          <ZPText text="立即注册" font={16} weight={500} color="#FFFFFF" />
+          <ZPText text="立即注册" font={16} weight={500} color={zpColor.white} />
         </button>
       </div>
       <AgreementRowView

@@ -1,3 +1,4 @@
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpAssets } from '@/config/image_assets';
 
@@ -27,13 +28,13 @@ export function AgreementRowView({
       >
         <img src={isSelected ? zpAssets.commonSelectedIcon : zpAssets.commonSelectIcon} alt="" />
       </button>
-      <ZPText text="请仔细阅读并同意" font={12} color="#909DB6" />
+      <ZPText text="请仔细阅读并同意" font={12} color={zpColor.hintText} />
       <button type="button" className="login-link" onClick={onUserManual}>
-        <ZPText text="用户使用手册" font={12} color="#2976FA" />
+        <ZPText text="用户使用手册" font={12} color={zpColor.blue} />
       </button>
-      <ZPText text="和" font={12} color="#909DB6" />
+      <ZPText text="和" font={12} color={zpColor.hintText} />
       <button type="button" className="login-link" onClick={onPrivacyAgreement}>
-        <ZPText text="用户隐私协议" font={12} color="#2976FA" />
+        <ZPText text="用户隐私协议" font={12} color={zpColor.blue} />
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { settings } from '@/config/settings';
 
@@ -32,7 +33,7 @@ export function PrivacyDialogView({
     <div className="privacy-mask">
       <div className="privacy-panel" role="dialog" aria-modal="true" aria-labelledby="privacy-title">
         <div id="privacy-title" className="privacy-title">
-          <ZPText text="欢迎使用Tandiro" font={17} weight={600} color="#31415F" textAlign="center" />
+          <ZPText text="欢迎使用Tandiro" font={17} weight={600} color={zpColor.mainText} textAlign="center" />
         </div>
         <div className="privacy-body">
           <p>
@@ -55,10 +56,10 @@ export function PrivacyDialogView({
         </div>
         <div className="privacy-buttons">
           <button type="button" className="privacy-button privacy-disagree" onClick={onDisagree}>
-            <ZPText text="不同意" font={15} color="#747EA3" />
+            <ZPText text="不同意" font={15} color={zpColor.secondaryText} />
           </button>
           <button type="button" className="privacy-button privacy-agree" onClick={onAgree}>
-            <ZPText text="同意" font={15} color="#FFFFFF" />
+            <ZPText text="同意" font={15} color={zpColor.white} />
           </button>
         </div>
       </div>

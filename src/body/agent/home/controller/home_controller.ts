@@ -1,11 +1,10 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction, runWithLoading } from '@/api/api_manager';
+import { ApiManager, runAction } from '@/api/api_manager';
 import { appCtrl } from '@/common/controllers/app_controller';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { ZPInputDialog } from '@/common/widgets/zp_input_dialog';
 import { zpAssets } from '@/config/image_assets';
 import { settings } from '@/config/settings';
-import type { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
 import { ZPNoticeManager } from '@/other/tool/zp_notice_manager';
 import { ZPPayChannel } from '@/other/tool/zp_pay_channel';
@@ -15,9 +14,12 @@ import { Controller } from '@/platform/controller';
 import { dialNumber } from '@/platform/dialer';
 import { impactMedium } from '@/platform/haptics';
 import { launcher } from '@/platform/launcher';
-import { nav } from '@/platform/navigation';
+import { nav, type RouteWithoutArg } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
-import { MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
+import {
+  MerchantCAType,
+  type MerchantCAArgument,
+} from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import { BannerModel } from '@/body/agent/home/model/banner_model';
 import { HomeModel } from '@/body/agent/home/model/home_model';
 import { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
@@ -26,14 +28,7 @@ import { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
 export interface HomeMenuItem {
   readonly icon: string;
   readonly title: string;
-  readonly routerName: string;
-}
-
-/** What the application wizard is opened with. */
-export interface MerchantCAArgument {
-  readonly type: MerchantCAType;
-  readonly channel: PayChannel;
-  readonly enabled: boolean;
+  readonly routerName: RouteWithoutArg;
 }
 
 const MENU: readonly HomeMenuItem[] = Object.freeze([
@@ -83,22 +78,25 @@ export class HomeController extends Controller {
 
   /** Reloads the home data (the tab bar calls it on every tap of the home tab). */
   async onHomeData(): Promise<void> {
-    await runWithLoading(async () => {
-      const res = await ApiManager.post(Api.homeData, {});
-      if (res.code !== 200) return showToast(res.msg);
-      if (Tool.isEmpty(res.dataMap)) return;
-      // A reply of the wrong shape changes nothing: neither the record nor the stored rates.
-      const model = HomeModel.tryFromJson(res.dataMap);
-      if (!model) return;
-      this.homeModel = model;
-      appCtrl.updateUserRate(model.rate ?? 0);
-      appCtrl.updateUserDeviceRate(model.posRate ?? 0);
-      this.teamAmount = amountText(model.transactionData?.cumulative);
-      this.teamUnit = '元';
-      this.personalAmount = amountText(model.transactionData?.individualCumulative);
-      this.personalUnit = '元';
-      this.update();
-    });
+    await runAction(
+      async () => {
+        const res = await ApiManager.post(Api.homeData, {});
+        if (res.code !== 200) return showToast(res.msg);
+        if (Tool.isEmpty(res.dataMap)) return;
+        // A reply of the wrong shape changes nothing: neither the record nor the stored rates.
+        const model = HomeModel.tryFromJson(res.dataMap);
+        if (!model) return;
+        this.homeModel = model;
+        appCtrl.updateUserRate(model.rate ?? 0);
+        appCtrl.updateUserDeviceRate(model.posRate ?? 0);
+        this.teamAmount = amountText(model.transactionData?.cumulative);
+        this.teamUnit = '元';
+        this.personalAmount = amountText(model.transactionData?.individualCumulative);
+        this.personalUnit = '元';
+        this.update();
+      },
+      { loading: true },
+    );
   }
 
   private async _onLoadBanner(): Promise<void> {
@@ -139,7 +137,7 @@ export class HomeController extends Controller {
     }
   }
 
-  onItemTap(route: string): void {
+  onItemTap(route: RouteWithoutArg): void {
     impactMedium();
     void nav.push(route);
   }
@@ -231,14 +229,17 @@ export class HomeController extends Controller {
   }
 
   async onBindInviteCodeAction(inviteCode: string): Promise<void> {
-    await runWithLoading(async () => {
-      const res = await ApiManager.post(Api.addInviteCode, { inviteCode });
-      if (res.code !== 200) return showToast(res.msg);
-      appCtrl.updateInviteCode(inviteCode);
-      // The next tap passes the binding check without waiting for a reload.
-      if (this.homeModel) this.homeModel = new HomeModel({ ...this.homeModel, inviteCode });
-      showToast('绑定成功,你可继续操作');
-    });
+    await runAction(
+      async () => {
+        const res = await ApiManager.post(Api.addInviteCode, { inviteCode });
+        if (res.code !== 200) return showToast(res.msg);
+        appCtrl.updateInviteCode(inviteCode);
+        // The next tap passes the binding check without waiting for a reload.
+        if (this.homeModel) this.homeModel = new HomeModel({ ...this.homeModel, inviteCode });
+        showToast('绑定成功,你可继续操作');
+      },
+      { loading: true },
+    );
   }
 
   /** Dials customer service. */

@@ -60,13 +60,21 @@ describe('message page', () => {
     ['no title', { createTime: '2024-06-01', content: '内容' }, ['', '2024-06-01', '内容']],
     ['no time', { title: '标题', content: '内容' }, ['标题', '', '内容']],
     ['no text', { title: '标题', createTime: '2024-06-01' }, ['标题', '2024-06-01', '']],
-    ['fields of another type', { title: 7, createTime: null, content: ['x'] }, ['', '', '']],
+    ['a null field', { title: '标题', createTime: null, content: '内容' }, ['标题', '', '内容']],
   ])('a message with %s shows empty texts in their place', async (_name, row, shown) => {
     server.use(endpoint('post', PATH, (req) => page([row], req.body)));
     renderApp('/messageNotificationPage');
     await waitFor(() => expect(cards()).toHaveLength(1));
     const card = cards()[0];
     expect(['title', 'time', 'content'].map((n) => part(card, n).textContent)).toEqual(shown);
+  });
+
+  it('a page with a message of another type shows nothing of it and says the refresh failed', async () => {
+    server.use(endpoint('post', PATH, (req) => page([{ title: 7, content: ['x'] }], req.body)));
+    renderApp('/messageNotificationPage');
+    await waitFor(() => expect(controller().list.loaded).toBe(true));
+    expect(cards()).toHaveLength(0);
+    expect(controller().list.refreshResult).toBe('failed');
   });
 
   it('the back arrow closes the page without a result; opening it again starts from page 1', async () => {

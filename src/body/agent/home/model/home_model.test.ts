@@ -175,11 +175,10 @@ describe('text form and JSON', () => {
     );
   });
 
-  it('keeps the keys in order and encodes nested records as objects', () => {
+  it('keeps the keys in order and writes nested records as plain objects', () => {
     const home = HomeModel.fromJson(fullHome);
     expect(Object.keys(home.toJson())).toEqual(Object.keys(fullHome));
-    expect(home.toJson().incomingData).toBeInstanceOf(IncomingDataModel);
-    expect(JSON.parse(JSON.stringify(home.toJson()))).toEqual(fullHome);
+    expect(home.toJson()).toStrictEqual(fullHome);
     expect(JSON.parse(JSON.stringify(HomeModel.fromJson({ isMerchant: '1' })))).toMatchObject({
       incomingData: null,
       isMerchant: '1',
@@ -256,8 +255,8 @@ const keys = [
 const oddObject = fc.dictionary(fc.constantFrom(...keys), fc.jsonValue());
 
 describe('properties', () => {
-  it.each(readers)('%s.fromJson never throws on any JSON', (_name, Model) => {
-    fc.assert(
+  it.each(readers)('%s.fromJson never throws on any JSON', async (_name, Model) => {
+    await fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), oddObject), (json) => {
         const record = Model.fromJson(json);
         Model.tryFromJson(json);
@@ -267,8 +266,8 @@ describe('properties', () => {
     );
   });
 
-  it.each(readers)('%s round-trips through toJson, directly and as JSON text', (name, Model) => {
-    fc.assert(
+  it.each(readers)('%s round-trips through toJson, directly and as JSON text', async (name, Model) => {
+    await fc.assert(
       fc.property(records[name] as fc.Arbitrary<InstanceType<typeof Model>>, (record) => {
         const back = Model.fromJson(record.toJson());
         expect(back.equals(record)).toBe(true);

@@ -96,7 +96,7 @@ export function HomePage() {
           <section className="home-box">
             <div className="home-box-head">
               <span className="home-badge">
-                <ZPText text="进件数据" font={13} weight={600} color="#FFFFFF" />
+                <ZPText text="进件数据" font={13} weight={600} color={zpColor.white} />
               </span>
               {isAdmin && (
                 <div className="home-box-link" role="button" onClick={() => c.onTeamIncomingParts()}>

@@ -10,7 +10,6 @@ import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { TransactionOrderController } from './controller/transaction_order_controller';
 import { MerchantDataRange } from './model/merchant_data_range';
-import { TransactionOrderModel } from './model/transaction_order_model';
 
 const PATH = '/agent/myOrderList';
 
@@ -256,28 +255,16 @@ describe('TransactionOrderController', () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  it('reads each row, tolerating fields of another type', async () => {
-    server.use(
-      endpoint('post', PATH, (req) =>
-        page(
-          [{ orderNo: 'A1', payType: 3, merchantName: '李家便利店', totalAmount: '9.90', payStatus: '1' }],
-          req.body,
-        ),
-      ),
-    );
+  it('a page with a row of another type is unreadable: the orders shown stay, the refresh fails', async () => {
     const c = controller();
     await c.loadData(true);
-    expect(c.rows).toHaveLength(1);
-    expect(
-      c.rows[0].equals(
-        new TransactionOrderModel({
-          orderNo: 'A1',
-          merchantName: '李家便利店',
-          totalAmount: '9.90',
-          payStatus: '1',
-        }),
-      ),
-    ).toBe(true);
+    const shown = c.rows;
+    // A numeric "payStatus" read leniently would show the order as cancelled.
+    const odd = { orderNo: 'A1', merchantName: '李家便利店', totalAmount: '9.90', payStatus: 1 };
+    server.use(endpoint('post', PATH, (req) => page([odd], req.body)));
+    await c.loadNewData();
+    expect(c.rows).toBe(shown);
+    expect([c.pageNum, c.list.refreshResult]).toEqual([1, 'failed']);
   });
 });
 

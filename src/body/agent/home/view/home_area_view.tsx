@@ -5,7 +5,7 @@ import './home_view.css';
 
 export interface HomeAreaViewProps {
   item: HomeMenuItem;
-  onTap: (routerName: string) => void;
+  onTap: (routerName: HomeMenuItem['routerName']) => void;
 }
 
 /** One shortcut of the grid: its icon above its title. */

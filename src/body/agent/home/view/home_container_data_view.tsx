@@ -18,7 +18,7 @@ export function HomeContainerDataView(props: HomeContainerDataViewProps) {
     <section className="home-box">
       <div className="home-box-head">
         <span className="home-badge">
-          <ZPText text="交易数据" font={13} weight={600} color="#FFFFFF" />
+          <ZPText text="交易数据" font={13} weight={600} color={zpColor.white} />
         </span>
         <ZPText text={ExtensionDate.toStr(new Date(), 'yyyy年MM月')} font={12} color={zpColor.hintText} />
       </div>

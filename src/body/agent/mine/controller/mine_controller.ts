@@ -1,9 +1,12 @@
 import { ApiManager, runAction } from '@/api/api_manager';
 import { Api } from '@/api/api';
 import { appCtrl } from '@/common/controllers/app_controller';
-import { readDecimal, type JsonMap } from '@/common/model/json';
+import type { JsonMap } from '@/common/model/json';
 import { Controller } from '@/platform/controller';
 import { showToast } from '@/platform/toast';
+
+/** A rate is a JSON number; a missing one, or one of another type, counts as 0. */
+const rateOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 /** The agent's "mine" tab: its figures and the account's own rates. */
 export class MineController extends Controller {
@@ -19,8 +22,8 @@ export class MineController extends Controller {
       const res = await ApiManager.post(Api.mineData);
       if (res.code === 200 && res.dataMap) {
         this.data = res.dataMap;
-        appCtrl.updateUserRate(readDecimal(res.dataMap.rate));
-        appCtrl.updateUserDeviceRate(readDecimal(res.dataMap.posRate));
+        appCtrl.updateUserRate(rateOf(res.dataMap.rate));
+        appCtrl.updateUserDeviceRate(rateOf(res.dataMap.posRate));
       } else if (res.code !== 200) {
         showToast(res.msg);
       }

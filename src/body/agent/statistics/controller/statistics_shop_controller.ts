@@ -1,13 +1,18 @@
+import { zpColor } from '@/config/app_color';
 import { Api } from '@/api/api';
 import { ApiManager, runAction } from '@/api/api_manager';
 import { Tool } from '@/other/tool/tool';
-import { Controller } from '@/platform/controller';
+import { Controller, type Reloadable } from '@/platform/controller';
 import { showToast } from '@/platform/toast';
 import { StatisticsShopModel } from '@/body/agent/statistics/model/statistics_shop_model';
 
 /** The 商户属性 page: merchants by kind and the health of the merchant base. */
-export class StatisticsShopController extends Controller {
+export class StatisticsShopController extends Controller implements Reloadable {
   shopModel: StatisticsShopModel | undefined;
+
+  reload(): Promise<void> {
+    return this.loadData();
+  }
 
   override onReady(): void {
     void this.loadData();
@@ -42,11 +47,11 @@ export class StatisticsShopController extends Controller {
   merchantHealthColor(): string {
     switch (this.shopModel?.proportion) {
       case 1:
-        return '#42D066';
+        return zpColor.green;
       case 2:
-        return '#FE8D4E';
+        return zpColor.orange;
       default:
-        return '#E13636';
+        return zpColor.red;
     }
   }
 }

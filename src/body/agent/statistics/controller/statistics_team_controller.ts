@@ -1,13 +1,17 @@
 import { Api } from '@/api/api';
 import { ApiManager, runAction } from '@/api/api_manager';
 import { Tool } from '@/other/tool/tool';
-import { Controller } from '@/platform/controller';
+import { Controller, type Reloadable } from '@/platform/controller';
 import { showToast } from '@/platform/toast';
 import { StatisticsTeamModel } from '@/body/agent/statistics/model/statistics_team_model';
 
 /** The 团队数据 page: how the agent's team of agents and merchants grew. */
-export class StatisticsTeamController extends Controller {
+export class StatisticsTeamController extends Controller implements Reloadable {
   teamModel: StatisticsTeamModel | undefined;
+
+  reload(): Promise<void> {
+    return this.loadData();
+  }
 
   override onReady(): void {
     void this.loadData();

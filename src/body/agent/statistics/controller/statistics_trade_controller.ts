@@ -2,7 +2,7 @@ import { Api } from '@/api/api';
 import { ApiManager, runAction } from '@/api/api_manager';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
-import { Controller } from '@/platform/controller';
+import { Controller, type Reloadable } from '@/platform/controller';
 import { loading, showToast } from '@/platform/toast';
 import type { ChannelTradeModel } from '@/body/agent/statistics/model/channel_trade_model';
 import { StatisticsTradeModel } from '@/body/agent/statistics/model/statistics_trade_model';
@@ -10,7 +10,7 @@ import { TradeModel } from '@/body/agent/statistics/model/trade_model';
 import { AnimatedIndex, easeMove } from './animated_index';
 
 /** The 交易数据 page: trade amounts per period and the chosen period's split. */
-export class StatisticsTradeController extends Controller {
+export class StatisticsTradeController extends Controller implements Reloadable {
   readonly dateTabs: readonly string[] = ['今日', '昨日', '本月', '上月'];
   dateTabController = new AnimatedIndex(4);
   tradeModel: StatisticsTradeModel | undefined;
@@ -22,6 +22,10 @@ export class StatisticsTradeController extends Controller {
 
   override onInit(): void {
     this.dateTabController = new AnimatedIndex(this.dateTabs.length);
+  }
+
+  reload(): Promise<void> {
+    return this.loadData();
   }
 
   override onReady(): void {

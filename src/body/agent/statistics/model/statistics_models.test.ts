@@ -114,7 +114,7 @@ describe('statistics records: equality, JSON and text', () => {
     expect(new TeamAgent().equals(new TeamMerchant())).toBe(false);
   });
 
-  it('writes the keys in declared order, nested records as objects once encoded', () => {
+  it('writes the keys in declared order, nested records as plain objects', () => {
     expect(Object.keys(new TeamMerchant().toJson())).toEqual([
       'todayMerchant',
       'yesterdayMerchant',
@@ -125,7 +125,7 @@ describe('statistics records: equality, JSON and text', () => {
       'accumulateMerchant',
     ]);
     const trade = new TradeModel({ totalAmount: 3, channelTrade: [a] });
-    expect(trade.toJson().channelTrade).toEqual([a]);
+    expect(trade.toJson().channelTrade).toStrictEqual([{ payAmount: 1, company: 'lakala' }]);
     expect(JSON.parse(JSON.stringify(trade))).toEqual({
       totalAmount: 3,
       directTrade: null,
@@ -142,8 +142,8 @@ describe('statistics records: equality, JSON and text', () => {
 });
 
 describe('statistics records: properties', () => {
-  it.each(decoders)('%s decoding never throws on any JSON', (_name, type) => {
-    fc.assert(
+  it.each(decoders)('%s decoding never throws on any JSON', async (_name, type) => {
+    await fc.assert(
       fc.property(fc.jsonValue(), (json) => {
         type.fromJson(json);
         type.tryFromJson(json);
@@ -163,8 +163,8 @@ describe('statistics records: properties', () => {
     channelTrade: fc.option(fc.array(channel.map((c) => new ChannelTradeModel(c))), { nil: undefined }),
   });
 
-  it('a period record survives a trip through JSON text', () => {
-    fc.assert(
+  it('a period record survives a trip through JSON text', async () => {
+    await fc.assert(
       fc.property(trade, (fields) => {
         const record = new TradeModel(fields);
         const back = TradeModel.tryFromJson(JSON.parse(JSON.stringify(record)));

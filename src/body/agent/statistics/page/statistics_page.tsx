@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { usePageController } from '@/platform/use_controller';
 import { StatisticsController } from '@/body/agent/statistics/controller/statistics_controller';
@@ -18,7 +19,7 @@ export function StatisticsPage() {
     <div className="statistics-page">
       <div className="statistics-bar">
         <div className="statistics-bar-title">
-          <ZPText text="数据统计" font={17} weight={600} color="#31415F" />
+          <ZPText text="数据统计" font={17} weight={600} color={zpColor.mainText} />
         </div>
         <Tabs
           className="statistics-tabs"
@@ -34,7 +35,7 @@ export function StatisticsPage() {
                   text={label}
                   font={14}
                   weight={500}
-                  color={i === c.selectIndex ? '#31415F' : '#909DB6'}
+                  color={i === c.selectIndex ? zpColor.mainText : zpColor.hintText}
                 />
               }
             />

@@ -1,3 +1,4 @@
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { HexColor } from '@/other/extens/hex_color';
 import { registry } from '@/platform/registry';
@@ -37,7 +38,7 @@ function ChannelPie({ c }: { c: StatisticsTradeController }) {
           text="各交易渠道分布"
           font={13}
           weight={500}
-          color="#31415F"
+          color={zpColor.mainText}
         />
       </div>
       <div className="statistics-channel-legend">

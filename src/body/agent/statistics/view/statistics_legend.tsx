@@ -1,3 +1,4 @@
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import './statistics_tiles.css';
 
@@ -20,11 +21,17 @@ export function LegendRow({ color, label, value, unit }: LegendRowProps) {
   return (
     <div className="statistics-legend-row">
       {color !== undefined && <LegendSquare color={color} />}
-      <ZPText text={label} font={12} weight={500} color="#909DB6" />
+      <ZPText text={label} font={12} weight={500} color={zpColor.hintText} />
       {value !== undefined && (
-        <ZPText className="statistics-legend-value" text={value} font={16} weight={500} color="#31415F" />
+        <ZPText
+          className="statistics-legend-value"
+          text={value}
+          font={16}
+          weight={500}
+          color={zpColor.mainText}
+        />
       )}
-      {unit !== undefined && <ZPText text={unit} font={12} color="#31415F" />}
+      {unit !== undefined && <ZPText text={unit} font={12} color={zpColor.mainText} />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The pies' sections (values, colours, labels) and their placement on the ring. Pure, so the
 // rules can be tested without drawing.
 
+import { zpColor } from '@/config/app_color';
 import { Tool } from '@/other/tool/tool';
 
 export interface PieSection {
@@ -21,10 +22,10 @@ export interface PieSlice extends PieSection {
 }
 
 export const pieColors = {
-  blue: '#2976FA',
-  orange: '#FE8D4E',
-  red: '#E13636',
-  grey: '#909DB6',
+  blue: zpColor.blue,
+  orange: zpColor.orange,
+  red: zpColor.red,
+  grey: zpColor.grey,
 } as const;
 
 /** Ring geometry in design units: centre hole 20, ring 35. */

@@ -1,3 +1,4 @@
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { layoutPie, pieGeometry, type PieSection } from './statistics_pie';
 
@@ -42,7 +43,7 @@ export function StatisticsPieChart({ sections }: StatisticsPieChartProps) {
             className="statistics-pie-label"
             style={{ left: `${slice.labelX * 100}%`, top: `${slice.labelY * 100}%` }}
           >
-            <ZPText text={slice.label} font={14} weight={700} color="#FFFFFF" />
+            <ZPText text={slice.label} font={14} weight={700} color={zpColor.white} />
           </div>
         ) : null,
       )}

@@ -1,3 +1,4 @@
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpAssets } from '@/config/image_assets';
 import { usePageController } from '@/platform/use_controller';
@@ -37,7 +38,7 @@ export function StatisticsShopView() {
         style={{ backgroundImage: `url(${zpAssets.statisticsMerchantState})` }}
       >
         <ZPText text={c.merchantHealthWord()} font={50} weight={700} color={c.merchantHealthColor()} />
-        <ZPText text="商户发展健康情况" font={14} weight={700} color="#31415F" />
+        <ZPText text="商户发展健康情况" font={14} weight={700} color={zpColor.mainText} />
         <div className="statistics-health-space" />
       </div>
     </div>

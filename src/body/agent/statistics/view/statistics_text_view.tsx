@@ -1,3 +1,4 @@
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import './statistics_tiles.css';
 
@@ -16,8 +17,14 @@ export interface StatisticsTextViewProps {
 export function StatisticsTextView({ value, valueSize, title, isCenter }: StatisticsTextViewProps) {
   return (
     <div className={`statistics-text ${isCenter ? 'statistics-text-center' : 'statistics-text-start'}`}>
-      <ZPText text={value} font={valueSize} weight={600} color="#31415F" />
-      <ZPText className="statistics-text-title" text={title} font={12} weight={500} color="#909DB6" />
+      <ZPText text={value} font={valueSize} weight={600} color={zpColor.mainText} />
+      <ZPText
+        className="statistics-text-title"
+        text={title}
+        font={12}
+        weight={500}
+        color={zpColor.hintText}
+      />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { StatisticsDottedLine } from './statistics_dotted_line';
 import './statistics_tiles.css';
@@ -12,7 +13,7 @@ export function StatisticsTitleView({ title }: StatisticsTitleViewProps) {
     <div className="statistics-title">
       <div className="statistics-title-row">
         <span className="statistics-title-bar" />
-        <ZPText text={title} font={14} weight={500} color="#31415F" />
+        <ZPText text={title} font={14} weight={500} color={zpColor.mainText} />
       </div>
       <StatisticsDottedLine direction="horizontal" />
     </div>

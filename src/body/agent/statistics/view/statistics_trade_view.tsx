@@ -1,4 +1,5 @@
 import { Tabs } from 'antd-mobile';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { usePageController } from '@/platform/use_controller';
 import { StatisticsTradeController } from '@/body/agent/statistics/controller/statistics_trade_controller';
@@ -45,7 +46,7 @@ export function StatisticsTradeView() {
                     text={label}
                     font={14}
                     weight={i === selected ? 600 : 500}
-                    color={i === selected ? '#2976FA' : '#747EA3'}
+                    color={i === selected ? zpColor.blue : zpColor.secondaryText}
                   />
                 </div>
               }

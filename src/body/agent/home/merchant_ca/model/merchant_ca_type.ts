@@ -1,3 +1,5 @@
+import type { PayChannel } from '@/other/tool/pay_channel';
+
 /** The kind of merchant an application is for. */
 export class MerchantCAType {
   static readonly enterprise = new MerchantCAType('enterprise', '企业商户进件', 0);
@@ -33,4 +35,11 @@ export class MerchantCAType {
   toString(): string {
     return `MerchantCAType.${this.name}`;
   }
+}
+
+/** What the application wizard is opened with. */
+export interface MerchantCAArgument {
+  readonly type: MerchantCAType;
+  readonly channel: PayChannel;
+  readonly enabled: boolean;
 }

@@ -1,39 +1,18 @@
 import { Api } from '@/api/api';
-import { PagedList } from '@/common/controllers/paged_list';
-import { Controller } from '@/platform/controller';
+import { ListController } from '@/common/controllers/list_controller';
 import { MessageNotificationModel } from '@/body/agent/home/message_notification/model/message_notification_model';
 
 /** The agent's messages, ten at a time; they are only shown, never acted on. */
-export class MessageNotificationController extends Controller {
-  readonly list = new PagedList<MessageNotificationModel>({
+export class MessageNotificationController extends ListController<MessageNotificationModel> {
+  readonly list = this.pagedList({
     api: Api.myMessageList,
     params: () => ({}),
-    row: (json) => MessageNotificationModel.fromJson(json),
-    onChange: () => this.update(),
+    row: (json) => MessageNotificationModel.tryFromJson(json),
     withLoading: true,
   });
 
-  get rows(): readonly MessageNotificationModel[] {
-    return this.list.rows;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  onReady(): void {
-    void this.loadData(true);
-  }
-
-  loadData(refresh: boolean): Promise<void> {
-    return refresh ? this.list.loadNewData() : this.list.loadMoreData();
-  }
-
-  loadNewData(): Promise<void> {
-    return this.loadData(true);
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.loadData(false);
+  // Messages carry no id; the list only grows at its end, so the position is stable until a refresh.
+  rowKey(row: MessageNotificationModel, index: number): string {
+    return `${index}:${row.createTime ?? ''}`;
   }
 }

@@ -20,6 +20,7 @@ export function MessageNotificationPage() {
       <PagedListView
         list={c.list}
         renderRow={renderRow}
+        rowKey={(row, index) => c.rowKey(row, index)}
         placeholder={PLACEHOLDER}
         className="message-notification-list"
       />

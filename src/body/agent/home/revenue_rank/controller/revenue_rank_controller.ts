@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ApiManager, runWithLoading } from '@/api/api_manager';
+import { ApiManager, runAction } from '@/api/api_manager';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { showToast } from '@/platform/toast';
@@ -14,13 +14,16 @@ export class RevenueRankController extends Controller {
   }
 
   async loadData(): Promise<void> {
-    await runWithLoading(async () => {
-      const res = await ApiManager.get(Api.incomeRanking);
-      if (res.code !== 200) return showToast(res.msg);
-      // An empty ranking keeps what is shown.
-      if (Tool.isEmpty(res.dataList)) return;
-      this.rankList = res.dataList!.map((json) => RevenueRankModel.fromJson(json));
-      this.update();
-    });
+    await runAction(
+      async () => {
+        const res = await ApiManager.get(Api.incomeRanking);
+        if (res.code !== 200) return showToast(res.msg);
+        // An empty ranking keeps what is shown.
+        if (Tool.isEmpty(res.dataList)) return;
+        this.rankList = res.dataList!.map((json) => RevenueRankModel.fromJson(json));
+        this.update();
+      },
+      { loading: true },
+    );
   }
 }

@@ -6,12 +6,12 @@ import type { RevenueRankModel } from '@/body/agent/home/revenue_rank/model/reve
 import './revenue_rank_cell.css';
 
 const PLACES: readonly AppGradient[] = [
-  { from: '#FEA28B', to: '#FB755C' },
-  { from: '#FFB182', to: '#FF8D4C' },
-  { from: '#7DBDFE', to: '#4C8DFF' },
+  zpColor.firstPlaceGradient,
+  zpColor.secondPlaceGradient,
+  zpColor.thirdPlaceGradient,
 ];
 
-const OTHER_PLACE = '#909DB6';
+const OTHER_PLACE = zpColor.grey;
 
 /** The badge's ground: a gradient for the first three places, plain grey after. */
 export function placeBackground(place: number): string {
@@ -38,7 +38,7 @@ export function RevenueRankCell({ model, place }: RevenueRankCellProps) {
           color={zpColor.mainText}
         />
         <div className="revenue-rank-badge" style={{ background: placeBackground(place) }}>
-          <ZPText text={`No.${place}`} font={14} weight="bold" color="#FFFFFF" textAlign="center" />
+          <ZPText text={`No.${place}`} font={14} weight="bold" color={zpColor.white} textAlign="center" />
         </div>
       </div>
       <div className="revenue-rank-band">

@@ -1,6 +1,7 @@
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
 import type { ScannerSession } from '@/platform/scanner';
+import { logger } from '@/platform/logger';
 
 /** The scanner page: takes the first code read and leaves with its text. */
 export class ScannerController extends Controller {
@@ -21,7 +22,7 @@ export class ScannerController extends Controller {
 
   onClose(): void {
     this.unlisten?.();
-    void this.qrViewController?.stop().catch(() => {});
+    void this.qrViewController?.stop().catch(logger.caught('camera stop'));
   }
 
   private onCode(text: string): void {
@@ -30,7 +31,7 @@ export class ScannerController extends Controller {
       void camera
         .pause()
         .then(() => camera.stop())
-        .catch(() => {});
+        .catch(logger.caught('camera stop'));
     // Several codes can arrive before the camera has stopped: only the first one leaves.
     if (this.isScan) return;
     this.isScan = true;

@@ -21,7 +21,7 @@ afterEach(() => {
 
 /** An opener page with the scanner pushed on top, as the screens that scan do it. */
 async function openScanner() {
-  renderApp('/opener');
+  renderApp('/aboutUsPage');
   let result!: Promise<unknown>;
   act(() => {
     result = nav.push(routerName.scannerPage);
@@ -43,7 +43,7 @@ describe('ScannerPage', () => {
       scanner.emit('second code');
     });
     await expect(result).resolves.toBe(link);
-    expect(names()).toEqual(['/opener']);
+    expect(names()).toEqual(['/aboutUsPage']);
     await waitFor(() => expect(scanner.stopped).toBeGreaterThan(0));
     expect(scanner.paused).toBeGreaterThan(0);
     expect(registry.isRegistered(ScannerController)).toBe(false);
@@ -64,7 +64,7 @@ describe('ScannerPage', () => {
     await waitFor(() => expect(scanner.opened).toBe(1));
     leave();
     await expect(result).resolves.toBeUndefined();
-    expect(names()).toEqual(['/opener']);
+    expect(names()).toEqual(['/aboutUsPage']);
     await waitFor(() => expect(scanner.stopped).toBeGreaterThan(0));
   });
 
@@ -73,10 +73,14 @@ describe('ScannerPage', () => {
     scanner.granted = false;
     await openScanner();
     await screen.findByText('no Permission');
-    act(() => vi.advanceTimersByTime(3900));
+    act(() => {
+      vi.advanceTimersByTime(3900);
+    });
     expect(screen.getByText('no Permission')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByText('no Permission')).toBeNull();
-    expect(names()).toEqual(['/opener', routerName.scannerPage]);
+    expect(names()).toEqual(['/aboutUsPage', routerName.scannerPage]);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpAssets } from '@/config/image_assets';
 import { nav } from '@/platform/navigation';
@@ -40,12 +41,12 @@ export function ScannerPage() {
           <img src={zpAssets.commonWhiteBackIcon} alt="" />
         </button>
         <div className="scanner-title">
-          <ZPText text="扫一扫" color="#FFFFFF" font={17} weight={600} />
+          <ZPText text="扫一扫" color={zpColor.white} font={17} weight={600} />
         </div>
       </div>
       {snack && (
         <div className="scanner-snack" role="status">
-          <ZPText text="no Permission" color="#FFFFFF" font={14} />
+          <ZPText text="no Permission" color={zpColor.white} font={14} />
         </div>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { scannerPort, type ScannerSession } from '@/platform/scanner';
+import { logger } from '@/platform/logger';
 
 export interface QRViewProps {
   /** The camera is running. */
@@ -31,7 +32,7 @@ export function QRView({ onQRViewCreated, onPermissionSet }: QRViewProps) {
       });
     return () => {
       gone = true;
-      void session?.stop().catch(() => {});
+      void session?.stop().catch(logger.caught('camera stop'));
     };
   }, []);
 

@@ -1,60 +1,39 @@
 import { Api } from '@/api/api';
-import { PagedList } from '@/common/controllers/paged_list';
+import { ListController } from '@/common/controllers/list_controller';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { ZPDatePicker, ZPDatePickerType } from '@/common/widgets/zp_date_picker';
 import { PayChannel } from '@/other/tool/pay_channel';
-import { Controller } from '@/platform/controller';
 import { MerchantDataRange } from '@/body/agent/home/transaction_order/model/merchant_data_range';
 import { payTypeLabel } from '@/body/agent/home/transaction_order/model/pay_type_label';
 import { TransactionOrderModel } from '@/body/agent/home/transaction_order/model/transaction_order_model';
 
 /** The agent's trade orders, by merchant name and report period, ten at a time. */
-export class TransactionOrderController extends Controller {
+export class TransactionOrderController extends ListController<TransactionOrderModel> {
   readonly searchController = new TextEditController();
   /** The period the list shows; every opening starts on seven days. */
   dateRange: MerchantDataRange = MerchantDataRange.sevenDays;
   /** "yyyy-MM" once a month was chosen; it keeps going out with the other periods. */
   month = '';
 
-  readonly list = new PagedList<TransactionOrderModel>({
+  readonly list = this.pagedList({
     api: Api.myOrderList,
     params: () => ({
       merchantName: this.searchController.text,
       queryMonth: this.month,
       type: this.dateRange.type,
     }),
-    row: (json) => TransactionOrderModel.fromJson(json),
-    onChange: () => this.update(),
+    row: (json) => TransactionOrderModel.tryFromJson(json),
     withLoading: true,
   });
 
-  get rows(): readonly TransactionOrderModel[] {
-    return this.list.rows;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
+  // An order number is unique, but a row may lack one: the position keeps keys apart.
+  rowKey(row: TransactionOrderModel, index: number): string {
+    return `${index}:${row.orderNo ?? ''}`;
   }
 
   /** The period button's text: the month for a chosen month, else the period's title. */
   get dateRangeText(): string {
     return this.dateRange === MerchantDataRange.customMonth ? this.month : this.dateRange.title;
-  }
-
-  onReady(): void {
-    void this.loadData(true);
-  }
-
-  loadData(refresh: boolean): Promise<void> {
-    return refresh ? this.list.loadNewData() : this.list.loadMoreData();
-  }
-
-  loadNewData(): Promise<void> {
-    return this.loadData(true);
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.loadData(false);
   }
 
   /** The keyboard's search key or the field's search icon. */

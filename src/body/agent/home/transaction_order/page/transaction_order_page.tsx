@@ -46,6 +46,7 @@ export function TransactionOrderPage() {
       <PagedListView
         list={c.list}
         renderRow={renderRow}
+        rowKey={(row, index) => c.rowKey(row, index)}
         placeholder={PLACEHOLDER}
         className="transaction-order-list"
       />

@@ -1,5 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
+import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { MerchantDataRange } from '@/body/agent/home/transaction_order/model/merchant_data_range';
 import './date_range_menu_view.css';
@@ -34,8 +35,8 @@ export function DateRangeMenuView({
       }}
     >
       <button type="button" className="date-range-button" aria-haspopup="menu">
-        <ZPText text={text} font={14} color="#FFFFFF" />
-        <CalendarOutline className="date-range-icon" color="#FFFFFF" />
+        <ZPText text={text} font={14} color={zpColor.white} />
+        <CalendarOutline className="date-range-icon" color={zpColor.white} />
       </button>
     </Popover.Menu>
   );

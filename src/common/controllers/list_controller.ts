@@ -1,0 +1,47 @@
+import { Controller } from '@/platform/controller';
+import { PagedList, type PagedListOptions } from './paged_list';
+
+/**
+ * Base of a list screen's controller: one paged list, loaded from page 1 when the page is ready,
+ * refreshed by a pull, extended at the end. A subclass gives the request and the row reader with
+ * `pagedList(…)` and a stable key per row; it adds its own filters and actions.
+ *
+ *     export class MessageController extends ListController<MessageModel> {
+ *       readonly list = this.pagedList({ api: Api.myMessageList, params: () => ({}), row: (json) => MessageModel.tryFromJson(json) });
+ *       rowKey = (row: MessageModel, index: number) => `${row.id ?? ''}-${index}`;
+ *     }
+ */
+export abstract class ListController<T, A = unknown> extends Controller<A> {
+  abstract readonly list: PagedList<T>;
+
+  /** A row's key for the list view. */
+  abstract rowKey(row: T, index: number): string;
+
+  protected pagedList(options: Omit<PagedListOptions<T>, 'onChange'>): PagedList<T> {
+    return new PagedList({ ...options, onChange: () => this.update() });
+  }
+
+  get rows(): readonly T[] {
+    return this.list.rows;
+  }
+
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  override onReady(): void {
+    void this.loadData(true);
+  }
+
+  loadData(refresh: boolean): Promise<void> {
+    return refresh ? this.list.loadNewData() : this.list.loadMoreData();
+  }
+
+  loadNewData(): Promise<void> {
+    return this.loadData(true);
+  }
+
+  loadMoreData(): Promise<void> {
+    return this.loadData(false);
+  }
+}

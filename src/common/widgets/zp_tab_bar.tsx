@@ -1,0 +1,46 @@
+import { TabBar } from 'antd-mobile';
+import { Suspense, type ComponentType } from 'react';
+import { impactMedium } from '@/platform/haptics';
+import type { Route } from '@/platform/navigation';
+import { useControllerUpdates } from '@/platform/use_controller';
+import type { TabsController } from '@/common/controllers/tabs_controller';
+import './zp_tab_bar.css';
+
+/** One tab of a tab bar: its label and icons, its page, and what a tap on it reloads. */
+export interface TabItem {
+  readonly label: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+  readonly page: ComponentType;
+  /** Reloads the tab's data; controllers it needs are registered for the tab bar's route. */
+  readonly reload?: (route: Route | undefined) => void;
+}
+
+/** A bottom tab bar over the selected tab's page; a tap (with a haptic) selects and reloads. */
+export function ZPTabBar({ controller: c, className }: { controller: TabsController; className?: string }) {
+  useControllerUpdates(c);
+  const Page = c.items[c.selectedIndex]?.page;
+  return (
+    <div className={`tab-bar-page ${className ?? ''}`}>
+      <div className="tab-bar-body">
+        <Suspense fallback={null}>{Page && <Page />}</Suspense>
+      </div>
+      <TabBar className="tab-bar" safeArea activeKey={String(c.selectedIndex)}>
+        {c.items.map((item, i) => (
+          <TabBar.Item
+            key={String(i)}
+            title={item.label}
+            // onClick, not the bar's onChange: a tap on the selected tab reloads it too.
+            onClick={() => {
+              impactMedium();
+              c.onSelectedIndex(i);
+            }}
+            icon={(active: boolean) => (
+              <img className="tab-bar-icon" src={active ? item.selectedIcon : item.icon} alt="" />
+            )}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+}

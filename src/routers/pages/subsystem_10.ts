@@ -1,3 +1,0 @@
-import type { PageMap } from '@/routers/app_router';
-
-export const pages: PageMap = {};

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The feature chunks: one lazily loaded module per feature, holding that feature's pages (a
+ * feature folder's pages share one chunk). The agent tab bar comes with its tabs.
+ */
+export const chunks = {
+  login: () => import('@/body/login/login_pages'),
+  webView: () => import('@/common/web_view/web_view_page'),
+  agentMain: () => import('@/body/agent/main/agent_main_pages'),
+  scanner: () => import('@/body/agent/home/scanner/page/scanner_page'),
+  messages: () => import('@/body/agent/home/message_notification/page/message_notification_page'),
+  orders: () => import('@/body/agent/home/transaction_order/page/transaction_order_page'),
+  ranking: () => import('@/body/agent/home/revenue_rank/page/revenue_rank_page'),
+} as const;
+
+export type ChunkName = keyof typeof chunks;
+
+/** One route: how its page is had, and (as types only) what it takes and gives back. */
+export interface RouteEntry<A = unknown, R = unknown> {
+  /** The page already in the entry bundle (the first page, drawn before any chunk loads). */
+  readonly eager?: ComponentType;
+  /** Loads the route's chunk and picks its page out of it. */
+  readonly load?: () => Promise<ComponentType>;
+  /** The page's name: the export `load` picks, or the title of a page not built yet. */
+  readonly page: string;
+  /** The screen is not built yet: a placeholder with its name and a back arrow stands in. */
+  readonly notBuilt?: true;
+  /** Phantom fields: never set, they carry the argument and result types. */
+  readonly argType?: A;
+  readonly resultType?: R;
+}
+
+type PageExports<M> = { [K in keyof M]: M[K] extends ComponentType ? K : never }[keyof M] & string;
+
+/**
+ * A built route: `page<Argument, Result>()(chunks.x, 'XPage')`. The export name is checked
+ * against the chunk's module, so a page that does not exist there does not compile.
+ */
+export function page<A = undefined, R = undefined>() {
+  return <M>(chunk: () => Promise<M>, name: PageExports<M>): RouteEntry<A, R> => ({
+    page: name,
+    load: async () => (await chunk())[name] as ComponentType,
+  });
+}
+
+export function eager(component: ComponentType, name: string): RouteEntry<undefined, undefined> {
+  return { eager: component, page: name };
+}
+
+/** A route whose screen is not built yet; it keeps its argument type for the openers. */
+export function notBuilt<A = undefined, R = undefined>(name: string): RouteEntry<A, R> {
+  return { page: name, notBuilt: true };
+}
+
+/** The argument and result types of every entry, for `nav.push`. */
+export type RouteTypesOf<T> = {
+  readonly [N in keyof T]: T[N] extends RouteEntry<infer A, infer R> ? { arg: A; result: R } : never;
+};

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { nav, type Navigator, type RouteType } from '@/platform/navigation';
+import { renderApp, topLayer } from '@/test/app_harness';
+import type { RouteEntry } from './route_entry';
+import { routerName } from './router_name';
+import { routes } from './routes';
+
+const entries = Object.entries(routes) as [string, RouteEntry][];
+
+describe('route table', () => {
+  it('has one entry for every route name and none else', () => {
+    expect(new Set(Object.keys(routes))).toEqual(new Set(Object.values(routerName)));
+  });
+
+  it.each(entries.filter(([, e]) => e.load))('%s loads its page from its chunk', async (_name, entry) => {
+    const page = await entry.load!();
+    expect(typeof page).toBe('function');
+    expect(page.name).toBe(entry.page);
+  });
+
+  it('every entry is eager, loaded or marked not built', () => {
+    for (const [name, entry] of entries)
+      expect([name, [entry.eager, entry.load, entry.notBuilt].filter(Boolean).length]).toEqual([name, 1]);
+  });
+
+  it('a route not built yet shows its placeholder with a back arrow', async () => {
+    renderApp(routerName.aboutUsPage);
+    act(() => void nav.push(routerName.myPointsPage));
+    await waitFor(() => expect(topLayer().textContent).toContain('即将上线'));
+    expect(topLayer().textContent).toContain('MyPointsPage');
+  });
+});
+
+describe('route error boundary', () => {
+  it('a page that throws shows the error view; its back arrow returns to a working page below', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderApp(routerName.aboutUsPage);
+    const loose = nav as unknown as Navigator<Record<string, RouteType>>;
+    act(() => void loose.push('/noSuchPage'));
+    await waitFor(() => expect(topLayer().textContent).toContain('页面出错了'));
+    fireEvent.click(topLayer().querySelector('.adm-nav-bar-back')!);
+    await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual([routerName.aboutUsPage]));
+    expect(topLayer().textContent).toContain('即将上线');
+    act(() => void nav.push(routerName.myPointsPage));
+    await waitFor(() => expect(topLayer().textContent).toContain('MyPointsPage'));
+    expect(screen.getAllByText('即将上线')).toHaveLength(2);
+  });
+});
