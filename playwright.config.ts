@@ -18,6 +18,8 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4183);
+// Several checkouts or sessions can build and serve side by side with their own folder and port.
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-mock';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,7 +51,7 @@ export default defineConfig({
   },
   webServer: {
     // A build with the stand-in back-end; the production bundle has none.
-    command: `${process.env.E2E_SKIP_BUILD ? '' : 'npx vite build --mode mock --logLevel warn && '}npx vite preview --outDir dist-mock --port ${PORT} --strictPort --host 127.0.0.1`,
+    command: `${process.env.E2E_SKIP_BUILD ? '' : `npx vite build --mode mock --logLevel warn --outDir ${OUT_DIR} && `}npx vite preview --outDir ${OUT_DIR} --port ${PORT} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
