@@ -51,7 +51,7 @@ export default defineConfig({
   },
   webServer: {
     // A build with the stand-in back-end; the production bundle has none.
-    command: `${process.env.E2E_SKIP_BUILD ? '' : `npx vite build --mode mock --logLevel warn --outDir ${OUT_DIR} && `}npx vite preview --outDir ${OUT_DIR} --port ${PORT} --strictPort --host 127.0.0.1`,
+    command: `${process.env.E2E_SKIP_BUILD ? '' : `npx vite build --mode mock --logLevel warn --outDir ${OUT_DIR} && `}npx vite preview --outDir ${OUT_DIR} --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

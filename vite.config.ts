@@ -4,7 +4,8 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { checkBaseUrl } from './scripts/base_url_check.ts';
+import { buildTarget, checkBuild } from './scripts/base_url_check.ts';
+import { cspPlugin } from './scripts/csp.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -36,11 +37,16 @@ function mockWorker(enabled: boolean): Plugin {
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const useMock = env.VITE_USE_MOCK === 'true';
-  if (command === 'build') checkBaseUrl(env.VITE_API_BASE_URL);
+  if (command === 'build')
+    for (const warning of checkBuild(env, buildTarget(process.env))) console.warn(`\n${warning}\n`);
   return {
     base: './',
     resolve: { alias: aliases },
-    plugins: [react(), mockWorker(useMock)],
+    plugins: [
+      react(),
+      mockWorker(useMock),
+      cspPlugin({ apiBaseUrl: env.VITE_API_BASE_URL, cosDomain: env.VITE_COS_DOMAIN }),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     },

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export type Failure = 'unauthorized' | 'network' | 'status500' | 'badJson' | 'slow';
+export type Failure =
+  'unauthorized' | 'network' | 'status500' | 'badJson' | 'slow' | 'raw' | 'stall' | 'refused' | 'noData';
 
 export interface LoggedRequest {
   method: string;

@@ -107,7 +107,8 @@ test.describe('photo sheet in the browser', () => {
     await openMediaPicker(page, 'place');
     const chooser = await pick(page, '相册');
     await chooser.setFiles({ name: 'place.jpg', mimeType: 'image/jpeg', buffer: await bigPhoto(page) });
-    await page.getByRole('button', { name: '取消' }).click();
+    // The cropper's own cancel: the sheet's "取消" row may still be sliding away underneath.
+    await page.locator('.image-cropper').getByRole('button', { name: '取消' }).click();
     await expect.poll(() => mediaResults(page)).toEqual([null]);
     await expect(page.locator('.image-cropper')).toHaveCount(0);
   });

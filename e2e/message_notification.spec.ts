@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import { expect, mockFail, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
 
 const MESSAGES = '/agent/myMessage/list';
 
@@ -39,22 +39,29 @@ test.describe('message page', () => {
     await expect(cards(page).first()).toContainText('系统升级公告');
     await expect(cards(page).first()).toContainText('2024-06-18 09:30:00');
 
-    await topPage(page).locator('.paged-list-view-footer').scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(15);
+    const list = topPage(page).locator('.paged-list-view');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await mockRequests(page, MESSAGES)).length).toBe(2);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(topPage(page).getByText('已无更多数据')).toBeVisible();
     expect((await mockRequests(page, MESSAGES)).map((r) => r.body)).toEqual([
       { pageNum: 1, pageSize: '10' },
       { pageNum: 2, pageSize: '10' },
     ]);
+    // The fifteenth message ends the list; the first ones, far above, are not drawn.
+    await expect(cards(page).last()).toContainText('欢迎加入');
+    await expect(cards(page).last()).toBeInViewport();
+    await expect(cards(page).filter({ hasText: '系统升级公告' })).toHaveCount(0);
 
-    await topPage(page)
-      .locator('.paged-list-view')
-      .evaluate((list) => list.scrollTo(0, 0));
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect(cards(page).first()).toContainText('系统升级公告');
     await expect(page.locator('.adm-mask')).toHaveCount(0);
     await pullDown(page, 187, 200, 520);
     await expect.poll(async () => (await mockRequests(page, MESSAGES)).length).toBe(3);
     expect((await mockRequests(page, MESSAGES)).at(-1)?.body).toEqual({ pageNum: 1, pageSize: '10' });
-    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first()).toContainText('系统升级公告');
+    // A refresh starts the footer again.
+    await expect(topPage(page).getByText('已无更多数据')).toHaveCount(0);
 
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
@@ -71,5 +78,24 @@ test.describe('message page', () => {
     await expect(topPage(page).getByText('暂无消息通知')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expect(topPage(page).locator('.adm-pull-to-refresh')).toHaveCount(0);
+  });
+
+  test('a first load that failed says so, not "暂无消息通知", and a pull loads the messages', async ({
+    page,
+  }) => {
+    await mockFail(page, MESSAGES, 'network');
+    await openMessages(page);
+    const failed = topPage(page).getByText('加载失败,请下拉刷新');
+    await expect(failed).toBeVisible();
+    await expect(topPage(page).getByText('暂无消息通知')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.locator('.adm-mask')).toHaveCount(0);
+
+    // The back-end answers again; the person pulls the page down.
+    await page.evaluate(() => (window as unknown as { __mock: { reset(): void } }).__mock.reset());
+    await pullDown(page, 187, 300, 620);
+    await expect(cards(page).first()).toContainText('系统升级公告');
+    await expect(failed).toHaveCount(0);
+    expect((await mockRequests(page, MESSAGES)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: '10' }]);
   });
 });

@@ -78,13 +78,44 @@ test.describe('transaction orders', () => {
     await expect
       .poll(() => lastBody(page))
       .toMatchObject({ merchantName: '', type: '3', queryMonth: chosen, pageNum: 1 });
-    await expect(orders.locator('.transaction-order-card')).toHaveCount(10);
+    await expect(orders.locator('.transaction-order-card').first()).toBeVisible();
     const before = (await mockRequests(page, ORDERS)).length;
     await orders.locator('.paged-list-view').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect
       .poll(async () => (await mockRequests(page, ORDERS)).slice(before).map((r) => r.body))
       .toEqual([{ merchantName: '', pageNum: 2, pageSize: '10', queryMonth: chosen, type: '3' }]);
-    await expect(orders.locator('.transaction-order-card')).toHaveCount(20);
+    // Twenty orders, but only the cards near the visible area are drawn.
+    await orders.locator('.paged-list-view').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(orders.locator('.paged-list-view-footer')).toBeInViewport();
+    const drawn = await orders.locator('.transaction-order-card').count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(20);
+    // The cards at the end are there to see.
+    const seen = await orders.locator('.paged-list-view').evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      return [...list.querySelectorAll('.transaction-order-card')].filter((card) => {
+        const r = card.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom;
+      }).length;
+    });
+    expect(seen).toBeGreaterThan(2);
+  });
+
+  test('a failed period change keeps the orders and puts their period back on the button', async ({
+    page,
+  }) => {
+    const orders = topPage(page);
+    const button = orders.locator('.date-range-button');
+    const firstCard = await orders.locator('.transaction-order-merchant').first().textContent();
+    await page.evaluate((path) => {
+      (window as unknown as { __mock: { fail(p: string, f: string): void } }).__mock.fail(path, 'network');
+    }, ORDERS);
+    await button.tap();
+    await page.locator('.adm-popover-menu-item', { hasText: '今日' }).tap();
+    await expect.poll(() => lastBody(page)).toMatchObject({ type: '1', pageNum: 1 });
+    await expect(page.locator('.loading-layer')).toHaveCount(0);
+    await expect(button).toHaveText('近7日');
+    await expect(orders.locator('.transaction-order-merchant').first()).toHaveText(firstCard ?? '');
   });
 
   test('a card names the channel, the way of payment and a cancelled order', async ({ page }) => {
@@ -94,6 +125,7 @@ test.describe('transaction orders', () => {
     await expect(
       topPage(page).locator('.transaction-order-pay-type', { hasText: '- POS:借记卡' }).first(),
     ).toHaveCSS('color', 'rgb(225, 54, 54)');
+    await expect(topPage(page).getByText('订单已取消').first()).toHaveCSS('color', 'rgb(225, 54, 54)');
   });
 
   test('the back arrow closes the page', async ({ page }) => {

@@ -97,7 +97,7 @@ test.describe('agent statistics tab', () => {
     page,
   }) => {
     const tab = await openStatistics(page);
-    const selected = tab.locator('.statistics-tabs .adm-tabs-tab-active');
+    const selected = tab.locator('.statistics-tabs [aria-selected="true"]');
     await expect(tile(swipePage(tab, 0), '本月新增')).toHaveText('15本月新增');
     await settled(page);
     await swipe(page, 320, 40, 400);

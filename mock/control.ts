@@ -1,8 +1,15 @@
 // Failure injection and a request log for the stand-in back-end. The browser build reads the
 // failures from localStorage ("mock.control") so an e2e test can set them before the page loads.
 
-/** 'slow' answers after the client's 10 s time-out (or after the "slow.ms" switch). */
-export type Failure = 'unauthorized' | 'network' | 'status500' | 'badJson' | 'slow';
+/**
+ * 'slow' answers after the client's 60 s first-byte limit (or after the "slow.ms" switch);
+ * 'raw' answers the "raw.body" switch's text with the "raw.status" switch's HTTP status (200);
+ * 'stall' sends the first bytes of a reply ("stall.head", '{"code":200,') and then nothing, ever;
+ * 'refused' is a readable refusal (HTTP 200, code 500, the "refused.msg" switch's text);
+ * 'noData' is code 200 without data.
+ */
+export type Failure =
+  'unauthorized' | 'network' | 'status500' | 'badJson' | 'slow' | 'raw' | 'stall' | 'refused' | 'noData';
 
 export interface LoggedRequest {
   method: string;
@@ -66,3 +73,12 @@ class MockControl {
 }
 
 export const mockControl = new MockControl();
+
+/** The envelope that replaces a handler's answer for the kinds that are envelopes, else undefined. */
+export function failureEnvelope(path: string): { code: number; msg: string; data: null } | undefined {
+  const failure = mockControl.failureFor(path);
+  if (failure === 'refused')
+    return { code: 500, msg: mockControl.flag('refused.msg') ?? '系统繁忙,请稍后重试', data: null };
+  if (failure === 'noData') return { code: 200, msg: '操作成功', data: null };
+  return undefined;
+}

@@ -1,4 +1,5 @@
 // Seeded data of the stand-in back-end. Mutable: handlers change it as the real back-end would.
+import { resetMerchantCaStore } from './seed/merchant_ca';
 
 export interface SeedUser {
   userId: number;
@@ -121,6 +122,7 @@ export function resetDb(): void {
   db.sms = { sent: new Set(), verified: new Set() };
   db.esign = seedEsign();
   db.nextUserId = 30001;
+  resetMerchantCaStore();
 }
 
 /** The record the sign-in endpoints send as "data" (the token and the user's own fields). */

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { mockControl } from './control';
+import { failureEnvelope, mockControl } from './control';
 
 export type Json = Record<string, unknown>;
 
@@ -42,6 +42,16 @@ function queryOf(url: URL): Record<string, string | null> {
   return out;
 }
 
+/** A reply whose body starts and then never ends. */
+function stalledReply(head: string): HttpResponse<ReadableStream<Uint8Array>> {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode(head));
+    },
+  });
+  return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
+}
+
 /**
  * A stand-in endpoint under "/kr-api". `path` is the endpoint's own path ("/agent/login");
  * getPath endpoints match one more segment.
@@ -72,11 +82,18 @@ export function endpoint(
     const failure = mockControl.failureFor(path);
     if (failure === 'network') return HttpResponse.error();
     if (failure === 'slow')
-      await new Promise((r) => setTimeout(r, Number(mockControl.flag('slow.ms') ?? 11_000)));
+      await new Promise((r) => setTimeout(r, Number(mockControl.flag('slow.ms') ?? 61_000)));
+    if (failure === 'raw')
+      return new HttpResponse(mockControl.flag('raw.body') ?? '', {
+        status: Number(mockControl.flag('raw.status') ?? 200),
+      });
+    if (failure === 'stall') return stalledReply(mockControl.flag('stall.head') ?? '{"code":200,');
     if (failure === 'status500') return HttpResponse.json({ code: 500, msg: '服务器错误' }, { status: 500 });
     if (failure === 'badJson') return new HttpResponse('<html>bad gateway</html>', { status: 200 });
     if (failure === 'unauthorized')
       return HttpResponse.json({ code: 401, msg: '登录状态已过期', data: null });
+    const injected = failureEnvelope(path);
+    if (injected) return HttpResponse.json(injected);
     const segment = typeof params.segment === 'string' ? params.segment : '';
     const reply = await resolve({ body, query, segment, headers, token: headers.token ?? '' });
     return HttpResponse.json(reply);

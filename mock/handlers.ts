@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { homeHandlers } from './handlers/home';
 import { ordersHandlers } from './handlers/orders';
 import { homeDashboardHandlers } from './handlers/home_dashboard';
+import { merchantCaHandlers } from './handlers/merchant_ca';
 import { regionHandlers } from './handlers/region';
 import { sessionHandlers } from './handlers/session';
 import { shellHandlers } from './handlers/shell';
@@ -16,4 +17,5 @@ export const handlers: HttpHandler[] = [
   ...homeDashboardHandlers,
   ...sessionHandlers,
   ...statisticsHandlers,
+  ...merchantCaHandlers,
 ];

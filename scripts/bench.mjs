@@ -1,5 +1,7 @@
 // Bundle budgets: the gzip size of the JavaScript loaded before the sign-in page is usable, and
-// of every lazily loaded chunk. Sizes, not timings. Exits non-zero when a budget is exceeded.
+// of every lazily loaded chunk. Exits non-zero when a size budget is exceeded. Without
+// --sizes-only the timed benchmarks follow (scripts/bench/run.mjs); their figures are printed
+// beside their budgets, and only a failure to run them (a taken port, a failed build) fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,14 +70,25 @@ for (const f of readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'
     over.push(`stand-in code in ${f}`);
 }
 
+const sizesOnly = process.argv.includes('--sizes-only');
 if (over.length) {
   console.log(`\nbudget exceeded: ${over.join(', ')}`);
-  process.exit(1);
+  if (sizesOnly) process.exit(1);
+} else {
+  console.log('\nall size budgets hold');
 }
-console.log('\nall size budgets hold');
 
-// Lighthouse is a timing and is only printed here; the test command runs the size check alone.
-if (!process.argv.includes('--sizes-only')) {
-  const { runLighthouse } = await import('./lighthouse.mjs');
-  if (!(await runLighthouse())) console.log('Lighthouse: below target');
+// Timings are only printed; the test command runs the size check alone.
+if (!sizesOnly) {
+  const { runTimings } = await import('./bench/run.mjs');
+  const started = Date.now();
+  try {
+    const missed = await runTimings({ firstUse: firstTotal, lighthouse: await import('./lighthouse.mjs') });
+    console.log(`\n${missed.length ? `timing budgets missed: ${missed.length}` : 'all timing budgets hold'}`);
+  } catch (error) {
+    console.error(`\nbench stopped: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
+  console.log(`timed part took ${Math.round((Date.now() - started) / 1000)} s`);
+  if (over.length) process.exit(1);
 }

@@ -1,11 +1,14 @@
 // The whole test suite, as CI and a newcomer run it: type check, lint, formatting, unit tests, the
 // production build with its size budgets, and the end-to-end tests. The last line is the
-// total of unit and end-to-end tests: "N passed, N failed".
+// total of unit and end-to-end tests: "N passed, N failed", where a step that failed without a
+// failing test of its own (a type error, a tool that did not start) counts as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const results = { passed: 0, failed: 0 };
 const broken = [];
+// Steps whose failure already shows as failing tests.
+const counted = new Set();
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
@@ -40,13 +43,23 @@ run('unit tests', 'npx', [
 const unit = readJson('test-results/unit.json');
 if (unit) {
   results.passed += unit.numPassedTests ?? 0;
-  results.failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
+  const failed = (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
+  results.failed += failed;
+  if (failed) counted.add('unit tests');
 } else {
   results.failed += 1;
+  counted.add('unit tests');
 }
 
 if (run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
   run('bundle budgets', 'node', ['scripts/bench.mjs', '--no-build', '--sizes-only']);
+}
+
+// The Android project's web assets: a production build for an HTTPS back-end (a stand-in address
+// here; a release names the real one), copied in by Capacitor. Needs no Android SDK.
+const androidEnv = { CAP_BUILD: '1', VITE_API_BASE_URL: 'https://api.example.invalid/kr-api' };
+if (run('android build', 'npx', ['vite', 'build', '--logLevel', 'warn'], androidEnv)) {
+  run('android sync', 'npx', ['cap', 'sync', 'android']);
 }
 
 if (run('e2e build', 'npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn'])) {
@@ -54,12 +67,16 @@ if (run('e2e build', 'npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'w
   const e2e = readJson('test-results/e2e.json');
   if (e2e?.stats) {
     results.passed += e2e.stats.expected ?? 0;
-    results.failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+    const failed = (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+    results.failed += failed;
+    if (failed) counted.add('end-to-end tests');
   } else if (existsSync('e2e')) {
     results.failed += 1;
+    counted.add('end-to-end tests');
   }
 }
 
 if (broken.length) console.log(`\nfailed steps: ${broken.join(', ')}`);
+results.failed += broken.filter((step) => !counted.has(step)).length;
 console.log(`${results.passed} passed, ${results.failed} failed`);
 process.exit(broken.length || results.failed ? 1 : 0);

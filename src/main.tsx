@@ -44,6 +44,22 @@ async function main(): Promise<void> {
         )[kind];
         MediaPicker.mediaPicker(type, (p) => w.__mediaResults!.push(p ?? null));
       },
+      // Opens the wizard from member names ({ type: 'small', progress: 'businessPlace',
+      // channel: 'lklPay', merchantId: 5104, enabled: false }), as the application lists will.
+      openMerchantCA: async (names: Record<string, unknown>) => {
+        const { MerchantCAType, MerchantCAProgress } =
+          await import('./body/agent/home/merchant_ca/model/merchant_ca_type');
+        const { PayChannel } = await import('./other/tool/pay_channel');
+        const member = <T extends { name: string }>(table: readonly T[], name: unknown): T | undefined =>
+          table.find((m) => m.name === name);
+        void nav.push(routerName.merchantCAPage, {
+          type: member(MerchantCAType.values, names.type),
+          progress: member(MerchantCAProgress.values, names.progress),
+          channel: member(PayChannel.values, names.channel),
+          merchantId: names.merchantId as number | string | undefined,
+          enabled: names.enabled as boolean | undefined,
+        });
+      },
     };
   }
   // The session lives in the store: it must be loaded before the first page decides.

@@ -18,10 +18,13 @@ export const OBJECT_STORE = '/objectStore';
 const cosObject = /^https:\/\/([^/.]+)\.cos\.([^/.]+)\.myqcloud\.com\/(.*)$/;
 const cors = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'PUT, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, PUT, OPTIONS',
   'Access-Control-Allow-Headers': '*',
   'Access-Control-Expose-Headers': 'ETag, x-cos-request-id',
 };
+
+/** The objects uploaded during this run, by URL, so that a tile shows the photo just taken. */
+const storedObjects = new Map<string, { bytes: ArrayBuffer; type: string }>();
 
 // Object-storage settings of both sides, the stand-in object store and the agent's account figures.
 export const shellHandlers: HttpHandler[] = [
@@ -32,7 +35,8 @@ export const shellHandlers: HttpHandler[] = [
   http.options(cosObject, () => new HttpResponse(null, { status: 204, headers: cors })),
   http.put(cosObject, async ({ request }) => {
     const [, bucket, region, key] = cosObject.exec(request.url) ?? [];
-    const size = (await request.arrayBuffer()).byteLength;
+    const bytes = await request.arrayBuffer();
+    const size = bytes.byteLength;
     mockControl.log.push({
       method: 'PUT',
       path: OBJECT_STORE,
@@ -49,10 +53,17 @@ export const shellHandlers: HttpHandler[] = [
         headers: { ...cors, 'Content-Type': 'application/xml' },
       });
     }
+    storedObjects.set(request.url, { bytes, type: request.headers.get('content-type') ?? 'image/jpeg' });
     return new HttpResponse(null, {
       status: 200,
       headers: { ...cors, ETag: '"d41d8cd98f00b204e9800998ecf8427e"' },
     });
+  }),
+  // Only what this run uploaded; anything else goes on to the network.
+  http.get(cosObject, ({ request }) => {
+    const stored = storedObjects.get(request.url);
+    if (!stored) return undefined;
+    return new HttpResponse(stored.bytes, { status: 200, headers: { ...cors, 'Content-Type': stored.type } });
   }),
   endpoint('post', '/agent/my/data', ({ token }) =>
     token

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mockControl } from '@mock/control';
 import { server } from '@mock/node';
 import { appCtrl } from '@/common/controllers/app_controller';
 import { zpSession } from '@/config/app_session';
@@ -10,8 +11,21 @@ import { loading, showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { toastTexts } from '@/test/toast';
 import { Api } from './api';
-import { ActionLock, ApiManager, ReplyError, runAction, TransportError } from './api_manager';
+import {
+  ActionLock,
+  ApiManager,
+  isRequestFailure,
+  ReplyError,
+  runAction,
+  TransportError,
+} from './api_manager';
 import { OCR } from './ocr';
+
+const device = vi.hoisted(() => ({ name: 'web' }));
+vi.mock('@/platform/device', async (original) => ({
+  ...(await original<typeof import('@/platform/device')>()),
+  cachedDeviceName: () => device.name,
+}));
 
 const BASE = 'http://localhost/kr-api';
 
@@ -41,7 +55,26 @@ function answer(
 
 afterEach(() => {
   vi.useRealTimers();
+  device.name = 'web';
 });
+
+/**
+ * Moves the faked clock on in small steps: the stand-in's replies travel through real I/O,
+ * which needs turns of the event loop between the timers.
+ */
+async function elapse(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 250) {
+    await vi.advanceTimersByTimeAsync(Math.min(250, left));
+    for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
+  }
+}
+
+/** A promise and the function that settles it. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 describe('request headers', () => {
   it.each([
@@ -72,6 +105,18 @@ describe('request headers', () => {
     appCtrl.userInformation = UserInformation.fromJson({ userId: 7 });
     await ApiManager.post(Api.mineData);
     expect(seen.map((s) => s.headers.token)).toEqual(['', 'tk-7', '']);
+  });
+
+  it.each([
+    ['小米 14', '%E5%B0%8F%E7%B1%B3 14'],
+    ['Ñandú', '%C3%91and%C3%BA'],
+    ['Pixel 8 😀', 'Pixel 8 %F0%9F%98%80'],
+    ['SM-G9910 (5G) 100%', 'SM-G9910 (5G) 100%'],
+  ])('sends the device model %j as the header-safe %j', async (model, header) => {
+    device.name = model;
+    const seen = answer('post', '/agent/my/data');
+    await ApiManager.post(Api.mineData);
+    expect(seen[0].headers.deviceid).toBe(header);
   });
 });
 
@@ -130,8 +175,41 @@ describe('401', () => {
     expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();
     expect(appCtrl.storage.read(zpSession.privacyAgreement)).toBe(true);
     expect(nav.routes.map((r) => r.name)).toEqual([routerName.loginPage]);
-    // The in-memory user stays until the next sign-in replaces it.
-    expect(appCtrl.userInformation?.token).toBe('tk');
+    expect(appCtrl.userInformation?.token).toBe('');
+  });
+
+  it('leaves no token in memory: the next sign-in sends an empty one', async () => {
+    signedIn();
+    answer('post', '/agent/home/date', { code: 401, msg: '登录状态已过期' });
+    await ApiManager.post(Api.homeData);
+    const seen = answer('post', '/agent/login', { code: 500, msg: '密码错误' });
+    await ApiManager.post(Api.login, { phone: '13800000001', password: 'x' });
+    expect(seen[0].headers.token).toBe('');
+  });
+
+  it('an HTTP status 401 signs out like the code, and fails as a transport failure', async () => {
+    signedIn();
+    mockControl.fail('/agent/home/date', 'raw');
+    mockControl.set('raw.status', '401');
+    mockControl.set('raw.body', '<html>401 Authorization Required</html>');
+    await expect(ApiManager.post(Api.homeData)).rejects.toBeInstanceOf(TransportError);
+    expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual([routerName.loginPage]);
+    expect(appCtrl.userInformation?.token).toBe('');
+  });
+
+  it.each([
+    ['code', { code: 401, msg: '请先登录' }, 200],
+    ['HTTP status', { code: 401, msg: '请先登录' }, 401],
+  ])('while nobody is signed in a 401 (by %s) changes no page', async (_by, body, status) => {
+    void nav.replaceAll(routerName.loginPage);
+    void nav.push(routerName.registerPage, 1);
+    const keys = nav.routes.map((r) => r.key);
+    server.use(http.post(`${BASE}/agent/register/addUserInfo`, () => HttpResponse.json(body, { status })));
+    const call = ApiManager.post(Api.register, { phone: '13800000009' });
+    if (status === 200) await expect(call).resolves.toMatchObject({ code: 401, msg: '请先登录' });
+    else await expect(call).rejects.toBeInstanceOf(TransportError);
+    expect(nav.routes.map((r) => r.key)).toEqual(keys);
   });
 
   it('several at once leave one sign-in page, and every caller gets its reply', async () => {
@@ -157,6 +235,74 @@ describe('401', () => {
   });
 });
 
+describe('replies to an ended session', () => {
+  function signedIn(): void {
+    appCtrl.storeSession({ userId: 7, token: 'tk', rate: 0.3 }, 1);
+    void nav.replaceAll(routerName.tabBarPage);
+  }
+
+  it('a reply that arrives after a 401 reaches no one and writes nothing back', async () => {
+    signedIn();
+    const homeReply = gate();
+    server.use(
+      http.post(`${BASE}/agent/home/date`, async () => {
+        await homeReply.opened;
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { rate: 0.5 } });
+      }),
+    );
+    answer('get', '/agent/myMessage/pop', { code: 401, msg: '登录状态已过期' });
+    const steps: string[] = [];
+    const home = runAction(async () => {
+      const res = await ApiManager.post(Api.homeData);
+      steps.push('home data');
+      appCtrl.updateUserRate(Number(res.dataMap?.rate));
+    });
+    await ApiManager.get(Api.myMessagePop);
+    homeReply.open();
+    await home;
+    expect(steps).toEqual([]);
+    expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();
+    expect(appCtrl.userInformation?.token).toBe('');
+  });
+
+  it('a late 401 of the ended session leaves the next session alone', async () => {
+    signedIn();
+    const lateReply = gate();
+    server.use(
+      http.post(`${BASE}/agent/home/date`, async () => {
+        await lateReply.opened;
+        return HttpResponse.json({ code: 401, msg: 'late' });
+      }),
+    );
+    answer('get', '/agent/myMessage/pop', { code: 401, msg: '登录状态已过期' });
+    const late = ApiManager.post(Api.homeData);
+    await ApiManager.get(Api.myMessagePop);
+    appCtrl.storeSession({ userId: 8, token: 'tk-new' }, 1);
+    void nav.replaceAll(routerName.tabBarPage);
+    lateReply.open();
+    await expect(late).resolves.toMatchObject({ code: 401, msg: 'late' });
+    expect(appCtrl.userInformation?.token).toBe('tk-new');
+    expect(appCtrl.userManager.isLogin()).toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual([routerName.tabBarPage]);
+  });
+
+  it('the failure of a reply to an ended session ends an action quietly', async () => {
+    signedIn();
+    const reply = gate();
+    server.use(
+      http.post(`${BASE}/agent/my/data`, async () => {
+        await reply.opened;
+        return HttpResponse.json({ code: 200, msg: 'ok', data: {} });
+      }),
+    );
+    const call = ApiManager.post(Api.mineData);
+    appCtrl.endSession();
+    reply.open();
+    const error: unknown = await call.catch((e: unknown) => e);
+    expect(isRequestFailure(error)).toBe(true);
+  });
+});
+
 describe('transport failures', () => {
   it.each([
     [
@@ -168,17 +314,22 @@ describe('transport failures', () => {
     ['a dropped connection', () => HttpResponse.error(), TransportError],
     ['a body that is not JSON', () => new HttpResponse('<html>bad gateway</html>'), ReplyError],
     ['a JSON body that is not an object', () => HttpResponse.json([1, 2]), ReplyError],
-  ])('%s rejects, closes every overlay and toast, and shows nothing', async (_name, reply, kind) => {
-    server.use(http.post(`${BASE}/agent/home/date`, reply));
-    showToast('之前的提示');
-    await waitFor(() => expect(toastTexts()).toEqual(['之前的提示']));
-    const other = loading.show();
-    await expect(ApiManager.post(Api.homeData)).rejects.toBeInstanceOf(kind);
-    expect(loading.visible).toBe(false);
-    loading.hide(other);
-    expect(loading.visible).toBe(false);
-    await waitFor(() => expect(toastTexts()).toEqual([]));
-  });
+  ])(
+    '%s rejects, closes every loading overlay, keeps the toast being read and shows nothing',
+    async (_name, reply, kind) => {
+      server.use(http.post(`${BASE}/agent/home/date`, reply));
+      showToast('之前的提示');
+      await waitFor(() => expect(toastTexts()).toEqual(['之前的提示']));
+      const other = loading.show();
+      await expect(ApiManager.post(Api.homeData)).rejects.toBeInstanceOf(kind);
+      expect(loading.visible).toBe(false);
+      loading.hide(other);
+      expect(loading.visible).toBe(false);
+      // Well inside the toast's 2 s, long after a cleared toast has gone.
+      await new Promise((r) => setTimeout(r, 600));
+      expect(toastTexts()).toEqual(['之前的提示']);
+    },
+  );
 
   it('ends a loading action quietly: later steps do not run, the overlay closes', async () => {
     server.use(http.post(`${BASE}/agent/home/date`, () => HttpResponse.json({ code: 500 }, { status: 500 })));
@@ -235,7 +386,7 @@ describe('transport failures', () => {
     },
   );
 
-  it('gives up on a reply that has not started after 10 seconds', async () => {
+  it('waits 60 seconds for a reply to start, and no longer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(
       http.post(`${BASE}/agent/home/date`, async () => {
@@ -246,10 +397,61 @@ describe('transport failures', () => {
     const call = ApiManager.post(Api.homeData);
     const settled = vi.fn();
     call.then(settled, settled);
-    await vi.advanceTimersByTimeAsync(9_900);
+    await elapse(59_900);
     expect(settled).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(200);
+    await elapse(200);
     await expect(call).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('takes a reply that starts after 15 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    mockControl.fail('/agent/my/data', 'slow');
+    mockControl.set('slow.ms', '15000');
+    appCtrl.userInformation = UserInformation.fromJson({ userId: 10001, token: 'agent-token-10001' });
+    const call = ApiManager.post(Api.mineData);
+    await elapse(16_000);
+    await expect(call).resolves.toMatchObject({ code: 200 });
+  });
+
+  it('never cuts a reply that keeps arriving, however long it takes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const parts = ['{"code":200,', '"msg":', '"long', ' and', ' slow"}'];
+    server.use(
+      http.post(`${BASE}/agent/home/date`, () => {
+        const stream = new ReadableStream<Uint8Array>({
+          async start(controller) {
+            for (const part of parts) {
+              controller.enqueue(new TextEncoder().encode(part));
+              await new Promise((r) => setTimeout(r, 25_000));
+            }
+            controller.close();
+          },
+        });
+        return new HttpResponse(stream, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const call = ApiManager.post(Api.homeData);
+    await elapse(130_000);
+    await expect(call).resolves.toMatchObject({ code: 200, msg: 'long and slow' });
+  });
+
+  it('a reply that starts and then stops for 30 seconds releases the overlay and ends the action', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    mockControl.fail('/agent/home/date', 'stall');
+    const steps: string[] = [];
+    const action = runAction(
+      async () => {
+        await ApiManager.post(Api.homeData);
+        steps.push('after');
+      },
+      { loading: true },
+    );
+    await elapse(29_500);
+    expect(loading.visible).toBe(true);
+    await elapse(1_000);
+    expect(loading.visible).toBe(false);
+    await expect(action).resolves.toBeUndefined();
+    expect(steps).toEqual([]);
   });
 
   it('waits past 10 seconds once the reply has started', async () => {
@@ -268,7 +470,7 @@ describe('transport failures', () => {
       }),
     );
     const call = ApiManager.post(Api.homeData);
-    await vi.advanceTimersByTimeAsync(16_000);
+    await elapse(16_000);
     await expect(call).resolves.toMatchObject({ code: 200, msg: 'slow' });
   });
 });

@@ -1,23 +1,25 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { appCtrl } from '@/common/controllers/app_controller';
 import { settings } from '@/config/settings';
 import { cachedAppVersion, cachedDeviceName } from '@/platform/device';
+import { HttpFailure, sendHttp, type HttpReply, type HttpRequest } from '@/platform/http';
 import { nav } from '@/platform/navigation';
-import { closeAllOverlays, loading } from '@/platform/toast';
+import { loading } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import type { ApiMember } from './api';
 import { BaseRes, ReplyFormatError } from './base_res';
 import type { OCR } from './ocr';
 
-/** A request that produced no reply: no connection, the connect time-out or a non-2xx status. */
+/** A request that produced no reply: no connection, a time-out or a non-2xx status. */
 export class TransportError extends Error {}
+
+/** A reply to a request sent under a session that has ended since: nobody may act on it. */
+export class StaleReplyError extends TransportError {}
 
 /** A request whose reply could not be read as the envelope. */
 export class ReplyError extends Error {}
 
 export type Params = Record<string, unknown>;
 
-const CONNECT_TIMEOUT_MS = 10_000;
 const OCR_PATH = '/agent/common/ocrImage';
 
 /** Query string where a null or absent value is written as the bare key. */
@@ -31,6 +33,21 @@ export function encodeQuery(params: Params | undefined): string {
       return `${k}=${encodeURIComponent(text)}`;
     })
     .join('&');
+}
+
+const utf8 = new TextEncoder();
+
+/** Printable ASCII as it is, anything else percent-encoded as UTF-8: HTTP stacks refuse other header text. */
+export function headerSafe(text: string): string {
+  return text.replace(/[^\x20-\x7e]+/g, (run) =>
+    Array.from(utf8.encode(run), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(''),
+  );
+}
+
+/** What a request was sent under, for judging its reply. */
+interface SentUnder {
+  session: number;
+  signedIn: boolean;
 }
 
 /** The one back-end client. */
@@ -60,7 +77,7 @@ export class ApiManager {
     return ApiManager.instance.request('POST', OCR_PATH, { imageUrl, type: kind.type });
   }
 
-  /** Turns a reply body into the envelope; a 401 signs the user out first. */
+  /** Turns a reply body into the envelope; throws `ReplyFormatError` when it is not one. */
   static parseJson(body: string): BaseRes {
     let json: unknown;
     try {
@@ -68,81 +85,89 @@ export class ApiManager {
     } catch {
       throw new ReplyFormatError('reply is not JSON');
     }
-    const res = BaseRes.fromJson(json);
-    if (res.code === 401) ApiManager.signOut();
-    return res;
+    return BaseRes.fromJson(json);
   }
 
-  // Several 401 replies at once: the sign-in page is put up by the first and left alone after.
-  private static signOut(): void {
-    appCtrl.userManager.clear();
-    const routes = nav.routes;
-    if (routes.length === 1 && routes[0].name === routerName.loginPage) return;
-    void nav.replaceAll(routerName.loginPage);
+  /**
+   * The request hook: the five headers, the token read afresh. The request is tagged with the
+   * session it leaves under.
+   */
+  static requestIntercept(request: HttpRequest): SentUnder {
+    const token = appCtrl.userInformation?.token ?? '';
+    request.headers.token = token;
+    request.headers.version = headerSafe(cachedAppVersion());
+    request.headers.timestamp = String(Date.now());
+    request.headers.source = 'android';
+    request.headers.deviceId = headerSafe(cachedDeviceName());
+    return { session: appCtrl.session, signedIn: token !== '' };
   }
 
-  /** The error hook: every toast and loading overlay goes; nothing is shown or retried. */
-  static dioErrorIntercept(): void {
-    closeAllOverlays();
-  }
-
-  private readonly http: AxiosInstance;
-
-  private constructor() {
-    this.http = axios.create({
-      baseURL: settings.apiBaseUrl,
-      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      timeout: 0,
-      // fetch rather than XHR: the same in the app, and the tests' HTTP layer sees it as sent.
-      adapter: 'fetch',
-    });
-    this.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      config.headers.set('token', appCtrl.userInformation?.token ?? '');
-      config.headers.set('version', cachedAppVersion());
-      config.headers.set('timestamp', String(Date.now()));
-      config.headers.set('source', 'android');
-      config.headers.set('deviceId', cachedDeviceName());
-      return config;
-    });
-    // Replies pass unchanged; every transport failure goes through the error hook first.
-    this.http.interceptors.response.use(
-      (reply) => reply,
-      (error: unknown) => {
-        ApiManager.dioErrorIntercept();
-        return Promise.reject(error);
-      },
-    );
-  }
-
-  private async request(method: 'GET' | 'POST', path: string, params?: Params): Promise<BaseRes> {
-    // Only the connection is timed: the timer stops once the reply starts to arrive.
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), CONNECT_TIMEOUT_MS);
-    let body: string;
-    try {
-      const query = method === 'GET' ? encodeQuery(params) : '';
-      const reply = await this.http.request<string>({
-        method,
-        url: query ? `${path}?${query}` : path,
-        data: method === 'POST' ? JSON.stringify(params ?? {}) : undefined,
-        signal: abort.signal,
-        onDownloadProgress: () => clearTimeout(timer),
-      });
-      body = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
-    } catch (error) {
-      throw new TransportError(error instanceof AxiosError ? error.message : String(error));
-    } finally {
-      clearTimeout(timer);
+  /**
+   * The response hook: a reply to an ended session changes nothing and goes nowhere; a 401,
+   * by HTTP status or by code, ends the session it was sent under.
+   */
+  static responseIntercept(reply: HttpReply, sent: SentUnder): BaseRes {
+    const current = sent.session === appCtrl.session;
+    if (reply.status === 401) {
+      if (current) ApiManager.signOut(sent);
+      ApiManager.dioErrorIntercept();
+      throw new TransportError('HTTP 401');
     }
+    if (reply.status < 200 || reply.status > 299) {
+      ApiManager.dioErrorIntercept();
+      throw new TransportError(`HTTP ${reply.status}`);
+    }
+    let res: BaseRes;
     try {
-      return ApiManager.parseJson(body);
+      res = ApiManager.parseJson(reply.text);
     } catch (error) {
       // An unreadable reply ends the call like a transport failure, so no overlay stays up.
       ApiManager.dioErrorIntercept();
       throw new ReplyError(error instanceof Error ? error.message : String(error));
     }
+    // Every caller of a 401 gets it back; other replies of an ended session would bring it back.
+    if (res.code === 401) {
+      if (current) ApiManager.signOut(sent);
+      return res;
+    }
+    if (!current) throw new StaleReplyError('the session this was sent under has ended');
+    return res;
+  }
+
+  /** The error hook: every loading overlay goes, toasts stay; nothing is shown or retried. */
+  static dioErrorIntercept(): void {
+    loading.closeAll();
+  }
+
+  /**
+   * Only a request that carried a token can end a session; while nobody is signed in a 401 is
+   * just a refusal, and the page (a half-typed form) stays.
+   */
+  private static signOut(sent: SentUnder): void {
+    if (!sent.signedIn) return;
+    appCtrl.endSession();
+    const routes = nav.routes;
+    if (routes.length === 1 && routes[0].name === routerName.loginPage) return;
+    void nav.replaceAll(routerName.loginPage);
+  }
+
+  private async request(method: 'GET' | 'POST', path: string, params?: Params): Promise<BaseRes> {
+    const query = method === 'GET' ? encodeQuery(params) : '';
+    const request: HttpRequest = {
+      method,
+      url: `${settings.apiBaseUrl}${path}${query ? `?${query}` : ''}`,
+      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+      body: method === 'POST' ? JSON.stringify(params ?? {}) : undefined,
+    };
+    const sent = ApiManager.requestIntercept(request);
+    let reply: HttpReply;
+    try {
+      reply = await sendHttp(request);
+    } catch (error) {
+      ApiManager.dioErrorIntercept();
+      throw new TransportError(error instanceof HttpFailure ? error.message : String(error));
+    }
+    return ApiManager.responseIntercept(reply, sent);
   }
 }
 

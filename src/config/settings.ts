@@ -8,7 +8,7 @@ function text(value: unknown, fallback: string): string {
 function resolveBase(raw: string): string {
   // A same-origin path ("/kr-api") is resolved against the page, so the dev server, the
   // preview server and the packaged app all reach their own origin.
-  if (/^https?:\/\//.test(raw)) return raw.replace(/\/+$/, '');
+  if (/^https?:\/\//i.test(raw)) return raw.replace(/\/+$/, '');
   const origin =
     typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
   return `${origin}${raw.startsWith('/') ? '' : '/'}${raw}`.replace(/\/+$/, '');

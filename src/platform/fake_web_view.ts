@@ -40,6 +40,11 @@ export class FakeWebView implements WebViewPort {
   progress(percent: number): void {
     this.options.onProgress(percent);
   }
+
+  /** The user closes the web view by its own controls, as on Android. */
+  closeByUser(): void {
+    this.options.onClosed?.();
+  }
 }
 
 export class FakeWebViewPlatform implements WebViewPlatform {

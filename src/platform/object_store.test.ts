@@ -62,3 +62,43 @@ describe('uploads through the COS client', () => {
     await expectToast('上传失败,稍后重试');
   });
 });
+
+describe('loading the COS SDK', () => {
+  afterEach(() => setObjectStore(new CosObjectStore()));
+
+  it('opening does not load it; the first upload does, once for all later uploads', async () => {
+    let loads = 0;
+    setObjectStore(
+      new CosObjectStore(() => {
+        loads++;
+        return import('cos-js-sdk-v5');
+      }),
+    );
+    appCtrl.cosModel = CosModel.fromJson((await ApiManager.get(Api.getOssConfig)).dataMap);
+    await ZPCosManager.init();
+    expect(loads).toBe(0);
+    const [first, second] = await Promise.all([
+      upload((cb) => ZPCosManager.uploadAgentFile(PHOTO, cb)),
+      upload((cb) => ZPCosManager.uploadAgentFile(PHOTO, cb)),
+    ]);
+    expect(first).toMatch(/^https:\/\/tandiro-dev-1250000000\.cos\.ap-nanjing\.myqcloud\.com\//);
+    expect(second).toMatch(/^https:\/\//);
+    expect(loads).toBe(1);
+  });
+
+  it('an SDK that failed to load fails that upload and is loaded again by the next', async () => {
+    let loads = 0;
+    setObjectStore(
+      new CosObjectStore(() => {
+        loads++;
+        return loads === 1 ? Promise.reject(new Error('chunk failed')) : import('cos-js-sdk-v5');
+      }),
+    );
+    appCtrl.cosModel = CosModel.fromJson((await ApiManager.get(Api.getOssConfig)).dataMap);
+    await ZPCosManager.init();
+    expect(await upload((cb) => ZPCosManager.uploadAgentFile(PHOTO, cb))).toBeUndefined();
+    await expectToast('上传失败,稍后重试');
+    expect(await upload((cb) => ZPCosManager.uploadAgentFile(PHOTO, cb))).toMatch(/^https:\/\//);
+    expect(loads).toBe(2);
+  });
+});

@@ -12,27 +12,49 @@ export interface ObjectStore {
   upload(bucket: string, key: string, localPath: string): Promise<void>;
 }
 
-/** Tencent Cloud COS through cos-js-sdk-v5, loaded only when the store is first opened. */
+type CosSdk = typeof import('cos-js-sdk-v5');
+type CosClient = import('cos-js-sdk-v5');
+
+/**
+ * Tencent Cloud COS through cos-js-sdk-v5. Opening only keeps the settings: the SDK is loaded by
+ * the first upload, so starting the app never fetches it.
+ */
 export class CosObjectStore implements ObjectStore {
-  private client: import('cos-js-sdk-v5') | undefined;
-  private region = '';
+  private config: ObjectStoreConfig | undefined;
+  private client: Promise<CosClient> | undefined;
+
+  constructor(private readonly loadSdk: () => Promise<{ default: CosSdk }> = () => import('cos-js-sdk-v5')) {}
 
   async init(config: ObjectStoreConfig): Promise<void> {
-    const { default: COS } = await import('cos-js-sdk-v5');
-    this.region = config.region;
-    // Permanent credentials, as the back-end hands them out; requests go over HTTPS.
-    this.client = new COS({ SecretId: config.secretId, SecretKey: config.secretKey, Protocol: 'https:' });
+    this.config = config;
+    this.client = undefined;
   }
 
   async upload(bucket: string, key: string, localPath: string): Promise<void> {
-    const client = this.client;
-    if (!client) throw new Error('object store not opened');
+    const config = this.config;
+    if (!config) throw new Error('object store not opened');
+    const client = await this.openClient(config);
     const body = await (await fetch(localPath)).blob();
     await new Promise<void>((resolve, reject) => {
-      client.putObject({ Bucket: bucket, Region: this.region, Key: key, Body: body }, (err) =>
+      client.putObject({ Bucket: bucket, Region: config.region, Key: key, Body: body }, (err) =>
         err ? reject(new Error(err.message ?? 'upload failed')) : resolve(),
       );
     });
+  }
+
+  /** One client per opening, shared by the uploads; a failed SDK load is tried again next time. */
+  private openClient(config: ObjectStoreConfig): Promise<CosClient> {
+    if (this.client) return this.client;
+    const client = this.loadSdk().then(
+      // Permanent credentials, as the back-end hands them out; requests go over HTTPS.
+      ({ default: COS }) =>
+        new COS({ SecretId: config.secretId, SecretKey: config.secretKey, Protocol: 'https:' }),
+    );
+    this.client = client;
+    client.catch(() => {
+      if (this.client === client) this.client = undefined;
+    });
+    return client;
   }
 }
 

@@ -41,6 +41,14 @@ export const loading = {
   get visible(): boolean {
     return openers > 0;
   },
+  /** Closes every loading overlay, whoever opened it; toasts stay. */
+  closeAll(): void {
+    generation++;
+    if (openers !== 0) {
+      openers = 0;
+      changed();
+    }
+  },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
@@ -50,9 +58,5 @@ export const loading = {
 /** Closes every toast and every loading overlay, whoever opened them. */
 export function closeAllOverlays(): void {
   Toast.clear();
-  generation++;
-  if (openers !== 0) {
-    openers = 0;
-    changed();
-  }
+  loading.closeAll();
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserUpdater, InsecureDownloadError, isSecureDownload } from './updater';
+import { AndroidUpdater, BrowserUpdater, InsecureDownloadError, isSecureDownload } from './updater';
+
+const plugins = vi.hoisted(() => ({
+  openSettings: vi.fn(async () => {}),
+  openUrl: vi.fn(async () => ({ completed: true })),
+}));
+vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
+  BarcodeScanner: { openSettings: plugins.openSettings },
+}));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: plugins.openUrl } }));
 
 describe('isSecureDownload', () => {
   it.each([
@@ -34,5 +43,13 @@ describe('BrowserUpdater', () => {
     );
     expect(open).toHaveBeenCalledTimes(1);
     expect(await port.storagePermission()).toBe(true);
+  });
+});
+
+describe('AndroidUpdater', () => {
+  it('opens the app’s own page of the system settings, not an intent action as a URL', async () => {
+    await new AndroidUpdater().openAppSettings();
+    expect(plugins.openSettings).toHaveBeenCalledOnce();
+    expect(plugins.openUrl).not.toHaveBeenCalled();
   });
 });

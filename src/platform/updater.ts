@@ -17,7 +17,7 @@ export interface UpdaterPort {
   install(file: string): Promise<void>;
   /** Whether the download may write where it writes; asks when the platform still needs asking. */
   storagePermission(): Promise<boolean>;
-  /** Opens the system settings, where the user can grant what was refused. */
+  /** Opens this app's page of the system settings, where the user can grant what was refused. */
   openAppSettings(): Promise<void>;
 }
 
@@ -91,10 +91,10 @@ export class AndroidUpdater implements UpdaterPort {
   }
 
   async openAppSettings(): Promise<void> {
-    // No installed plug-in opens the app's own details page; the launcher can start the
-    // settings' app list by its action name.
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    await AppLauncher.openUrl({ url: 'android.settings.APPLICATION_SETTINGS' });
+    // The scanner plug-in's openSettings opens this app's own details page (where storage can be
+    // granted), not a list of apps; @capacitor/app has no such call.
+    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+    await BarcodeScanner.openSettings();
   }
 }
 

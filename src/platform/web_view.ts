@@ -1,32 +1,40 @@
+import { isHttpUrl } from './http_url';
 import { isNative } from './native';
 import { launcher } from './launcher';
 
 /**
- * The in-app web view, as the web page screen uses it.
+ * The in-app web view, as the web page screen uses it. Every build loads only http and https
+ * addresses.
  *
  * What each build can do:
  * - Tests: `FakeWebView` (fake_web_view.ts) plays navigations through the hook.
- * - Browser: an iframe. Only links followed inside a same-origin page are reported (and can be
- *   refused) before they are followed; navigations inside a cross-origin page are invisible to
- *   the app and cannot be refused, custom schemes ("alipays:", "qvt:") inside the frame do
- *   nothing, the frame cannot navigate the app itself, progress is only "started" and "loaded",
- *   and sites that forbid framing show nothing.
- * - Android: no registry plug-in reports each navigation before it is followed with a way to
- *   refuse it, so the page is opened in the system browser; the hook is never asked, so the
- *   signing links are never acted on there.
+ * - Browser: an iframe. A page of another origin runs its scripts in an opaque origin (it can
+ *   never reach the app's storage, and its own cookies and storage are unavailable); its
+ *   navigations are invisible to the app and cannot be refused. A page of the app's own origin
+ *   runs without scripts, so that its links can be seen (and refused) before they are followed.
+ *   Custom schemes ("alipays:", "qvt:") inside the frame do nothing, the frame cannot navigate
+ *   the app itself, progress is only "started" and "loaded", and sites that forbid framing show
+ *   nothing.
+ * - Android: cordova-plugin-inappbrowser over the app, with "beforeload": every GET navigation
+ *   is asked before it is followed. A redirect inside a load the hook let through is seen only
+ *   when it starts loading (the hook runs then, but cannot stop it), or, for the "alipays" and
+ *   "qvt" schemes, by the plug-in's "customscheme" event (AllowedSchemes in capacitor.config.ts);
+ *   form posts are never asked. The browser covers the app (its toasts too) until it is closed.
  */
 export interface WebViewOptions {
   /** Asked before the page follows a link; false keeps the page where it is. */
   onNavigationRequest: (url: string) => boolean;
   /** Loading progress in percent, 0 to 100. */
   onProgress: (percent: number) => void;
+  /** The web view was closed by its own controls (Android's in-app browser); not after `dispose`. */
+  onClosed?: () => void;
 }
 
 export interface WebViewPort {
   /** Shows the web page inside `host`; a later call moves it. */
   attach(host: HTMLElement): void;
   detach(): void;
-  /** Loads an address the app chose; the navigation hook is not asked. */
+  /** Loads an address the app chose; the navigation hook is not asked. Only http and https. */
   loadUrl(url: string): void;
   dispose(): void;
 }
@@ -37,8 +45,15 @@ export interface WebViewPlatform {
   openExternal(url: string): Promise<boolean>;
 }
 
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// Never both allow-scripts and allow-same-origin: together they let the framed page lift its
+// own sandbox, or, once it is of our origin, read the stored session.
+const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms';
+
+/** The frame's sandbox for a page at `url`. */
+function frameSandbox(url: string): string {
+  return new URL(url).origin === window.location.origin ? OWN_ORIGIN_SANDBOX : OTHER_ORIGIN_SANDBOX;
+}
 
 /** The browser build's web view: an iframe. */
 export class FrameWebView implements WebViewPort {
@@ -52,8 +67,8 @@ export class FrameWebView implements WebViewPort {
     this.options = options;
     this.frame = document.createElement('iframe');
     this.frame.className = 'web-view-frame';
-    // Scripts run freely, but the framed page may not navigate the app itself.
-    this.frame.setAttribute('sandbox', FRAME_SANDBOX);
+    // The framed page may not navigate the app itself.
+    this.frame.setAttribute('sandbox', OTHER_ORIGIN_SANDBOX);
     this.frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     this.frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:transparent;';
     this.frame.addEventListener('load', this.onLoad);
@@ -68,8 +83,12 @@ export class FrameWebView implements WebViewPort {
   }
 
   loadUrl(url: string): void {
+    // A "javascript:" address would run in the app's origin, with the stored session in reach.
+    if (!isHttpUrl(url)) return;
     this.started = true;
     this.options.onProgress(10);
+    // The sandbox in force when the navigation starts is the one the page gets.
+    this.frame.setAttribute('sandbox', frameSandbox(url));
     this.frame.src = url;
   }
 
@@ -109,7 +128,7 @@ export class FrameWebView implements WebViewPort {
   }
 }
 
-/** Android without a navigation-reporting web view: the page opens in the system browser. */
+/** Android when the in-app browser plug-in is missing: the page opens in the system browser. */
 export class SystemBrowserWebView implements WebViewPort {
   private readonly options: WebViewOptions;
   private readonly open: (url: string) => Promise<boolean>;
@@ -124,18 +143,120 @@ export class SystemBrowserWebView implements WebViewPort {
 
   loadUrl(url: string): void {
     // Only web addresses go out; anything else would hand an app link to the system unasked.
-    if (!/^https?:\/\//i.test(url)) return;
+    if (!isHttpUrl(url)) return;
     void this.open(url).finally(() => this.options.onProgress(100));
   }
 
   dispose(): void {}
 }
 
+/** One event of cordova-plugin-inappbrowser's window. */
+export interface InAppBrowserEvent {
+  readonly type: string;
+  readonly url?: string;
+}
+
+/** What the app uses of the window that `cordova.InAppBrowser.open` returns. */
+export interface InAppBrowserWindow {
+  /** "beforeload" listeners get a second argument: calling it with an address loads it. */
+  addEventListener(
+    type: 'beforeload' | 'loadstart' | 'loadstop' | 'loaderror' | 'customscheme' | 'exit',
+    listener: (event: InAppBrowserEvent, load?: (url: string) => void) => void,
+  ): void;
+  executeScript(details: { code: string }): void;
+  close(): void;
+}
+
+export type InAppBrowserOpen = (url: string, target: string, options: string) => InAppBrowserWindow;
+
+// Every GET navigation is reported before it is followed; the close button stands left, where
+// the app's back arrow is; the status bar stays.
+export const IN_APP_BROWSER_OPTIONS =
+  'beforeload=yes,location=yes,hideurlbar=yes,hidenavigationbuttons=yes,lefttoright=yes,fullscreen=no';
+
+/** Android: the in-app browser, which asks the hook before every navigation it follows. */
+export class InAppBrowserWebView implements WebViewPort {
+  private readonly options: WebViewOptions;
+  private readonly open: InAppBrowserOpen;
+  private browser: InAppBrowserWindow | undefined;
+  /** The plug-in's "go on" of a held navigation; it loads any address it is given. */
+  private load: ((url: string) => void) | undefined;
+  /** The address last sent to the browser: its start is not a navigation to ask about. */
+  private sent: string | undefined;
+  private disposed = false;
+
+  constructor(options: WebViewOptions, open: InAppBrowserOpen) {
+    this.options = options;
+    this.open = open;
+  }
+
+  // The browser is a window over the app, not a part of the page.
+  attach(): void {}
+  detach(): void {}
+
+  loadUrl(url: string): void {
+    if (!isHttpUrl(url) || this.disposed) return;
+    this.sent = url;
+    this.options.onProgress(10);
+    if (!this.browser) this.browser = this.show(url);
+    else if (this.load) this.load(url);
+    // No navigation held yet to go on with: the page itself goes there (and the hook is asked).
+    else this.browser.executeScript({ code: `location.href = ${JSON.stringify(url)};` });
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.browser?.close();
+    this.browser = undefined;
+  }
+
+  private show(url: string): InAppBrowserWindow {
+    const browser = this.open(url, '_blank', IN_APP_BROWSER_OPTIONS);
+    browser.addEventListener('beforeload', (event, load) => {
+      if (load) this.load = load;
+      const link = event.url ?? '';
+      // Other schemes that the hook lets through go nowhere: the web view cannot load them.
+      if (this.options.onNavigationRequest(link) && isHttpUrl(link)) {
+        this.sent = link;
+        this.load?.(link);
+      }
+    });
+    browser.addEventListener('loadstart', (event) => {
+      const link = event.url ?? '';
+      // A redirect the hook was not asked about: it still acts on it, though the load goes on.
+      if (isHttpUrl(link) && link !== this.sent) this.options.onNavigationRequest(link);
+      this.sent = undefined;
+    });
+    browser.addEventListener('customscheme', (event) => {
+      if (event.url) this.options.onNavigationRequest(event.url);
+    });
+    browser.addEventListener('loadstop', () => this.options.onProgress(100));
+    browser.addEventListener('loaderror', () => this.options.onProgress(100));
+    browser.addEventListener('exit', () => {
+      this.browser = undefined;
+      if (this.disposed) return;
+      this.disposed = true;
+      this.options.onClosed?.();
+    });
+    return browser;
+  }
+}
+
+/** `cordova.InAppBrowser.open`, once Capacitor has loaded the Cordova plug-ins. */
+function cordovaInAppBrowser(): InAppBrowserOpen | undefined {
+  const cordova = (window as unknown as { cordova?: { InAppBrowser?: { open?: InAppBrowserOpen } } }).cordova;
+  return cordova?.InAppBrowser?.open;
+}
+
 // Links that leave the app go through the one launcher.
 const openExternal = (url: string): Promise<boolean> => launcher().openExternal(url);
 
 const nativePlatform: WebViewPlatform = {
-  create: (options) => new SystemBrowserWebView(options, openExternal),
+  create: (options) => {
+    const open = cordovaInAppBrowser();
+    return open ? new InAppBrowserWebView(options, open) : new SystemBrowserWebView(options, openExternal);
+  },
   openExternal,
 };
 

@@ -5,18 +5,30 @@ export interface WechatPort {
   register(appId: string, universalLink: string): Promise<boolean>;
 }
 
+/** The registration call of @capgo/capacitor-wechat. */
+export type WechatInitialize = (options: { appId: string; universalLink?: string }) => Promise<void>;
+
+// The plug-in object is a proxy that answers every name, "then" too: it must never be what a
+// promise resolves to, so only its call is passed around.
+const pluginInitialize: WechatInitialize = async (options) =>
+  (await import('@capgo/capacitor-wechat')).CapacitorWechat.initialize(options);
+
 /**
- * No registry package carries the WeChat SDK for Capacitor; the Android build provides it as a
- * native plug-in named "Wechat". The browser (and tests) get a stand-in that records the call.
+ * Android: @capgo/capacitor-wechat; its `initialize` registers the app with the WeChat SDK. The
+ * browser (and tests) get a stand-in that records the call.
  */
-class NativeWechat implements WechatPort {
+export class NativeWechat implements WechatPort {
+  private readonly initialize: WechatInitialize;
+
+  constructor(initialize: WechatInitialize = pluginInitialize) {
+    this.initialize = initialize;
+  }
+
   async register(appId: string, universalLink: string): Promise<boolean> {
-    const { registerPlugin } = await import('@capacitor/core');
-    const plugin = registerPlugin<{
-      register(o: { appId: string; universalLink: string }): Promise<{ ok: boolean }>;
-    }>('Wechat');
     try {
-      return (await plugin.register({ appId, universalLink })).ok;
+      // The plug-in refuses an empty application id; the universal link is for iOS only.
+      await this.initialize({ appId, universalLink: universalLink || undefined });
+      return true;
     } catch {
       return false;
     }

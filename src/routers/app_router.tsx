@@ -17,6 +17,11 @@ export class AppRouter {
     return Object.hasOwn(routes, name) ? (routes as Record<string, RouteEntry>)[name] : undefined;
   }
 
+  /** Drops the built page, so the next use loads its chunk again. */
+  forget(name: string): void {
+    this.built.delete(name);
+  }
+
   page(name: string): ComponentType {
     const cached = this.built.get(name);
     if (cached) return cached;

@@ -12,6 +12,8 @@ export const chunks = {
   messages: () => import('@/body/agent/home/message_notification/page/message_notification_page'),
   orders: () => import('@/body/agent/home/transaction_order/page/transaction_order_page'),
   ranking: () => import('@/body/agent/home/revenue_rank/page/revenue_rank_page'),
+  merchantCa: () => import('@/body/agent/home/merchant_ca/merchant_ca_pages'),
+  merchantLookups: () => import('@/body/agent/home/merchant_ca/merchant_lookup_pages'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;

@@ -1,9 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { logger } from '@/platform/logger';
+import './route_error_boundary.css';
 
 interface Props {
   name: string;
+  /** Builds the page again (and loads its chunk again if that was what failed). */
+  onRetry: () => void;
   children: ReactNode;
 }
 
@@ -26,8 +29,11 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <PageFrame>
-        <div className="coming-soon" role="alert">
-          页面出错了
+        <div className="route-error" role="alert">
+          <div>页面出错了</div>
+          <button type="button" className="route-error-retry" onClick={this.props.onRetry}>
+            重试
+          </button>
         </div>
       </PageFrame>
     );

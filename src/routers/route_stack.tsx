@@ -1,11 +1,17 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useState, useSyncExternalStore } from 'react';
 import { nav, type Route } from '@/platform/navigation';
 import { RouteContext } from '@/platform/use_controller';
 import { appRouter } from './app_router';
 import { RouteErrorBoundary } from './route_error_boundary';
 
 function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: number }) {
+  // A retry after a failure builds the page again (a chunk that failed to load is asked for anew).
+  const [attempt, setAttempt] = useState(0);
   const Page = appRouter.page(route.name);
+  const retry = () => {
+    appRouter.forget(route.name);
+    setAttempt((n) => n + 1);
+  };
   return (
     <div
       className="route-layer"
@@ -15,7 +21,7 @@ function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: 
       inert={!top}
     >
       <RouteContext.Provider value={route}>
-        <RouteErrorBoundary name={route.name}>
+        <RouteErrorBoundary key={attempt} name={route.name} onRetry={retry}>
           <Suspense fallback={null}>
             <Page />
           </Suspense>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { appRouter } from './app_router';
 import type { RouteEntry } from './route_entry';
 import { routerName } from './router_name';
 import { routes } from './routes';
@@ -45,5 +46,20 @@ describe('route error boundary', () => {
     act(() => void nav.push(routerName.myPointsPage));
     await waitFor(() => expect(topLayer().textContent).toContain('MyPointsPage'));
     expect(screen.getAllByText('即将上线')).toHaveLength(2);
+  });
+
+  it('a retry builds the page again: a chunk that failed once loads on the retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const entry = routes[routerName.revenueRankPage] as RouteEntry;
+    const load = entry.load!;
+    let fail = true;
+    vi.spyOn(entry, 'load').mockImplementation(() => (fail ? Promise.reject(new Error('chunk')) : load()));
+    appRouter.forget(routerName.revenueRankPage);
+    renderApp(routerName.aboutUsPage);
+    act(() => void nav.push(routerName.revenueRankPage));
+    await waitFor(() => expect(topLayer().textContent).toContain('页面出错了'));
+    fail = false;
+    fireEvent.click(screen.getByText('重试'));
+    await waitFor(() => expect(topLayer().textContent).toContain('排行榜单'));
   });
 });

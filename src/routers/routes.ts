@@ -1,4 +1,8 @@
 import type { MerchantCAArgument } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
+import type {
+  MerchantTypeArgument,
+  MerchantTypeResult,
+} from '@/body/agent/home/merchant_ca/merchant_type/model/merchant_type_route';
 import { SplashPage } from '@/body/splash/page/splash_page';
 import type { WebViewArgument } from '@/common/web_view/web_controller';
 import { chunks, eager, notBuilt, page, type RouteEntry, type RouteTypesOf } from './route_entry';
@@ -67,8 +71,11 @@ export const routes = {
   '/customCodePage': notBuilt('CustomCodePage'),
   '/agreementSigningPage': notBuilt('AgreementSigningPage'),
   '/authCertificatePage': notBuilt('AuthCertificatePage'),
-  '/merchantCAPage': notBuilt<MerchantCAArgument>('MerchantCAPage'),
-  '/merchantTypePage': notBuilt('MerchantTypePage'),
+  '/merchantCAPage': page<MerchantCAArgument>()(chunks.merchantCa, 'MerchantCAPage'),
+  '/merchantTypePage': page<MerchantTypeArgument, MerchantTypeResult>()(
+    chunks.merchantLookups,
+    'MerchantTypePage',
+  ),
   '/merchantBankPage': notBuilt('MerchantBankPage'),
   '/merchantBranchBankPage': notBuilt('MerchantBranchBankPage'),
   '/merchantCodeBrandPage': notBuilt('MerchantCodeBrandPage'),

@@ -222,6 +222,16 @@ describe('sign-in form', () => {
     expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();
   });
 
+  it('two taps in one frame send one sign-in', async () => {
+    await openLogin();
+    fill('13800000001', 'agent123');
+    tick();
+    signIn();
+    signIn();
+    await waitFor(() => expect(names()).toEqual(['/tabBarPage']));
+    expect(mockControl.requests('/agent/login')).toHaveLength(1);
+  });
+
   it('a transport failure ends quietly and the form still signs in afterwards', async () => {
     mockControl.fail('/agent/login', 'network');
     await openLogin();
@@ -243,14 +253,15 @@ describe('sign-in form', () => {
     ['a record without token', { userId: 10001, phone: '13800000001' }],
     ['a record that cannot be read back', { token: 'agent-token-10001', userId: '10001' }],
   ])(
-    'a code-200 reply with %s is no session: its message shows and nothing is stored',
+    'a code-200 reply with %s is no session: a failure shows, not its success text, and nothing is stored',
     async (_case, data) => {
-      server.use(endpoint('post', '/agent/login', () => ok(data, '登录异常')));
+      server.use(endpoint('post', '/agent/login', () => ok(data, '登录成功')));
       await openLogin();
       fill('13800000001', 'agent123');
       tick();
       signIn();
-      await expectToast('登录异常');
+      await expectToast('登录失败,请稍后重试');
+      expect(toastTexts()).toEqual(['登录失败,请稍后重试']);
       expect(names()).toEqual(['/loginPage']);
       expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();
       expect(appCtrl.userInformation).toBeUndefined();

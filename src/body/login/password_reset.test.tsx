@@ -178,15 +178,24 @@ describe('password reset', () => {
     ).toEqual(['13800000003']);
   });
 
-  it('a code-200 reply without a record is no session: its message shows and nothing is stored', async () => {
-    server.use(endpoint('post', '/agent/updatePassword', () => ok(null, '修改成功')));
-    await openReset('展业端');
-    await proveIdentity('13800000001');
-    type('请输入密码', 'abc', 0);
-    type('请输入密码', 'abc', 1);
-    sure();
-    await expectToast('修改成功');
-    expect(names()).toEqual(['/loginPage', '/phoneAuthPage', '/newPwdPage']);
-    expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();
-  });
+  it.each([
+    ['no record', null],
+    ['a record without token', { userId: 20001, phone: '13900000002' }],
+  ])(
+    'a code-200 reply with %s: the password is changed, so it is back to the sign-in page on its side',
+    async (_case, data) => {
+      server.use(endpoint('post', '/mms/updatePassword', () => ok(data, '密码修改成功')));
+      await openReset('商户端');
+      await proveIdentity('13900000002');
+      type('请输入密码', 'abc', 0);
+      type('请输入密码', 'abc', 1);
+      sure();
+      await expectToast('密码已修改,请重新登录');
+      expect(toastTexts()).toEqual(['密码已修改,请重新登录']);
+      await waitFor(() => expect(names()).toEqual(['/loginPage']));
+      expect(screen.getByText('商户端').closest('.adm-radio')?.className).toContain('adm-radio-checked');
+      expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();
+      expect(appCtrl.userInformation).toBeUndefined();
+    },
+  );
 });

@@ -3,17 +3,34 @@ import { Controller } from '@/platform/controller';
 import { registry } from '@/platform/registry';
 import { defaultBackend, KeyValueStore } from '@/platform/storage';
 import { UserInformation } from '@/other/user/user_information';
-import { UserManager } from '@/other/user/user_manager';
+import { reportingUserWrites, UserManager } from '@/other/user/user_manager';
 import type { CosModel } from '@/common/model/cos_model';
 
 type UserFields = NonNullable<ConstructorParameters<typeof UserInformation>[0]>;
 
 /** App-wide state: the store, the signed-in user and the object-storage settings. */
 export class AppController extends Controller {
-  storage = new KeyValueStore(defaultBackend([zpSession.userInformationKey]));
+  storage = new KeyValueStore(reportingUserWrites(defaultBackend([zpSession.userInformationKey])));
   readonly userManager = new UserManager(() => this.storage);
   userInformation: UserInformation | undefined;
   cosModel: CosModel | undefined;
+  private ended = 0;
+
+  /** Changes each time a session ends, so a reply can tell whether its session still holds. */
+  get session(): number {
+    return this.ended;
+  }
+
+  /**
+   * Ends the session (a 401, signing out): the stored user goes, and the token in memory too,
+   * so the next requests, a new sign-in's included, carry none.
+   */
+  endSession(): void {
+    this.userManager.clear();
+    const user = this.userInformation;
+    if (user) this.userInformation = new UserInformation({ ...user, token: '' });
+    this.ended++;
+  }
 
   updateUserRate(rate: number): void {
     this.change({ rate });

@@ -1,10 +1,11 @@
 import { Controller } from '@/platform/controller';
-import { PagedList, type PagedListOptions } from './paged_list';
+import { PagedList, type LoadResult, type PagedListOptions } from './paged_list';
 
 /**
  * Base of a list screen's controller: one paged list, loaded from page 1 when the page is ready,
  * refreshed by a pull, extended at the end. A subclass gives the request and the row reader with
- * `pagedList(…)` and a stable key per row; it adds its own filters and actions.
+ * `pagedList(…)` and a stable key per row; it adds its own filters and actions. The list redraws
+ * its own view; `update()` is left for what the page itself shows (filters, labels).
  *
  *     export class MessageController extends ListController<MessageModel> {
  *       readonly list = this.pagedList({ api: Api.myMessageList, params: () => ({}), row: (json) => MessageModel.tryFromJson(json) });
@@ -18,7 +19,7 @@ export abstract class ListController<T, A = unknown> extends Controller<A> {
   abstract rowKey(row: T, index: number): string;
 
   protected pagedList(options: Omit<PagedListOptions<T>, 'onChange'>): PagedList<T> {
-    return new PagedList({ ...options, onChange: () => this.update() });
+    return new PagedList(options);
   }
 
   get rows(): readonly T[] {
@@ -33,15 +34,15 @@ export abstract class ListController<T, A = unknown> extends Controller<A> {
     void this.loadData(true);
   }
 
-  loadData(refresh: boolean): Promise<void> {
+  loadData(refresh: boolean): Promise<LoadResult> {
     return refresh ? this.list.loadNewData() : this.list.loadMoreData();
   }
 
-  loadNewData(): Promise<void> {
+  loadNewData(): Promise<LoadResult> {
     return this.loadData(true);
   }
 
-  loadMoreData(): Promise<void> {
+  loadMoreData(): Promise<LoadResult> {
     return this.loadData(false);
   }
 }

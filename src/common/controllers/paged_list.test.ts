@@ -96,9 +96,87 @@ describe('PagedList', () => {
     const first = list.loadNewData();
     await list.loadMoreData();
     await first;
+    // A refresh resets the footer, even when its page holds the total.
+    expect(list.footer).toBe('idle');
+    // The load-more that then reaches the end needs no request: the rows hold the total.
+    await expect(list.loadMoreData()).resolves.toBe('answered');
     expect(list.footer).toBe('noMore');
     await list.loadMoreData();
     expect(asked.map((b) => b.pageNum)).toEqual([1]);
+  });
+
+  it('a refresh after the end resets the footer, and the end comes again by a load-more', async () => {
+    serve(pageOf);
+    const { list } = make();
+    await list.loadNewData();
+    await list.loadMoreData();
+    await list.loadMoreData();
+    expect([list.rows.length, list.footer]).toEqual([25, 'noMore']);
+    await list.loadNewData();
+    expect([list.rows.length, list.footer, list.canLoadMore]).toEqual([10, 'idle', true]);
+  });
+
+  it('only a reply moves the update time, tells the rows were read and records their request', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2025, 0, 1, 9, 0));
+      serve(dropped, pageOf, dropped, pageOf, dropped);
+      let type = '1';
+      const { list } = make({ params: () => ({ type }) });
+      await expect(list.loadNewData()).resolves.toBe('failed');
+      expect([list.updatedAt, list.answered, list.firstLoadFailed, list.shownParams]).toEqual([
+        undefined,
+        false,
+        true,
+        undefined,
+      ]);
+      vi.setSystemTime(new Date(2025, 0, 1, 9, 5));
+      await expect(list.loadNewData()).resolves.toBe('answered');
+      const read = new Date(2025, 0, 1, 9, 5);
+      expect([list.updatedAt, list.firstLoadFailed, list.shownParams]).toEqual([read, false, { type: '1' }]);
+      vi.setSystemTime(new Date(2025, 0, 1, 9, 10));
+      type = '2';
+      await expect(list.loadNewData()).resolves.toBe('failed');
+      await expect(list.loadMoreData()).resolves.toBe('answered');
+      vi.setSystemTime(new Date(2025, 0, 1, 9, 15));
+      await expect(list.loadMoreData()).resolves.toBe('failed');
+      // The failures left the time of the last reply; the rows shown are still those of type "1".
+      expect([list.updatedAt, list.shownParams]).toEqual([new Date(2025, 0, 1, 9, 10), { type: '1' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells an overtaken refresh from a failed one', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    serve(async (body) => {
+      if (body.type === '1') await held;
+      return pageOf(body);
+    });
+    let type = '1';
+    const { list } = make({ params: () => ({ type }) });
+    const first = list.loadNewData();
+    type = '2';
+    const second = list.loadNewData();
+    await expect(second).resolves.toBe('answered');
+    release();
+    await expect(first).resolves.toBe('superseded');
+    expect(list.shownParams).toEqual({ type: '2' });
+  });
+
+  it('tells the list view once per reply, the busy indicators also when a load starts', async () => {
+    serve(pageOf);
+    const { list, onChange } = make();
+    const changes = vi.fn();
+    const activity = vi.fn();
+    list.subscribe(changes);
+    list.subscribeActivity(activity);
+    const pending = list.loadNewData();
+    expect([changes.mock.calls.length, activity.mock.calls.length, list.busy]).toEqual([0, 1, true]);
+    await pending;
+    expect([changes.mock.calls.length, activity.mock.calls.length, list.busy]).toEqual([1, 2, false]);
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it('a code-200 reply without a page goes to onOtherReply and ends the list', async () => {

@@ -11,6 +11,31 @@ type Outcome = 'page' | 'other' | 'failed';
 /** How the last refresh ended, for the header's result text. */
 export type RefreshResult = 'success' | 'failed';
 
+/**
+ * How one load ended: `answered` with a code-200 reply (its rows are shown), `failed` (the rows
+ * before it stay), or `superseded`: overtaken by a newer refresh, or not started while another
+ * load runs (that one decides instead).
+ */
+export type LoadResult = 'answered' | 'failed' | 'superseded';
+
+/** Listeners and a version counter, for `useSyncExternalStore`. */
+class Signal {
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  emit(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export interface PagedListOptions<T> {
   api: ApiMember;
   /** 'post' sends the body as JSON, 'get' as the query. */
@@ -22,8 +47,8 @@ export interface PagedListOptions<T> {
    * with a refused row is unreadable: the list keeps what it shows and ends as a failed load.
    */
   row: (json: unknown) => T | undefined;
-  /** Called after every change of rows or indicator state (the controller's `update`). */
-  onChange: () => void;
+  /** Called after every change of the rows or of how a load ended (once per reply). */
+  onChange?: () => void;
   /** Show the blocking overlay while a page loads. */
   withLoading?: boolean;
   /** Sent as "pageSize"; every list of the app asks for "10". */
@@ -43,16 +68,25 @@ export class PagedList<T> {
   footer: FooterState = 'idle';
   refreshing = false;
   refreshResult: RefreshResult = 'success';
-  /** When the last refresh or load ended. */
+  /** When the last refresh or load answered; a failure leaves it. */
   updatedAt: Date | undefined;
   /** True once the first load has ended; the empty placeholder waits for it. */
   loaded = false;
-  /** Bumped by every refresh that answered, so that the view can reset its footer. */
-  refreshCount = 0;
+  /** True once any load answered: until then an empty list is one that could not be read. */
+  answered = false;
+  /** The request fields of the refresh whose rows are shown (undefined before one answered). */
+  shownParams: Params | undefined;
   private readonly options: PagedListOptions<T>;
   private generation = 0;
   /** The last page that answered; a failed load goes back to it, so no page is skipped. */
   private answeredPage = 1;
+  /** Rows and the end of each load: the list view redraws on it, once per reply. */
+  private readonly changes = new Signal();
+  /** The start and the end of each load: only the busy indicators follow it. */
+  private readonly activity = new Signal();
+  readonly subscribe = this.changes.subscribe;
+  readonly getVersion = this.changes.getVersion;
+  readonly subscribeActivity = this.activity.subscribe;
 
   constructor(options: PagedListOptions<T>) {
     this.options = options;
@@ -66,38 +100,62 @@ export class PagedList<T> {
     return this.rows.length === 0;
   }
 
+  /** The first load, and every one since, failed: the empty list is not known to be empty. */
+  get firstLoadFailed(): boolean {
+    return this.loaded && !this.answered;
+  }
+
+  /** A refresh or a load-more is on its way. */
+  get busy(): boolean {
+    return this.refreshing || this.footer === 'loading';
+  }
+
   /** Whether a load-more may start now (not during a refresh, a load, or after the end). */
   get canLoadMore(): boolean {
     return this.loaded && !this.refreshing && (this.footer === 'idle' || this.footer === 'failed');
   }
 
   /** Reloads from page 1 as a refresh. */
-  loadNewData(): Promise<void> {
+  loadNewData(): Promise<LoadResult> {
     return this.load(true);
   }
 
   /** Loads the next page. */
-  loadMoreData(): Promise<void> {
-    if (!this.canLoadMore) return Promise.resolve();
+  loadMoreData(): Promise<LoadResult> {
+    if (!this.canLoadMore) return Promise.resolve('superseded');
+    if (this.rows.length >= this.total) {
+      // The rows already reach the total (the refresh reset the footer): the end needs no request.
+      this.footer = 'noMore';
+      this.changed();
+      return Promise.resolve('answered');
+    }
     return this.load(false);
   }
 
   /** Replaces the rows without a request (after a local removal, for example). */
   setRows(rows: T[]): void {
     this.rows = rows;
-    this.options.onChange();
+    this.changed();
   }
 
-  private async load(refresh: boolean): Promise<void> {
+  private changed(): void {
+    this.activity.emit();
+    this.changes.emit();
+    this.options.onChange?.();
+  }
+
+  private async load(refresh: boolean): Promise<LoadResult> {
     // A newer refresh wins over an older page still in flight.
     const generation = refresh ? ++this.generation : this.generation;
-    const { api, method = 'post', params, row, onChange, withLoading, pageSize = '10' } = this.options;
+    const { api, method = 'post', params, row, withLoading, pageSize = '10' } = this.options;
     const requested = refresh ? 1 : this.pageNum + 1;
     this.pageNum = requested;
-    const body: Params = { ...params(), pageNum: requested, pageSize };
+    const own = params();
+    const body: Params = { ...own, pageNum: requested, pageSize };
     if (refresh) this.refreshing = true;
     else this.footer = 'loading';
-    onChange();
+    // Only the indicators show the start; the rows redraw once, with the reply.
+    this.activity.emit();
     let outcome = 'failed' as Outcome;
     let emptyPage = false;
     await runAction(
@@ -120,20 +178,30 @@ export class PagedList<T> {
       },
       { loading: withLoading },
     );
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return 'superseded';
     if (outcome === 'failed') this.pageNum = this.answeredPage;
-    else this.answeredPage = requested;
+    else {
+      this.answeredPage = requested;
+      if (refresh) this.shownParams = own;
+    }
     this.settle(refresh, outcome, emptyPage);
+    return outcome === 'failed' ? 'failed' : 'answered';
   }
 
   private settle(refresh: boolean, outcome: Outcome, emptyPage: boolean): void {
     this.loaded = true;
-    this.updatedAt = new Date();
+    if (outcome !== 'failed') {
+      this.answered = true;
+      this.updatedAt = new Date();
+    }
     if (refresh) {
       this.refreshing = false;
       this.refreshResult = outcome === 'failed' ? 'failed' : 'success';
     }
-    if (outcome === 'page') {
+    if (outcome === 'page' && refresh) {
+      // A refresh resets the footer: only a load-more ends the list.
+      this.footer = 'idle';
+    } else if (outcome === 'page') {
       // An empty page ends the list even when "total" promises more, or the footer would ask forever.
       this.footer = this.rows.length >= this.total || emptyPage ? 'noMore' : 'idle';
     } else if (outcome === 'other') {
@@ -145,8 +213,7 @@ export class PagedList<T> {
       // The load-more this refresh overtook will not end the footer itself.
       this.footer = 'idle';
     }
-    if (refresh && outcome !== 'failed') this.refreshCount++;
-    this.options.onChange();
+    this.changed();
   }
 }
 

@@ -7,6 +7,7 @@ import { settings } from '@/config/settings';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { isHttpUrl } from '@/platform/http_url';
 import { showToast } from '@/platform/toast';
 import { webViewPlatform, type WebViewPort } from '@/platform/web_view';
 import { appCtrl } from '@/common/controllers/app_controller';
@@ -60,6 +61,11 @@ export class WebController extends Controller<WebViewArgument> {
     return !!this.title;
   }
 
+  /** Only web addresses are shown; anything else leaves the page empty under its header. */
+  get showsPage(): boolean {
+    return isHttpUrl(this.url);
+  }
+
   /** Only the signing flow's page acts on the real-name and result links. */
   get inSigningFlow(): boolean {
     return !!this.realName;
@@ -79,8 +85,10 @@ export class WebController extends Controller<WebViewArgument> {
         this.progress = percent / 100;
         this.update();
       },
+      // Android's in-app browser covers the header: its close button stands for the back button.
+      onClosed: () => this.onBack(),
     });
-    if (this.url) this.webView.loadUrl(this.url);
+    if (isHttpUrl(this.url)) this.webView.loadUrl(this.url);
     this.update();
   }
 
@@ -166,7 +174,8 @@ export class WebController extends Controller<WebViewArgument> {
   }
 
   private loadSignUrl(res: BaseRes): void {
+    // A "javascript:" address from the reply would run with the app's session in reach.
     const signUrl = optText(res.dataMap?.signUrl);
-    if (signUrl) this.webView?.loadUrl(signUrl);
+    if (isHttpUrl(signUrl)) this.webView?.loadUrl(signUrl);
   }
 }

@@ -15,8 +15,8 @@ export function WebViewPage() {
         className="web-view-header"
       />
       <div className="web-view-body">
-        {c.url ? <WebViewHost port={c.webView} /> : null}
-        {c.url && c.progress < 1 ? (
+        {c.showsPage ? <WebViewHost port={c.webView} /> : null}
+        {c.showsPage && c.progress < 1 ? (
           <div className="web-view-progress" role="progressbar" aria-valuenow={Math.round(c.progress * 100)}>
             <div className="web-view-progress-bar" style={{ width: `${Math.max(0, c.progress) * 100}%` }} />
           </div>

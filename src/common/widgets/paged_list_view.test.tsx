@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useEffect, useState } from 'react';
+import { Profiler, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
@@ -8,7 +8,8 @@ import { Api } from '@/api/api';
 import { PagedList } from '@/common/controllers/paged_list';
 import { isMap, type JsonMap } from '@/common/model/json';
 import { expectToast } from '@/test/toast';
-import { PagedListView } from './paged_list_view';
+import { layOutLists } from './paged_list_testing';
+import { LOAD_FAILED_TEXT, PagedListView, useRowState } from './paged_list_view';
 
 const PATH = '/agent/myMessage/list';
 
@@ -22,8 +23,8 @@ const renderRow = vi.fn((row: Message) => <div className="row">{row.title}</div>
 
 let list: PagedList<Message>;
 
-function Screen() {
-  const [, redraw] = useState(0);
+// The screen itself never redraws: the list view follows its list.
+function Screen({ draw = renderRow }: { draw?: (row: Message) => ReactNode }) {
   const [own] = useState(
     () =>
       new PagedList<Message>({
@@ -33,7 +34,6 @@ function Screen() {
           isMap(json) && typeof json.id === 'number' && typeof json.title === 'string'
             ? { id: json.id, title: json.title }
             : undefined,
-        onChange: () => redraw((n) => n + 1),
       }),
   );
   list = own;
@@ -43,7 +43,7 @@ function Screen() {
   return (
     <PagedListView
       list={own}
-      renderRow={renderRow}
+      renderRow={draw}
       rowKey={(row) => row.id}
       header={<div>列表头</div>}
       placeholder={{ message: '暂无相关数据', image: 'assets/images/common_address_placeholder.png' }}
@@ -73,20 +73,9 @@ const pagesAsked = () => asked.map((b) => b.pageNum);
 const shownRows = () => screen.queryAllByText(/^消息\d+$/).map((e) => e.textContent);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
 
-// jsdom lays nothing out; give elements a parent so that the footer sees the list's end in view.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
 beforeEach(() => {
   asked = [];
   renderRow.mockClear();
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterEach(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
 });
 
 // A pull's scroll check climbs until `instanceof Window`, which the test window fails: it would spin.
@@ -101,6 +90,9 @@ afterEach(() => {
 });
 
 describe('PagedListView', () => {
+  // Every row fits, and the footer is in view: the list loads on until its end.
+  layOutLists({ footerInView: true });
+
   it('replaces with the first page, appends the next, and stops at the total', async () => {
     serve(rowsOf(15));
     render(<Screen />);
@@ -194,4 +186,181 @@ describe('PagedListView', () => {
       expect(shownRows()).toHaveLength(15);
     },
   );
+});
+
+const footerText = () => document.querySelector('.paged-list-view-footer-state')?.textContent;
+const footerTime = () =>
+  document.querySelector('.paged-list-view-footer .paged-list-view-indicator-time')?.textContent;
+
+/** A finger pulling the list down 300 px and letting go. */
+function pull(target: Element) {
+  const point = (y: number) => [{ identifier: 1, clientX: 10, clientY: y, pageX: 10, pageY: y }];
+  const touch = (y: number) => ({ touches: point(y), targetTouches: point(y), changedTouches: point(y) });
+  fireEvent.touchStart(target, touch(0));
+  fireEvent.touchMove(target, touch(60));
+  fireEvent.touchMove(target, touch(300));
+  fireEvent.touchEnd(target, touch(300));
+}
+
+describe('PagedListView: the footer and the time after refreshes', () => {
+  // The footer is out of view: nothing loads by itself.
+  layOutLists();
+  afterEach(() => vi.useRealTimers());
+
+  it('a refresh resets the footer; only a load-more reaching the total shows "已无更多数据"', async () => {
+    serve(rowsOf(8));
+    render(<Screen />);
+    await waitFor(() => expect(shownRows()).toHaveLength(8));
+    expect(footerText()).toBe('上拉加载');
+    await act(() => list.loadMoreData());
+    expect(footerText()).toBe('已无更多数据');
+    // The rows already held the total: the end took no request.
+    expect(pagesAsked()).toEqual([1]);
+    await act(() => list.loadNewData());
+    expect(footerText()).toBe('上拉加载');
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('"最后更新于" moves on with a reply, not with a failure', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 10, 9, 5));
+    serve(rowsOf(25), { pageNum: 1, with: 'network' });
+    render(<Screen />);
+    // The first load fails: the list shows the time it opened, and stays there.
+    await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
+    vi.setSystemTime(new Date(2025, 5, 10, 9, 20));
+    await act(() => list.loadNewData());
+    await waitFor(() => expect(footerTime()).toBe('最后更新于 9:20'));
+    vi.setSystemTime(new Date(2025, 5, 10, 9, 40));
+    serve(rowsOf(25), { pageNum: 2, with: 'refused' });
+    await act(() => list.loadMoreData());
+    expect(footerText()).toBe('刷新失败');
+    expect(footerTime()).toBe('最后更新于 9:20');
+    await expectToast('系统繁忙');
+    mockNetworkDown();
+    await act(() => list.loadNewData());
+    expect(list.refreshResult).toBe('failed');
+    expect(footerTime()).toBe('最后更新于 9:20');
+  });
+
+  it.each(['network', 'refused'] as const)(
+    'a first load that fails (%s) says so instead of the empty text, and a pull loads the list',
+    async (failure) => {
+      serve(rowsOf(15), { pageNum: 1, with: failure });
+      const { container } = render(<Screen />);
+      await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
+      if (failure === 'refused') await expectToast('系统繁忙');
+      expect(screen.queryByText('暂无相关数据')).toBeNull();
+      expect(container.querySelector('.placeholder-view img')?.getAttribute('src')).toBe(
+        'assets/images/common_address_placeholder.png',
+      );
+      pull(container.querySelector('.placeholder-view')!);
+      await waitFor(() => expect(shownRows()).toHaveLength(10));
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      expect(pagesAsked()).toEqual([1, 1]);
+    },
+  );
+
+  it('an empty list that answered stays the plain, unpullable empty text after a failed search', async () => {
+    serve([]);
+    const { container } = render(<Screen />);
+    await waitFor(() => expect(screen.getByText('暂无相关数据')).toBeTruthy());
+    mockNetworkDown();
+    await act(() => list.loadNewData());
+    expect(screen.getByText('暂无相关数据')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+});
+
+function mockNetworkDown() {
+  server.use(http.post(`http://localhost/kr-api${PATH}`, () => HttpResponse.error()));
+}
+
+/** A row with a state of its own: a tap marks it. */
+function MarkedRow({ row }: { row: Message }) {
+  const [marked, mark] = useRowState(false);
+  return (
+    <div className="row" onClick={() => mark(!marked)}>
+      {row.title}
+      {marked && <span className="mark">已标记</span>}
+    </div>
+  );
+}
+const drawMarked = (row: Message) => <MarkedRow row={row} />;
+
+describe('PagedListView: only the rows near the visible area are drawn', () => {
+  // Five rows in view (as high as the view's estimate, so that undrawn rows sit where drawn ones would).
+  layOutLists({ height: 600, rowHeight: 120 });
+
+  const scrollTo = (top: number) => {
+    const view = document.querySelector<HTMLElement>('.paged-list-view')!;
+    Object.defineProperty(view, 'scrollTop', { configurable: true, value: top });
+    fireEvent.scroll(view);
+  };
+
+  it('draws the visible rows and a few more; scrolling draws others and keeps a row’s state', async () => {
+    serve(rowsOf(30));
+    render(<Screen draw={drawMarked} />);
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    await act(() => list.loadMoreData());
+    await act(() => list.loadMoreData());
+    expect(list.rows).toHaveLength(30);
+    // The five in view and a few beyond them, in order.
+    const titles = (from: number, to: number) =>
+      rowsOf(to)
+        .slice(from - 1)
+        .map((r) => r.title);
+    const drawnFirst = shownRows();
+    expect(drawnFirst.slice(0, 5)).toEqual(titles(1, 5));
+    expect(drawnFirst).toEqual(titles(1, drawnFirst.length));
+    expect(drawnFirst.length).toBeLessThan(10);
+    fireEvent.click(screen.getByText('消息2'));
+    expect(screen.getAllByText('已标记')).toHaveLength(1);
+
+    // To the end: rows 26 to 30 in view, and a few before them.
+    act(() => scrollTo(30 * 120 - 600));
+    await waitFor(() => expect(shownRows()).toContain('消息30'));
+    const drawnLast = shownRows();
+    expect(drawnLast.slice(-5)).toEqual(titles(26, 30));
+    expect(drawnLast).toEqual(titles(31 - drawnLast.length, 30));
+    expect(drawnLast.length).toBeLessThan(10);
+    expect(screen.queryByText('已标记')).toBeNull();
+
+    act(() => scrollTo(0));
+    await waitFor(() => expect(shownRows()).toContain('消息1'));
+    expect(screen.getByText('已标记').parentElement?.textContent).toBe('消息2已标记');
+  });
+});
+
+describe('PagedListView: redraws', () => {
+  layOutLists();
+
+  it('a reply redraws the list once, and not when the load starts', async () => {
+    serve(rowsOf(25));
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => commits++}>
+        <Screen />
+      </Profiler>,
+    );
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    await settle();
+
+    for (const load of [() => list.loadMoreData(), () => list.loadNewData(), () => list.loadMoreData()]) {
+      commits = 0;
+      renderRow.mockClear();
+      let pending!: Promise<unknown>;
+      act(() => void (pending = load()));
+      // Started: only the footer says so.
+      expect(commits).toBe(0);
+      expect(document.querySelector('.paged-list-view-footer')?.hasAttribute('data-busy')).toBe(true);
+      await act(() => pending);
+      expect(commits).toBe(1);
+      expect(document.querySelector('.paged-list-view-footer')?.hasAttribute('data-busy')).toBe(false);
+    }
+    // Only new rows were drawn: the last page appended ten, the refresh before it brought rows
+    // with the keys already drawn.
+    expect(renderRow).toHaveBeenCalledTimes(10);
+  });
 });

@@ -1,4 +1,3 @@
-import { zpColor } from '@/config/app_color';
 import { AssetImage } from './zp_image';
 import { ZPText } from './zp_text';
 import './placeholder_view.css';
@@ -18,7 +17,7 @@ export function PlaceholderView({ message, image, className }: PlaceholderViewPr
     <div className={['placeholder-view', className].filter(Boolean).join(' ')}>
       <AssetImage path={image} className="placeholder-view-image" />
       <div className="placeholder-view-gap" />
-      <ZPText text={message} font={13} color={zpColor.hintText} textAlign="center" />
+      <ZPText className="placeholder-view-message" text={message} />
       <div className="placeholder-view-lift" />
     </div>
   );

@@ -121,6 +121,9 @@ describe('Tool screen and paths', () => {
   it.each([
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    ['HTTPS://cdn.example.com/a.png', 'HTTPS://cdn.example.com/a.png'],
+    ['httpx/a.png', 'http://localhost/kr-apihttpx/a.png'],
+    ['http-evil:x', 'http://localhost/kr-apihttp-evil:x'],
     ['/profile/upload/a.png', 'http://localhost/kr-api/profile/upload/a.png'],
     ['a.png', 'http://localhost/kr-apia.png'],
     ['', 'http://localhost/kr-api'],

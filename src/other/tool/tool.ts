@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { getAppVersion, getDeviceName } from '@/platform/device';
 import { childEntry, filesPort, type FileEntry } from '@/platform/files';
+import { isHttpUrl } from '@/platform/http_url';
 
 /** An image the browser can draw, with its size in pixels. */
 export type MirrorSource = HTMLCanvasElement | ImageBitmap | HTMLImageElement;
@@ -81,9 +82,14 @@ export class Tool {
     return Math.min(screen.width, screen.height) < 600;
   }
 
-  /** A path from the back-end becomes a link under its base URL; links stay as they are. */
+  /** Every "begins with http" rule: the address's protocol is http: or https:. */
+  static isHttpUrl(text: string | null | undefined): text is string {
+    return isHttpUrl(text);
+  }
+
+  /** A path from the back-end becomes a link under its base URL; web links stay as they are. */
   static imagePath(text: string): string {
-    return text.startsWith('http') ? text : `${settings.apiBaseUrl}${text}`;
+    return isHttpUrl(text) ? text : `${settings.apiBaseUrl}${text}`;
   }
 
   static timestamp(): string {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockControl } from '@mock/control';
+import { Api } from '@/api/api';
 import { appCtrl } from '@/common/controllers/app_controller';
 import { CosModel } from '@/common/model/cos_model';
 import { settings } from '@/config/settings';
@@ -27,6 +29,7 @@ let store: FakeStore;
 const NAME = /^[0-9a-f]{32}\.png$/;
 
 beforeEach(() => {
+  ZPCosManager.reset();
   store = new FakeStore();
   setObjectStore(store);
   Object.assign(settings, {
@@ -143,6 +146,59 @@ describe('ZPCosManager', () => {
     await done;
     expect(store.uploads).toHaveLength(1);
     expect(cb).toHaveBeenCalledOnce();
+  });
+
+  describe('an upload before the client was opened', () => {
+    const agent = UserInformation.fromJson({ userId: 10001, token: 'agent-token-10001', userType: 1 });
+
+    it.each([
+      ['an agent', agent, '/agent/common/getOssConfig'],
+      ['a merchant', UserInformation.fromJson({ userId: 20001, userType: 2 }), '/mms/common/getOssConfig'],
+    ])('fetches the settings of %s once, opens the client and uploads', async (_n, user, path) => {
+      appCtrl.userInformation = user;
+      const url = await upload((cb) => ZPCosManager.uploadPayWayFile('88', 'blob:p', cb));
+      expect(mockControl.requests(path)).toHaveLength(1);
+      expect(store.inits).toEqual([
+        { secretId: 'stand-in-secret-id', secretKey: 'stand-in-secret-key', region: 'ap-nanjing' },
+      ]);
+      expect(store.uploads[0].bucket).toBe('tandiro-dev-1250000000');
+      expect(url).toBe(`https://tandiro-dev-1250000000.cos.ap-nanjing.myqcloud.com${store.uploads[0].key}`);
+      // Opened now: the next upload asks nothing more.
+      await upload((cb) => ZPCosManager.uploadPayWayFile('88', 'blob:p', cb));
+      expect(mockControl.requests(path)).toHaveLength(1);
+    });
+
+    it('after a failed settings request, an upload asks once more: still failing it fails, else it uploads', async () => {
+      appCtrl.userInformation = agent;
+      const asked = () => mockControl.requests('/agent/common/getOssConfig').length;
+      mockControl.fail('/agent/common/getOssConfig', 'network');
+      // The tab bar's request, failing in transport: the client stays closed.
+      await expect(ZPCosManager.fetchSettings(Api.getOssConfig)).rejects.toThrow();
+
+      expect(await upload((cb) => ZPCosManager.uploadAgentFile('blob:a', cb))).toBeUndefined();
+      expect(asked()).toBe(2);
+      expect(store.inits).toHaveLength(0);
+      expect(store.uploads).toHaveLength(0);
+      await expectToast('上传失败,稍后重试');
+
+      mockControl.reset();
+      const url = await upload((cb) => ZPCosManager.uploadAgentFile('blob:a', cb));
+      expect(asked()).toBe(1);
+      expect(store.uploads).toHaveLength(1);
+      expect(url).toBe(`https://tandiro-dev-1250000000.cos.ap-nanjing.myqcloud.com${store.uploads[0].key}`);
+    });
+
+    it('a reply without data opens the client with the fallbacks', async () => {
+      appCtrl.userInformation = agent;
+      mockControl.set('oss.empty', '1');
+      const url = await upload((cb) => ZPCosManager.uploadAgentFile('blob:a', cb));
+      expect(store.inits[0]).toEqual({
+        secretId: 'F'.repeat(36),
+        secretKey: 'k'.repeat(32),
+        region: 'ap-nanjing',
+      });
+      expect(url).toBe(`https://fallback.example${store.uploads[0].key}`);
+    });
   });
 
   it('makes version-8 UUIDs', () => {

@@ -1,7 +1,12 @@
+import { Api, type ApiMember } from '@/api/api';
+import { ApiManager } from '@/api/api_manager';
 import { appCtrl } from '@/common/controllers/app_controller';
+import { CosModel } from '@/common/model/cos_model';
 import { settings } from '@/config/settings';
+import { logger } from '@/platform/logger';
 import { objectStore } from '@/platform/object_store';
 import { showToast } from '@/platform/toast';
+import { Tool } from './tool';
 import { uuidV8 } from './uuid_v8';
 
 export type UploadCallback = (url?: string) => void;
@@ -17,6 +22,15 @@ const SAFE_SEGMENT = /^[A-Za-z0-9]*$/;
 export class ZPCosManager {
   private static opening: Promise<void> | undefined;
   private static hasKeys = false;
+
+  /**
+   * GETs the storage settings of `api` and keeps them when the reply carries some. A transport
+   * failure rejects and leaves the kept settings as they were.
+   */
+  static async fetchSettings(api: ApiMember): Promise<void> {
+    const res = await ApiManager.get(api);
+    if (res.code === 200 && Tool.isNotEmpty(res.dataMap)) appCtrl.cosModel = CosModel.fromJson(res.dataMap);
+  }
 
   /** Opens the storage client with the fetched settings, each absent field from the fallbacks. */
   static init(): Promise<void> {
@@ -75,9 +89,22 @@ export class ZPCosManager {
     );
   }
 
+  /** Tests: back to an uploader that was never opened. */
+  static reset(): void {
+    ZPCosManager.opening = undefined;
+    ZPCosManager.hasKeys = false;
+  }
+
   private static async _upload(localPath: string, key: string, callback: UploadCallback): Promise<void> {
+    // The tab bar's settings request may have failed: one more try, or every upload of the
+    // session would fail until the next sign-in.
+    if (!ZPCosManager.opening && !(await ZPCosManager.openLate())) {
+      showToast(FAILED);
+      callback(undefined);
+      return;
+    }
     // An upload started while the client is still opening waits for it.
-    if (ZPCosManager.opening) await ZPCosManager.opening;
+    await ZPCosManager.opening;
     const bucket = appCtrl.cosModel?.bucketName ?? settings.cosBucket;
     if (!ZPCosManager.hasKeys || bucket === '' || ZPCosManager.domain() === '') {
       showToast(FAILED);
@@ -92,6 +119,20 @@ export class ZPCosManager {
       return;
     }
     callback(`${ZPCosManager.domain()}${key}`);
+  }
+
+  /** Fetches the signed-in side's settings and opens the client; false when the request failed. */
+  private static async openLate(): Promise<boolean> {
+    const api = appCtrl.userInformation?.userType === 1 ? Api.getOssConfig : Api.mmsGetOssConfig;
+    try {
+      await ZPCosManager.fetchSettings(api);
+    } catch (error) {
+      logger.caught('upload settings')(error);
+      return false;
+    }
+    // Another upload may have opened it meanwhile.
+    if (!ZPCosManager.opening) void ZPCosManager.init().catch(logger.caught('upload client'));
+    return true;
   }
 
   private static domain(): string {

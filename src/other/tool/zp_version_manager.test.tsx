@@ -219,14 +219,37 @@ describe('the update dialog', () => {
     expect(fake.downloads).toHaveLength(1);
   });
 
-  it('keeps the last progress and shows nothing of its own when the download fails', async () => {
+  it('a forced download failing at 40 % ends the downloading: "立即更新" again, a toast, a new tap downloads', async () => {
     await showDialog('2');
     await user.click(button());
-    fake.report(30, 100);
+    fake.report(40, 100);
+    await waitFor(() => expect(button().textContent).toBe('加载中请勿退出 40%'));
+    const failed = fake.downloads[0];
     fake.fail();
-    await waitFor(() => expect(button().textContent).toBe('加载中请勿退出 30%'));
-    await new Promise((r) => setTimeout(r, 20));
+    await expectToast('下载失败,请重试');
+    await waitFor(() => expect(button().textContent).toBe('立即更新'));
     expect(fake.installed).toEqual([]);
+    expect(closeIcon()).toBeNull();
+
+    // A late report of the failed download changes nothing.
+    failed.onProgress({ downloaded: 50, total: 100 });
+    expect(button().textContent).toBe('立即更新');
+
+    await user.click(button());
+    expect(fake.downloads).toHaveLength(2);
+    expect(toastTexts()).not.toContain('加载中请耐心等待');
+    fake.report(10, 100);
+    await waitFor(() => expect(button().textContent).toBe('加载中请勿退出 10%'));
+  });
+
+  it('an installer that fails after the download keeps the finished state', async () => {
+    await showDialog('2');
+    fake.install = () => Promise.reject(new Error('no installer'));
+    await user.click(button());
+    fake.finish();
+    await waitFor(() => expect(button().textContent).toBe('加载中请勿退出 100%'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(button().textContent).toBe('加载中请勿退出 100%');
     expect(toastTexts()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { Api } from '@/api/api';
 import { ApiManager, runAction } from '@/api/api_manager';
 import { appCtrl } from '@/common/controllers/app_controller';
 import { openZPDialog } from '@/common/widgets/zp_dialog';
+import { logger } from '@/platform/logger';
 import { showToast, loading } from '@/platform/toast';
 import { isSecureDownload, updater, type UpdateProgress } from '@/platform/updater';
 import { Tool } from './tool';
@@ -9,6 +10,7 @@ import { VersionModel } from './version_model';
 import { ZPVersionView } from './zp_version_view';
 
 export const APK_FILE_NAME = 'quvata.apk';
+const DOWNLOAD_FAILED = '下载失败,请重试';
 
 /** One update check and its dialog; the page that checks makes a new one each time. */
 export class ZPVersionManager {
@@ -18,6 +20,8 @@ export class ZPVersionManager {
   progress = 0;
   private redraw: () => void = () => {};
   private downloading = false;
+  /** Counts the downloads started, so reports of an older one are told apart. */
+  private runs = 0;
 
   /**
    * Asks the back-end of the signed-in side. `callback` hears false when no update is offered and
@@ -42,7 +46,7 @@ export class ZPVersionManager {
       }
       callback(true);
       if (await this.getStoragePermission()) this._showAlert(this.model);
-      else await updater().openAppSettings();
+      else await updater().openAppSettings().catch(logger.caught('app settings'));
     });
   }
 
@@ -73,21 +77,30 @@ export class ZPVersionManager {
     const url = this.model.appDownUrl;
     if (!isSecureDownload(url)) return;
     this.downloading = true;
+    const run = ++this.runs;
     // Started in the tap itself: the browser opens its tab only from a user gesture.
-    const download = updater().download(url, APK_FILE_NAME, (report) => this.onProgress(report));
+    const download = updater().download(url, APK_FILE_NAME, (report) => {
+      // A late report of a failed download must not turn the button back to "please wait".
+      if (run === this.runs && this.downloading) this.onProgress(report);
+    });
     this.redraw();
     void (async () => {
+      let file: string;
       try {
-        const file = await download;
-        // The last chunk's report may be throttled away; a finished download is done.
-        this.progress = 1;
+        file = await download;
+      } catch {
+        // Back to idle, so the button works again (a forced update cannot be left otherwise).
+        this.progress = 0;
         this.downloading = false;
         this.redraw();
-        await updater().install(file);
-      } catch {
-        // The dialog shows no message of its own; the progress keeps its last value.
-        this.downloading = false;
+        showToast(DOWNLOAD_FAILED);
+        return;
       }
+      // The last chunk's report may be throttled away; a finished download is done.
+      this.progress = 1;
+      this.downloading = false;
+      this.redraw();
+      await updater().install(file).catch(logger.caught('installer'));
     })();
   }
 

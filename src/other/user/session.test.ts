@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { describe, expect, it, vi } from 'vitest';
+import { AppController, appCtrl } from '@/common/controllers/app_controller';
 import { zpSession } from '@/config/app_session';
 import { KeyValueStore, MemoryBackend } from '@/platform/storage';
+import { expectToast } from '@/test/toast';
 import { UserInformation, UserInfoFormatError } from './user_information';
+import { USER_NOT_SAVED } from './user_manager';
 
 const store = () => appCtrl.storage;
 const stored = () =>
@@ -124,5 +126,29 @@ describe('session store', () => {
     const reopened = new KeyValueStore(device);
     await reopened.open();
     expect(reopened.read('k')).toBe('v2');
+  });
+
+  it.each([
+    ['a new session', (c: AppController) => c.storeSession({ userId: 3, token: 'abc' }, 1)],
+    [
+      'an update of the user',
+      (c: AppController) => {
+        c.userInformation = UserInformation.fromJson({ userId: 3, token: 'abc' });
+        c.updateUserAuth();
+      },
+    ],
+  ])('a full device that refuses %s says the sign-in could not be saved', async (_name, save) => {
+    const app = new AppController();
+    await app.storage.open();
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    });
+    try {
+      save(app);
+      await app.storage.flush();
+      await expectToast(USER_NOT_SAVED);
+    } finally {
+      full.mockRestore();
+    }
   });
 });

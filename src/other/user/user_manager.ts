@@ -1,5 +1,6 @@
 import { zpSession } from '@/config/app_session';
-import type { KeyValueStore } from '@/platform/storage';
+import type { KeyValueStore, StoreBackend } from '@/platform/storage';
+import { showToast } from '@/platform/toast';
 import { UserInformation } from './user_information';
 
 /** Reads, saves and clears the stored user; holds no data of its own. */
@@ -49,4 +50,25 @@ export class UserManager {
     store.remove(zpSession.userInformationKey);
     store.write(zpSession.userInformationKey, text);
   }
+}
+
+export const USER_NOT_SAVED = '登录信息保存失败';
+
+/**
+ * Says so when the user record cannot be written (a full device): the sign-in would otherwise
+ * quietly last only until the app closes.
+ */
+export function reportingUserWrites(backend: StoreBackend): StoreBackend {
+  return {
+    loadAll: () => backend.loadAll(),
+    async set(key, value) {
+      try {
+        await backend.set(key, value);
+      } catch (error) {
+        if (key === zpSession.userInformationKey) showToast(USER_NOT_SAVED);
+        throw error;
+      }
+    },
+    remove: (key) => backend.remove(key),
+  };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope } from '@mock/endpoint';
 import { server } from '@mock/node';
@@ -345,13 +346,6 @@ describe('onboarding entry checks', () => {
 
   const cases: [string, Record<string, string>, Record<string, unknown>, string, Outcome][] = [
     [
-      'no home data',
-      { 'homeData.empty': '1' },
-      {},
-      '企业进件',
-      { dialog: '绑定邀请人', message: '你尚未绑定邀请人，无法进行展业。是否确认去绑定？' },
-    ],
-    [
       'no inviter (even unverified with rate 0)',
       { 'homeData.notBound': '1', 'homeData.rate': '0' },
       { isAuth: '0' },
@@ -405,11 +399,7 @@ describe('onboarding entry checks', () => {
     ['rate 0.3 and everything else in order', { 'homeData.rate': '0.3' }, {}, '小微进件', 'chooser'],
   ];
 
-  it.each(cases)('%s: "%s"', async (_name, flags, user, entry, outcome) => {
-    for (const [k, v] of Object.entries(flags)) mockControl.set(k, v);
-    await openHome(user);
-    tile(entry);
-    await settle();
+  async function expectOutcome(outcome: Outcome) {
     if (outcome === 'chooser') {
       expect(chooserOpen()).toBe(true);
       expect(screen.getAllByText('可进件')).toHaveLength(2);
@@ -430,7 +420,58 @@ describe('onboarding entry checks', () => {
       expect(chooserOpen()).toBe(false);
     }
     expect(names()).toEqual(['/tabBarPage']);
+  }
+
+  it.each(cases)('%s: "%s"', async (_name, flags, user, entry, outcome) => {
+    for (const [k, v] of Object.entries(flags)) mockControl.set(k, v);
+    await openHome(user);
+    tile(entry);
+    await settle();
+    await expectOutcome(outcome);
   });
+
+  /** The start-up load of the home data is lost on the way; later loads are answered as usual. */
+  function loseFirstHomeLoad() {
+    server.use(
+      http.post(
+        `*/kr-api${HOME}`,
+        () => {
+          mockControl.log.push({ method: 'POST', path: HOME, query: {}, body: {}, headers: {} });
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+  }
+
+  it.each<[string, () => void, Outcome]>([
+    ['arrives for a bound agent', () => {}, 'chooser'],
+    [
+      'arrives with rate 0',
+      () => mockControl.set('homeData.rate', '0'),
+      { toast: '请联系你的邀请人，为你设定执行费率。' },
+    ],
+    [
+      'arrives without an inviter',
+      () => mockControl.set('homeData.notBound', '1'),
+      { dialog: '绑定邀请人', message: '你尚未绑定邀请人，无法进行展业。是否确认去绑定？' },
+    ],
+    ['is lost again', () => mockControl.fail(HOME, 'network'), 'nothing'],
+    ['comes back empty', () => mockControl.set('homeData.empty', '1'), 'nothing'],
+    ['is refused', () => answerHome(refuse('服务繁忙')), { toast: '服务繁忙' }],
+  ])(
+    'after a failed start-up load a tap loads the home data first; when it %s the checks see that',
+    async (_name, secondReply, outcome) => {
+      loseFirstHomeLoad();
+      const c = await openHome();
+      expect(c.homeModel).toBeUndefined();
+      secondReply();
+      tile('企业进件');
+      await waitFor(() => expect(sent(HOME)).toBe(2));
+      await settle();
+      await expectOutcome(outcome);
+    },
+  );
 
   it.each([
     ['企业进件', MerchantCAType.enterprise, '拉卡拉', PayChannel.lklPay],

@@ -1,4 +1,4 @@
-import { ApiManager, runAction } from '@/api/api_manager';
+import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { appCtrl } from '@/common/controllers/app_controller';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
@@ -36,6 +36,8 @@ export function openPrivacyAgreement(path: string): void {
   void nav.push(routerName.webViewPage, { url: settings.webHost + path, title: '用户隐私协议' });
 }
 
+const LOGIN_FAILED = '登录失败,请稍后重试';
+
 const LOGIN_CHECKS: readonly FormCheck<LoginController>[] = [
   [(c) => c.isSelected, '请仔细阅读用户手册和隐私协议'],
   [(c) => Tool.isPhoneFormat(c.phoneController.text), '请输入正确的手机号'],
@@ -52,6 +54,8 @@ export class LoginController extends Controller {
   loginType: LoginType = LoginType.agent;
   privacyVisible = false;
   private releaseBack: (() => void) | undefined;
+  // Two taps in one frame both get past the checks before the overlay covers the button.
+  private readonly loginLock = new ActionLock();
 
   override onReady(): void {
     if (Tool.isEmpty(appCtrl.storage.read(zpSession.privacyAgreement))) {
@@ -118,11 +122,12 @@ export class LoginController extends Controller {
         const res = await ApiManager.post(side.api, { phone, password });
         if (res.code !== 200) return showToast(res.msg);
         const record = sessionRecordOf(res);
-        if (!record) return showToast(res.msg);
+        // The reply's text reads as a success here, yet there is no session to enter with.
+        if (!record) return showToast(LOGIN_FAILED);
         appCtrl.storeSession(record, side.userType);
         void nav.replaceAll(tabBarRouteOf(side.userType));
       },
-      { loading: true },
+      { loading: true, lock: this.loginLock },
     );
   }
 

@@ -8,6 +8,7 @@ import { Controller } from '@/platform/controller';
 import { nav, type RouteArg } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
+import { routerName } from '@/routers/router_name';
 import { userTypeOf } from '@/body/login/model/login_type';
 import { PhoneAuthController } from './phone_auth_controller';
 import { sessionRecordOf, tabBarRouteOf } from './session_reply';
@@ -54,7 +55,8 @@ export class SetNewPwdController extends Controller<RouteArg<'/newPwdPage'>> {
         });
         if (res.code !== 200) return showToast(res.msg);
         const record = sessionRecordOf(res);
-        if (!record) return showToast(res.msg);
+        // The password is changed already; only the session is missing, so sign in anew.
+        if (!record) return this.backToLogin();
         appCtrl.storeSession(record, userType);
         void nav.replaceAll(tabBarRouteOf(userType));
       },
@@ -64,5 +66,11 @@ export class SetNewPwdController extends Controller<RouteArg<'/newPwdPage'>> {
 
   onBack(): void {
     nav.pop();
+  }
+
+  private backToLogin(): void {
+    showToast('密码已修改,请重新登录');
+    if (nav.routes.some((r) => r.name === routerName.loginPage)) nav.popUntil(routerName.loginPage);
+    else void nav.replaceAll(routerName.loginPage);
   }
 }

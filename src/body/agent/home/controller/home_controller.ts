@@ -128,7 +128,7 @@ export class HomeController extends Controller {
     const banner = this.bannerList[index];
     if (!banner || banner.contentType === '0') return;
     const link = banner.contentParam;
-    if (!link || !link.startsWith('http')) return;
+    if (!Tool.isHttpUrl(link)) return;
     if (banner.contentType === '1') {
       // A banner page never carries the real-name data: only the signing flow passes it.
       void nav.push(routerName.webViewPage, { url: link, title: banner.title ?? '' });
@@ -179,6 +179,12 @@ export class HomeController extends Controller {
 
   private async onMerchantEntry(type: MerchantCAType): Promise<void> {
     impactMedium();
+    // Without home data the checks would send even a bound agent to the binding: load it first,
+    // and a load that fails again has said all there is to say.
+    if (!this.homeModel) {
+      await this.onHomeData();
+      if (!this.homeModel) return;
+    }
     if (!(await this._onCheckAuth())) return;
     ZPPayChannel.selectChannel('', '', (channel) => {
       const argument: MerchantCAArgument = { type, channel, enabled: true };

@@ -1,9 +1,11 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { seedMessages } from '@mock/seed/home';
+import { layOutLists } from '@/common/widgets/paged_list_testing';
+import { LOAD_FAILED_TEXT } from '@/common/widgets/paged_list_view';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
@@ -27,6 +29,9 @@ async function openPage() {
 }
 
 describe('message page', () => {
+  // Every card fits; the footer is out of view unless a test brings it in.
+  layOutLists();
+
   it('opening posts page 1 of ten and shows the first ten messages under "消息"', async () => {
     await openPage();
     expect(bodies()).toEqual([{ pageNum: 1, pageSize: '10' }]);
@@ -91,19 +96,7 @@ describe('message page', () => {
   });
 
   describe('scrolling to the end', () => {
-    // jsdom lays nothing out; give elements a parent so that the footer sees the list's end in view.
-    const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
-    beforeEach(() => {
-      Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-        configurable: true,
-        get(this: HTMLElement) {
-          return this.parentElement;
-        },
-      });
-    });
-    afterEach(() => {
-      Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-    });
+    layOutLists({ footerInView: true });
 
     it('appends the second page of five and the footer reads "已无更多数据"', async () => {
       renderApp('/messageNotificationPage');
@@ -144,13 +137,31 @@ describe('message page', () => {
     expect(cards()).toEqual([]);
   });
 
-  it('a refused opening shows its message as a toast and the empty text', async () => {
-    server.use(endpoint('post', PATH, () => refuse('消息服务暂不可用')));
-    renderApp('/messageNotificationPage');
-    await expectToast('消息服务暂不可用');
-    await waitFor(() => expect(topLayer().textContent).toContain('暂无消息通知'));
-    expect(loading.visible).toBe(false);
-  });
+  it.each([
+    [
+      'refused',
+      () => server.use(endpoint('post', PATH, () => refuse('消息服务暂不可用'))),
+      '消息服务暂不可用',
+    ],
+    ['dropped', () => mockControl.fail(PATH, 'network'), undefined],
+  ])(
+    'an opening that is %s says the load failed, not that there are no messages',
+    async (_n, arrange, toast) => {
+      await waitFor(() => expect(toastTexts()).toEqual([]));
+      arrange();
+      renderApp('/messageNotificationPage');
+      if (toast) await expectToast(toast);
+      await waitFor(() => expect(topLayer().textContent).toContain(LOAD_FAILED_TEXT));
+      expect(topLayer().textContent).not.toContain('暂无消息通知');
+      // It can still be pulled to try again.
+      expect(topLayer().querySelector('.adm-pull-to-refresh')).not.toBeNull();
+      expect(loading.visible).toBe(false);
+      server.resetHandlers();
+      mockControl.reset();
+      await act(() => controller().loadNewData());
+      expect(titles()).toEqual(seedTitles.slice(0, 10));
+    },
+  );
 
   it.each([
     ['a refused reply', () => server.use(endpoint('post', PATH, () => refuse('系统繁忙'))), '系统繁忙'],

@@ -1,17 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
+import { layOutLists } from '@/common/widgets/paged_list_testing';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { registry } from '@/platform/registry';
+import { loading } from '@/platform/toast';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { TransactionOrderController } from './controller/transaction_order_controller';
 import { MerchantDataRange } from './model/merchant_data_range';
 
 const PATH = '/agent/myOrderList';
+
+// Every card fits; the footer is out of view, so nothing loads by itself.
+layOutLists();
 
 afterEach(() => {
   unmountAllOverlays();
@@ -211,6 +217,115 @@ describe('transaction orders: search', () => {
   });
 });
 
+describe('transaction orders: a failed reload keeps the rows with their label', () => {
+  const search = () => topLayer().querySelector<HTMLInputElement>('.transaction-order-search-input')!;
+  const merchants = () =>
+    [...topLayer().querySelectorAll('.transaction-order-merchant')].map((e) => e.textContent);
+  const searchFor = (text: string) => {
+    fireEvent.change(search(), { target: { value: text } });
+    fireEvent.keyDown(search(), { key: 'Enter' });
+  };
+
+  /** The next requests fail, still logged as sent; `server.resetHandlers()` answers again. */
+  const failNext = (failure: 'refused' | 'network') =>
+    server.use(
+      failure === 'refused'
+        ? endpoint('post', PATH, () => refuse('查询失败'))
+        : http.post(`*/kr-api${PATH}`, async ({ request }) => {
+            const body = (await request.json()) as Record<string, unknown>;
+            mockControl.log.push({ method: 'POST', path: PATH, query: {}, body, headers: {} });
+            return HttpResponse.error();
+          }),
+    );
+
+  it.each<{
+    name: string;
+    before: Step[];
+    search?: string;
+    failing: Step | 'search';
+    button: string;
+    text: string;
+    sent: Record<string, unknown>;
+  }>([
+    {
+      name: 'a period',
+      before: [],
+      failing: { menu: '今日' },
+      button: '近7日',
+      text: '',
+      sent: { type: '2', queryMonth: '', merchantName: '' },
+    },
+    {
+      name: 'a month',
+      before: [],
+      failing: { month: ['2024', '03'] },
+      button: '近7日',
+      text: '',
+      sent: { type: '2', queryMonth: '', merchantName: '' },
+    },
+    {
+      name: 'a period after a month',
+      before: [{ month: ['2024', '03'] }],
+      failing: { menu: '近30日' },
+      button: '2024-03',
+      text: '',
+      sent: { type: '4', queryMonth: '2024-03', merchantName: '' },
+    },
+    {
+      name: 'a search',
+      before: [{ menu: '今日' }],
+      failing: 'search',
+      button: '今日',
+      text: '',
+      sent: { type: '1', queryMonth: '', merchantName: '' },
+    },
+    {
+      name: 'a period after a search',
+      before: [],
+      search: '张',
+      failing: { menu: '近30日' },
+      button: '近7日',
+      text: '张',
+      sent: { type: '2', queryMonth: '', merchantName: '张' },
+    },
+  ])(
+    '$name that fails shows the label of the rows kept',
+    async ({ before, search: text, failing, button, text: shownText, sent }) => {
+      await openPage();
+      for (const step of before) {
+        const asked = bodies().length;
+        await run(step);
+        await waitFor(() => expect(bodies().length).toBeGreaterThan(asked));
+      }
+      if (text) {
+        const asked = bodies().length;
+        searchFor(text);
+        await waitFor(() => expect(bodies().length).toBeGreaterThan(asked));
+      }
+      await waitFor(() => expect(loading.visible).toBe(false));
+      await waitFor(() => expect(merchants().length).toBeGreaterThan(0));
+      const shown = merchants();
+
+      for (const failure of ['refused', 'network'] as const) {
+        failNext(failure);
+        const asked = bodies().length;
+        if (failing === 'search') searchFor('李');
+        else await run(failing);
+        await waitFor(() => expect(bodies().length).toBeGreaterThan(asked));
+        await waitFor(() => expect(loading.visible).toBe(false));
+        if (failure === 'refused') await expectToast('查询失败');
+        await waitFor(() => expect(buttonText()).toBe(button));
+        expect(search().value).toBe(shownText);
+        expect(merchants()).toEqual(shown);
+        server.resetHandlers();
+      }
+      // A pull asks again for the rows under the label shown.
+      await act(() => registry.find(TransactionOrderController)!.list.loadNewData());
+      expect(bodies().at(-1)).toEqual({ pageNum: 1, pageSize: '10', ...sent });
+    },
+  );
+});
+
 describe('TransactionOrderController', () => {
   // Not registered: a controller obtained without a route would outlive the test.
   const controller = () => new TransactionOrderController();
@@ -327,9 +442,9 @@ describe('transaction orders: the cards', () => {
     );
     renderApp('/transactionOrderPage');
     await screen.findByText('美佳理发店');
+    // Its red is its class's (the browser tests see the colour).
     const mark = topLayer().querySelector<HTMLElement>('.transaction-order-cancelled');
     expect(mark?.textContent).toBe(cancelled ? '订单已取消' : undefined);
-    if (mark) expect(mark.style.color).toBe(rgb('#E13636'));
   });
 
   it.each([

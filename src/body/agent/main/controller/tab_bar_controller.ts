@@ -1,11 +1,8 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { runAction } from '@/api/api_manager';
 import { TabsController } from '@/common/controllers/tabs_controller';
-import { CosModel } from '@/common/model/cos_model';
 import type { TabItem } from '@/common/widgets/zp_tab_bar';
 import { settings } from '@/config/settings';
-import { Tool } from '@/other/tool/tool';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { wechat } from '@/platform/wechat';
 import { agentTabs } from '@/body/agent/main/page/agent_tabs';
@@ -23,8 +20,8 @@ export class TabBarController extends TabsController {
   private async prepareServices(): Promise<void> {
     void wechat().register(settings.wechatAppId, settings.wechatUniversalLink);
     await runAction(async () => {
-      const res = await ApiManager.get(Api.getOssConfig);
-      if (res.code === 200 && Tool.isNotEmpty(res.dataMap)) appCtrl.cosModel = CosModel.fromJson(res.dataMap);
+      // A transport failure skips the opening; the first upload then asks again.
+      await ZPCosManager.fetchSettings(Api.getOssConfig);
       void ZPCosManager.init().catch(logger.caught('upload client'));
     });
   }

@@ -1,10 +1,17 @@
 import { Controller } from '@/platform/controller';
 import type { Route } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { afterFrame } from './after_frame';
 import { AnimatedIndex, easeMove, tapSlide } from './animated_index';
 import { StatisticsShopController } from './statistics_shop_controller';
 import { StatisticsTeamController } from './statistics_team_controller';
 import { StatisticsTradeController } from './statistics_trade_controller';
+
+export interface StatisticsPageControllers {
+  readonly shop: StatisticsShopController;
+  readonly team: StatisticsTeamController;
+  readonly trade: StatisticsTradeController;
+}
 
 /** The statistics tab: which of its three pages is shown, in the tab row and the page view. */
 export class StatisticsController extends Controller {
@@ -19,14 +26,40 @@ export class StatisticsController extends Controller {
   }
 
   /**
-   * Reloads the three pages' data. Each page controller is the registered one, or a new one
-   * registered for `route`, and sits in its slot here.
+   * The three pages' controllers, in the order the tab bar reloads them. Each is the registered
+   * one, or a new one registered for `route`, and sits in its slot here.
+   */
+  attachPages(route: Route | undefined): StatisticsPageControllers {
+    const pages = {
+      shop: registry.obtain(StatisticsShopController, route),
+      team: registry.obtain(StatisticsTeamController, route),
+      trade: registry.obtain(StatisticsTradeController, route),
+    };
+    this.attach('shop', pages.shop);
+    this.attach('team', pages.team);
+    this.attach('trade', pages.trade);
+    return pages;
+  }
+
+  /**
+   * Reloads the three pages' data (the tab bar's tap on the statistics tab). The loads start once
+   * the tab is drawn; pages released by then (the tab bar gone) are not in their slots any more.
    */
   reloadTabs(route: Route | undefined): void {
-    this.attach('shop', registry.obtain(StatisticsShopController, route));
-    this.attach('team', registry.obtain(StatisticsTeamController, route));
-    this.attach('trade', registry.obtain(StatisticsTradeController, route));
-    this.reloadSlots();
+    this.attachPages(route);
+    afterFrame(() => this.reloadSlots());
+  }
+
+  /**
+   * The three pages' first loads, each when its controller is first ready: after the frame that
+   * drew the tab, also for the pages not drawn yet.
+   */
+  readyPages(pages: StatisticsPageControllers): void {
+    afterFrame(() => {
+      pages.team.markReady();
+      pages.trade.markReady();
+      pages.shop.markReady();
+    });
   }
 
   /** A freshly built page view opens on the first page, with its tab selected. */

@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
+import { endpoint, ok, refuse } from '@mock/endpoint';
+import { server } from '@mock/node';
 import { PayChannel } from '@/other/tool/pay_channel';
 import type { Controller, ControllerClass } from '@/platform/controller';
 import type { Route } from '@/platform/navigation';
@@ -156,6 +158,65 @@ describe('StatisticsTradeController: periods', () => {
     expect(c.periodTotal).toBe(500);
     expect(c.periodIndirect).toBe(0);
     expect(c.periodChannels).toEqual([]);
+  });
+
+  describe('overlapping period taps', () => {
+    /** Answers each period with its own total once `release(type)` is called; `refused` periods fail. */
+    function holdPeriods(refused: number[] = []) {
+      const gates = new Map<number, { open: Promise<void>; release: () => void }>();
+      const gate = (type: number) => {
+        let found = gates.get(type);
+        if (!found) {
+          let release!: () => void;
+          const open = new Promise<void>((r) => (release = r));
+          gates.set(type, (found = { open, release }));
+        }
+        return found;
+      };
+      server.use(
+        endpoint('post', '/agent/dataModuleForType', async ({ body }) => {
+          const type = Number(body.type);
+          await gate(type).open;
+          return refused.includes(type) ? refuse('统计数据获取失败') : ok({ totalAmount: type * 100 });
+        }),
+      );
+      return async (type: number) => {
+        gate(type).release();
+        // Let the reply travel to the controller.
+        await new Promise((r) => setTimeout(r, 30));
+      };
+    }
+
+    it.each([
+      ['the later tap answers last', [2, 4]],
+      ['the earlier tap answers last', [4, 2]],
+    ])('only the last tap is shown when %s', async (_name, order) => {
+      const c = obtain(StatisticsTradeController);
+      const release = holdPeriods();
+      const first = c.onDateTabChange(1);
+      const second = c.onDateTabChange(3);
+      for (const type of order) await release(type);
+      await Promise.all([first, second]);
+      expect(c.dateTabController.index).toBe(3);
+      expect(c.periodTotal).toBe(400);
+    });
+
+    it('a last tap that fails keeps the pie from before both taps, and its period selected', async () => {
+      const c = obtain(StatisticsTradeController);
+      mockControl.set('statistics.period', 'noChannels');
+      await c.onDateTabChange(0);
+      expect(c.periodTotal).toBe(500);
+      const release = holdPeriods([4]);
+      const first = c.onDateTabChange(1);
+      const second = c.onDateTabChange(3);
+      await release(4);
+      await release(2);
+      await Promise.all([first, second]);
+      await expectToast('统计数据获取失败');
+      expect(c.dateTabController.index).toBe(3);
+      expect(c.periodTotal).toBe(500);
+      expect(toastTexts()).toEqual(['统计数据获取失败']);
+    });
   });
 
   it.each([

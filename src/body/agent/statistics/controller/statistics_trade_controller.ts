@@ -19,6 +19,8 @@ export class StatisticsTradeController extends Controller implements Reloadable 
   periodTotal = 0;
   periodDirect = 0;
   periodIndirect = 0;
+  /** Counts the period requests: only the reply of the latest is shown. */
+  private periodRequest = 0;
 
   override onInit(): void {
     this.dateTabController = new AnimatedIndex(this.dateTabs.length);
@@ -46,8 +48,13 @@ export class StatisticsTradeController extends Controller implements Reloadable 
     });
   }
 
-  /** Loads period `index` (0 今日, 1 昨日, 2 本月, 3 上月); the row selects it at once. */
+  /**
+   * Loads period `index` (0 今日, 1 昨日, 2 本月, 3 上月); the row selects it at once. When taps
+   * overlap, only the last one's reply is shown: an earlier reply landing later would put another
+   * period's pie under the selected one.
+   */
   async onDateTabChange(index: number): Promise<void> {
+    const request = ++this.periodRequest;
     this.dateTabController.animateTo(index, easeMove);
     this.update();
     const handle = loading.show();
@@ -58,6 +65,7 @@ export class StatisticsTradeController extends Controller implements Reloadable 
       } finally {
         loading.hide(handle);
       }
+      if (request !== this.periodRequest) return;
       if (res.code !== 200) return showToast(res.msg);
       if (Tool.isEmpty(res.dataMap)) return;
       const model = TradeModel.tryFromJson(res.dataMap);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok } from '@mock/endpoint';
 import { server } from '@mock/node';
@@ -56,6 +56,10 @@ const track = () => document.querySelector<HTMLElement>('.swipe-page-track')!;
 const shownPage = () =>
   -Number(/translateX\(calc\((-?[\d.]+)%/.exec(track().style.transform)?.[1]) / 100 || 0;
 const indicator = () => document.querySelector<HTMLElement>('.statistics-indicator')!;
+const tabRow = () => document.querySelector<HTMLElement>('.statistics-tabs')!;
+const selectedTab = () => tabRow().querySelector('[aria-selected="true"]')?.textContent;
+/** A tap on a tab of the row; its page is drawn from then on. */
+const showPage = (label: string) => fireEvent.click(within(tabRow()).getByText(label));
 
 beforeEach(async () => {
   await waitFor(() => expect(toastTexts()).toEqual([]));
@@ -75,9 +79,11 @@ describe('statistics tab', () => {
         .fill(0)
         .map((_, i) => `0${['今日新增', '昨日新增', '本月新增', '上月新增'][i % 4]}`),
     );
-    expect(tiles(1)).toEqual(['0.0今日(元)', '0.0昨日(元)', '0.0本月(元)', '0.0上月(元)']);
     expect(texts(pageEl(0), '.statistics-pie-label')).toEqual(['暂无数据', '暂无数据']);
+    showPage('交易数据');
+    expect(tiles(1)).toEqual(['0.0今日(元)', '0.0昨日(元)', '0.0本月(元)', '0.0上月(元)']);
     expect(texts(pageEl(1), '.statistics-pie-label')).toEqual(['暂无数据', '暂无数据']);
+    showPage('商户属性');
     expect(texts(pageEl(2), '.statistics-pie-label')).toEqual(['暂无商户']);
     expect(page(2).getByText('警告').style.color).toBe('rgb(225, 54, 54)');
   });
@@ -106,6 +112,7 @@ describe('statistics tab', () => {
     expect(legends(merchants)).toEqual(['累计数量522', '直属120', '非直属402']);
 
     // 交易数据: above 10000 in 万元, exactly 10000 still in 元
+    showPage('交易数据');
     expect(tiles(1)).toEqual(['2.7今日(万元)', '10000.0昨日(元)', '35.7本月(万元)', '0.0上月(元)']);
     const tradeChart = pageEl(1).querySelector('.statistics-chart')!;
     expect(legends(tradeChart)).toEqual(['累计2.7万元', '直属1.9万元', '非直属8200.5元']);
@@ -114,6 +121,7 @@ describe('statistics tab', () => {
     expect(texts(channelView(), '.statistics-pie-label')).toEqual(['44%', '36%', '18%']);
 
     // 商户属性
+    showPage('商户属性');
     expect(tiles(2)).toEqual(['318小微商户', '164个体商户', '40企业商户']);
     expect(texts(pageEl(2), '.statistics-pie-label')).toEqual(['60%', '31%', '7%']);
     expect(page(2).getByText('良好').style.color).toBe('rgb(254, 141, 78)');
@@ -121,6 +129,7 @@ describe('statistics tab', () => {
 
   it('a period tap selects it at once, sends its integer type under the overlay and redraws the pies', async () => {
     showTab();
+    showPage('交易数据');
     await waitFor(() => expect(mockControl.requests('/agent/dataModuleForType')).toHaveLength(1));
     await settled();
 
@@ -157,6 +166,7 @@ describe('statistics tab', () => {
 
   it('a refused period shows the toast, keeps the tapped period selected and the previous pies', async () => {
     showTab();
+    showPage('交易数据');
     await waitFor(() => expect(mockControl.requests('/agent/dataModuleForType')).toHaveLength(1));
     await waitFor(() => expect(legends(channelView())).toHaveLength(4));
     await settled();
@@ -174,6 +184,7 @@ describe('statistics tab', () => {
   it('a period with an amount and no channels shows one grey section and no channel rows', async () => {
     mockControl.set('statistics.period', 'noChannels');
     showTab();
+    showPage('交易数据');
     await waitFor(() => expect(legends(channelView())).toEqual(['累计500.0元']));
     expect(texts(channelView(), '.statistics-pie-label')).toEqual(['暂无数据']);
     expect(channelView().querySelector('circle')!.getAttribute('stroke')).toBe('#909DB6');
@@ -197,7 +208,6 @@ describe('statistics tab: tabs and pages', () => {
     fireEvent.pointerMove(view, { pointerId: 1, clientX: 60, clientY: 210, pointerType: 'touch' });
     fireEvent.pointerUp(view, { pointerId: 1, clientX: 60, clientY: 210, pointerType: 'touch' });
   };
-  const selectedTab = () => document.querySelector('.statistics-tabs .adm-tabs-tab-active')?.textContent;
 
   it('a swipe moves the indicator with ease, a tap slides the pages linearly, a reload keeps the page', async () => {
     const { route, reload } = showTab();
@@ -254,5 +264,61 @@ describe('statistics tab: tabs and pages', () => {
     expect(selectedTab()).toBe('团队数据');
     expect(shownPage()).toBe(0);
     expect(tiles(0)[0]).toBe('2今日新增');
+  });
+
+  const drawn = () => [0, 1, 2].filter((i) => pageEl(i).querySelector('.statistics-list') !== null);
+
+  it('draws a page the first time it shows, while all three pages load at once', async () => {
+    const { showHome, showAgain } = showTab();
+    expect(drawn()).toEqual([0]);
+    await waitFor(() => expect(mockControl.requests('/agent/dataModuleForType')).toHaveLength(1));
+    expect(mockControl.requests('/agent/dataModule').map((r) => r.body)).toEqual([
+      { type: '1' },
+      { type: '2' },
+      { type: '3' },
+    ]);
+    await settled();
+
+    showPage('交易数据');
+    expect(drawn()).toEqual([0, 1]);
+    // A drag towards 商户属性 uncovers it: it is drawn before the finger lets go.
+    const view = document.querySelector('.swipe-page-view')!;
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 300, clientY: 200, pointerType: 'touch' });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 260, clientY: 201, pointerType: 'touch' });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 250, clientY: 201, pointerType: 'touch' });
+    expect(drawn()).toEqual([0, 1, 2]);
+    // Let go without turning: the page stays, the one uncovered stays drawn.
+    fireEvent.pointerCancel(view, { pointerId: 1, clientX: 250, clientY: 201, pointerType: 'touch' });
+    expect(selectedTab()).toBe('交易数据');
+    // The figures loaded before the page was drawn are there at once.
+    expect(tiles(2)).toEqual(['318小微商户', '164个体商户', '40企业商户']);
+
+    showHome();
+    showAgain();
+    expect(drawn()).toEqual([0]);
+  });
+
+  it('switching to the tab and between its pages measures no layout', async () => {
+    const { showHome, showAgain } = showTab();
+    await settled();
+    showHome();
+    const reads: string[] = [];
+    const spies = (
+      ['offsetWidth', 'offsetHeight', 'offsetLeft', 'offsetTop', 'clientWidth', 'scrollLeft'] as const
+    ).map((name) =>
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(() => (reads.push(name), 0)),
+    );
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      showAgain();
+      showPage('交易数据');
+      showPage('商户属性');
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(reads).toEqual([]);
+      expect(rect).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    await settled();
   });
 });

@@ -1,8 +1,7 @@
-import { Tabs } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
-import { usePageController } from '@/platform/use_controller';
+import { usePageController, useRoute } from '@/platform/use_controller';
 import { StatisticsController } from '@/body/agent/statistics/controller/statistics_controller';
 import { StatisticsShopView } from '@/body/agent/statistics/view/statistics_shop_view';
 import { StatisticsTeamView } from '@/body/agent/statistics/view/statistics_team_view';
@@ -12,35 +11,38 @@ import './statistics_page.css';
 
 /** Tab 1 of the agent's tab bar: team, trade and merchant statistics on three swipeable pages. */
 export function StatisticsPage() {
+  const route = useRoute();
   const c = usePageController(StatisticsController);
   // Shown again after another tab: the page view is new and opens on the first page.
   useState(() => c.onPageViewBuilt());
+  const [pages] = useState(() => c.attachPages(route));
+  useEffect(() => c.readyPages(pages), [c, pages]);
   return (
     <div className="statistics-page">
       <div className="statistics-bar">
         <div className="statistics-bar-title">
           <ZPText text="数据统计" font={17} weight={600} color={zpColor.mainText} />
         </div>
-        <Tabs
-          className="statistics-tabs"
-          activeKey={String(c.selectIndex)}
-          stretch
-          onChange={(key) => c.onTabPageChange(Number(key))}
-        >
+        {/* Our own row: nothing in it is measured, so a switch to this tab lays nothing out early. */}
+        <div className="statistics-tabs" role="tablist">
           {c.tabs.map((label, i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={
-                <ZPText
-                  text={label}
-                  font={14}
-                  weight={500}
-                  color={i === c.selectIndex ? zpColor.mainText : zpColor.hintText}
-                />
-              }
-            />
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={i === c.selectIndex}
+              className="statistics-tab"
+              onClick={() => c.onTabPageChange(i)}
+            >
+              <ZPText
+                text={label}
+                font={14}
+                weight={500}
+                color={i === c.selectIndex ? zpColor.mainText : zpColor.hintText}
+              />
+            </button>
           ))}
-        </Tabs>
+        </div>
         <div className="statistics-indicator-track" aria-hidden="true">
           <div
             className="statistics-indicator"
@@ -56,9 +58,9 @@ export function StatisticsPage() {
       <div className="statistics-body">
         <SwipePageView position={c.pageController} onPageChanged={(index) => c.onPageChanged(index)}>
           {[
-            <StatisticsTeamView key="team" />,
-            <StatisticsTradeView key="trade" />,
-            <StatisticsShopView key="shop" />,
+            <StatisticsTeamView key="team" c={pages.team} />,
+            <StatisticsTradeView key="trade" c={pages.trade} />,
+            <StatisticsShopView key="shop" c={pages.shop} />,
           ]}
         </SwipePageView>
       </div>

@@ -1,16 +1,16 @@
 import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpAssets } from '@/config/image_assets';
-import { usePageController } from '@/platform/use_controller';
-import { StatisticsShopController } from '@/body/agent/statistics/controller/statistics_shop_controller';
+import { useControllerUpdates } from '@/platform/use_controller';
+import type { StatisticsShopController } from '@/body/agent/statistics/controller/statistics_shop_controller';
 import { StatisticsMerchantView } from './statistics_merchant_view';
 import { StatisticsTileRow } from './statistics_tile_row';
 import { StatisticsTitleView } from './statistics_title_view';
 import './statistics_views.css';
 
 /** The 商户属性 page: merchants by kind and the health grade of the merchant base. */
-export function StatisticsShopView() {
-  const c = usePageController(StatisticsShopController);
+export function StatisticsShopView({ c }: { c: StatisticsShopController }) {
+  useControllerUpdates(c);
   const smallAndMicro = c.shopModel?.smallAndMicro ?? 0;
   const individual = c.shopModel?.individual ?? 0;
   const enterprise = c.shopModel?.enterprise ?? 0;

@@ -1,5 +1,5 @@
-import { usePageController } from '@/platform/use_controller';
-import { StatisticsTeamController } from '@/body/agent/statistics/controller/statistics_team_controller';
+import { useControllerUpdates } from '@/platform/use_controller';
+import type { StatisticsTeamController } from '@/body/agent/statistics/controller/statistics_team_controller';
 import { StatisticsChartView } from './statistics_chart_view';
 import { StatisticsTileRow } from './statistics_tile_row';
 import { StatisticsTitleView } from './statistics_title_view';
@@ -8,8 +8,8 @@ import './statistics_views.css';
 const count = (value: number | undefined) => String(value ?? 0);
 
 /** The 团队数据 page: new agents and merchants per period, and their direct and indirect split. */
-export function StatisticsTeamView() {
-  const c = usePageController(StatisticsTeamController);
+export function StatisticsTeamView({ c }: { c: StatisticsTeamController }) {
+  useControllerUpdates(c);
   const agent = c.teamModel?.teamAgent;
   const merchant = c.teamModel?.teamMerchant;
   return (

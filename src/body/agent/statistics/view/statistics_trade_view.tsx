@@ -1,8 +1,7 @@
-import { Tabs } from 'antd-mobile';
 import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
-import { usePageController } from '@/platform/use_controller';
-import { StatisticsTradeController } from '@/body/agent/statistics/controller/statistics_trade_controller';
+import { useControllerUpdates } from '@/platform/use_controller';
+import type { StatisticsTradeController } from '@/body/agent/statistics/controller/statistics_trade_controller';
 import { StatisticsChannelView } from './statistics_channel_view';
 import { tradeText, tradeUnit } from './statistics_pie';
 import { StatisticsTileRow } from './statistics_tile_row';
@@ -16,8 +15,8 @@ function amountTile(prefix: string, amount: number | undefined) {
 }
 
 /** The 交易数据 page: trade per period and the chosen period's direct, indirect and channel split. */
-export function StatisticsTradeView() {
-  const c = usePageController(StatisticsTradeController);
+export function StatisticsTradeView({ c }: { c: StatisticsTradeController }) {
+  useControllerUpdates(c);
   const trade = c.tradeModel;
   const selected = c.dateTabController.index;
   return (
@@ -35,24 +34,26 @@ export function StatisticsTradeView() {
         />
       </div>
       <div className="statistics-card">
-        <Tabs className="statistics-date-tabs" activeKey={String(selected)} stretch>
+        <div className="statistics-date-tabs" role="tablist">
           {c.dateTabs.map((label, i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={
-                // Every tap loads, also on the period already selected (the row's onChange would not).
-                <div className="statistics-date-tab" onClick={() => void c.onDateTabChange(i)}>
-                  <ZPText
-                    text={label}
-                    font={14}
-                    weight={i === selected ? 600 : 500}
-                    color={i === selected ? zpColor.blue : zpColor.secondaryText}
-                  />
-                </div>
-              }
-            />
+            // Every tap loads, also on the period already selected.
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className="statistics-date-tab"
+              onClick={() => void c.onDateTabChange(i)}
+            >
+              <ZPText
+                text={label}
+                font={14}
+                weight={i === selected ? 600 : 500}
+                color={i === selected ? zpColor.blue : zpColor.secondaryText}
+              />
+            </button>
           ))}
-        </Tabs>
+        </div>
         <StatisticsTradeChart total={c.periodTotal} direct={c.periodDirect} indirect={c.periodIndirect} />
         <div className="statistics-gap-12" />
         <StatisticsChannelView />

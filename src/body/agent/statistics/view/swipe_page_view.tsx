@@ -47,6 +47,7 @@ export interface SwipePageViewProps {
  * Full-width pages side by side; a swipe turns them, a change of `position` slides them with its
  * motion. Pages scroll vertically on their own; a scroller inside a page needs
  * `touch-action: pan-y`, or the browser takes a sideways drag over it and cancels the swipe.
+ * A page is drawn from the first time it shows (a drag that uncovers it included), then kept.
  */
 export function SwipePageView({ position, onPageChanged, children }: SwipePageViewProps) {
   const trackRef = useRef<HTMLDivElement>(null);
@@ -56,6 +57,9 @@ export function SwipePageView({ position, onPageChanged, children }: SwipePageVi
   const [offset, setOffset] = useState<number | undefined>(undefined);
   const count = children.length;
   const index = position.index;
+  // The pages shown so far: a page moved to is drawn in this very render.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!drawn.has(index)) setDrawn(new Set(drawn).add(index));
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -89,6 +93,9 @@ export function SwipePageView({ position, onPageChanged, children }: SwipePageVi
     d.lastTime = e.timeStamp;
     // Past the first or the last page the drag meets resistance and nothing else happens.
     const atEdge = (index === 0 && dx > 0) || (index === count - 1 && dx < 0);
+    // The neighbour the drag uncovers is drawn with this move.
+    const uncovered = index + (dx < 0 ? 1 : -1);
+    if (!atEdge && dx !== 0 && !drawn.has(uncovered)) setDrawn(new Set(drawn).add(uncovered));
     setOffset(atEdge ? dx / 3 : dx);
   };
 
@@ -132,7 +139,7 @@ export function SwipePageView({ position, onPageChanged, children }: SwipePageVi
       >
         {children.map((child, i) => (
           <div key={i} className="swipe-page" aria-hidden={i !== index}>
-            {child}
+            {(drawn.has(i) || i === index) && child}
           </div>
         ))}
       </div>

@@ -11,6 +11,8 @@ import './message_notification_page.css';
 const PLACEHOLDER = { message: '暂无消息通知', image: zpAssets.commonAddressPlaceholder };
 
 const renderRow = (row: MessageNotificationModel) => <MessageNotificationView model={row} />;
+// A card of a two-line message with its margin, until it is measured.
+const ROW_HEIGHT = 85;
 
 export function MessageNotificationPage() {
   const c = usePageController(MessageNotificationController);
@@ -23,6 +25,7 @@ export function MessageNotificationPage() {
         rowKey={(row, index) => c.rowKey(row, index)}
         placeholder={PLACEHOLDER}
         className="message-notification-list"
+        rowHeight={ROW_HEIGHT}
       />
     </div>
   );

@@ -17,7 +17,7 @@ export function RevenueRankPage() {
       ) : (
         <div className="revenue-rank-list">
           {c.rankList.map((model, index) => (
-            <RevenueRankCell key={index} model={model} place={index + 1} />
+            <RevenueRankCell key={model.userId ?? `#${index}`} model={model} place={index + 1} />
           ))}
         </div>
       )}

@@ -30,26 +30,15 @@ export function RevenueRankCell({ model, place }: RevenueRankCellProps) {
   return (
     <div className="revenue-rank-cell">
       <div className="revenue-rank-head">
-        <ZPText
-          className="revenue-rank-name"
-          text={Tool.onNameSecurity(model.userName ?? '')}
-          font={16}
-          weight="bold"
-          color={zpColor.mainText}
-        />
+        <ZPText className="revenue-rank-name" text={Tool.onNameSecurity(model.userName ?? '')} />
         <div className="revenue-rank-badge" style={{ background: placeBackground(place) }}>
-          <ZPText text={`No.${place}`} font={14} weight="bold" color={zpColor.white} textAlign="center" />
+          <ZPText className="revenue-rank-place" text={`No.${place}`} />
         </div>
       </div>
       <div className="revenue-rank-band">
-        <ZPText text="收益 " font={13} color={zpColor.blue} className="revenue-rank-label" />
-        <ZPText text={amount} font={16} weight="bold" color={zpColor.blue} className="revenue-rank-amount" />
-        <ZPText
-          text={model.rankingDate ?? ''}
-          font={12}
-          color={zpColor.hintText}
-          className="revenue-rank-date"
-        />
+        <ZPText className="revenue-rank-label" text="收益 " />
+        <ZPText className="revenue-rank-amount" text={amount} />
+        <ZPText className="revenue-rank-date" text={model.rankingDate ?? ''} />
       </div>
     </div>
   );

@@ -14,6 +14,8 @@ export class ScannerController extends Controller {
   /** Whether a code has been taken; later codes are ignored. */
   isScan = false;
   private unlisten: (() => void) | undefined;
+  private unwatch: (() => void) | undefined;
+  private closed = false;
 
   onQRViewCreated(controller: ScannerSession): void {
     this.qrViewController = controller;
@@ -21,7 +23,9 @@ export class ScannerController extends Controller {
   }
 
   onClose(): void {
+    this.closed = true;
     this.unlisten?.();
+    this.unwatch?.();
     void this.qrViewController?.stop().catch(logger.caught('camera stop'));
   }
 
@@ -36,6 +40,26 @@ export class ScannerController extends Controller {
     if (this.isScan) return;
     this.isScan = true;
     this.result = text;
-    if (nav.current && nav.current.key === this.route?.key) nav.pop(text);
+    this.leaveWhenOnTop(text);
+  }
+
+  /** A code read while another page lies above leaves once the scanner is on top again. */
+  private leaveWhenOnTop(text: string): void {
+    if (this.closed) return;
+    if (this.onTop()) {
+      nav.pop(text);
+      return;
+    }
+    this.unwatch = nav.subscribe(() => {
+      if (!this.onTop()) return;
+      this.unwatch?.();
+      this.unwatch = undefined;
+      // Once the navigation that uncovered the page has finished, not inside it.
+      queueMicrotask(() => this.leaveWhenOnTop(text));
+    });
+  }
+
+  private onTop(): boolean {
+    return nav.current !== undefined && nav.current.key === this.route?.key;
   }
 }

@@ -49,6 +49,26 @@ describe('ScannerPage', () => {
     expect(registry.isRegistered(ScannerController)).toBe(false);
   });
 
+  it('a code read while another page lies above is returned once the scanner is on top again', async () => {
+    const { result } = await openScanner();
+    await waitFor(() => expect(scanner.opened).toBe(1));
+    act(() => void nav.push('/myPointsPage'));
+    const heard = vi.fn();
+    void result.then(heard);
+    act(() => {
+      scanner.emit('TD00012345');
+      scanner.emit('second code');
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(heard).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/aboutUsPage', routerName.scannerPage, '/myPointsPage']);
+
+    act(() => void nav.pop());
+    await expect(result).resolves.toBe('TD00012345');
+    expect(names()).toEqual(['/aboutUsPage']);
+    expect(heard).toHaveBeenCalledOnce();
+  });
+
   it('returns "" for a code without text', async () => {
     const { result } = await openScanner();
     await waitFor(() => expect(scanner.opened).toBe(1));

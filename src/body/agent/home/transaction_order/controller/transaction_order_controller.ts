@@ -1,4 +1,5 @@
 import { Api } from '@/api/api';
+import type { Params } from '@/api/api_manager';
 import { ListController } from '@/common/controllers/list_controller';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { ZPDatePicker, ZPDatePickerType } from '@/common/widgets/zp_date_picker';
@@ -6,6 +7,23 @@ import { PayChannel } from '@/other/tool/pay_channel';
 import { MerchantDataRange } from '@/body/agent/home/transaction_order/model/merchant_data_range';
 import { payTypeLabel } from '@/body/agent/home/transaction_order/model/pay_type_label';
 import { TransactionOrderModel } from '@/body/agent/home/transaction_order/model/transaction_order_model';
+
+/** What the page shows the rows are for: the period button and the search field. */
+interface OrderLabel {
+  range: MerchantDataRange;
+  month: string;
+  text: string;
+}
+
+/** The label a page of orders was asked with, read back from its request fields. */
+function labelOf(params: Params, fallback: OrderLabel): OrderLabel {
+  const { type, queryMonth, merchantName } = params;
+  return {
+    range: MerchantDataRange.values.find((r) => r.type === type) ?? fallback.range,
+    month: typeof queryMonth === 'string' ? queryMonth : fallback.month,
+    text: typeof merchantName === 'string' ? merchantName : fallback.text,
+  };
+}
 
 /** The agent's trade orders, by merchant name and report period, ten at a time. */
 export class TransactionOrderController extends ListController<TransactionOrderModel> {
@@ -26,9 +44,9 @@ export class TransactionOrderController extends ListController<TransactionOrderM
     withLoading: true,
   });
 
-  // An order number is unique, but a row may lack one: the position keeps keys apart.
+  // The order number names the order; a row without one is known by its place.
   rowKey(row: TransactionOrderModel, index: number): string {
-    return `${index}:${row.orderNo ?? ''}`;
+    return row.orderNo ?? `#${index}`;
   }
 
   /** The period button's text: the month for a chosen month, else the period's title. */
@@ -38,21 +56,46 @@ export class TransactionOrderController extends ListController<TransactionOrderM
 
   /** The keyboard's search key or the field's search icon. */
   onSearch(): Promise<void> {
-    return this.loadNewData();
+    return this.reloadForLabel(() => {});
   }
 
   /** The period menu's choice. A month counts only once it is confirmed in the month picker. */
   onUpdateDateRange(range: MerchantDataRange): void {
     if (range !== MerchantDataRange.customMonth) {
-      this.dateRange = range;
-      void this.loadNewData();
+      void this.reloadForLabel(() => (this.dateRange = range));
       return;
     }
     ZPDatePicker.show((month) => {
-      this.dateRange = MerchantDataRange.customMonth;
-      this.month = month;
-      void this.loadNewData();
+      void this.reloadForLabel(() => {
+        this.dateRange = MerchantDataRange.customMonth;
+        this.month = month;
+      });
     }, ZPDatePickerType.ym);
+  }
+
+  /**
+   * Page 1 for the period, month and text now chosen. The button shows them at once; when the
+   * load fails the rows shown stay, and so does their label: the page goes back to it.
+   */
+  private async reloadForLabel(choose: () => void): Promise<void> {
+    const before = this.label();
+    choose();
+    this.update();
+    if ((await this.loadNewData()) !== 'failed') return;
+    // The request of the rows shown; before any answered, the label from before this choice.
+    const shown = this.list.shownParams;
+    this.showLabel(shown ? labelOf(shown, before) : before);
+  }
+
+  private label(): OrderLabel {
+    return { range: this.dateRange, month: this.month, text: this.searchController.text };
+  }
+
+  private showLabel(label: OrderLabel): void {
+    this.dateRange = label.range;
+    this.month = label.month;
+    this.searchController.text = label.text;
+    this.update();
   }
 
   onPayChannel(company: string | undefined): PayChannel {

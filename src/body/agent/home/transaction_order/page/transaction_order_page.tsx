@@ -13,6 +13,8 @@ import { TransactionOrderView } from '@/body/agent/home/transaction_order/view/t
 import './transaction_order_page.css';
 
 const PLACEHOLDER = { message: '暂无相关数据', image: zpAssets.commonAddressPlaceholder };
+// A card with its margin on the 375-wide canvas, until it is measured.
+const ROW_HEIGHT = 124;
 
 export function TransactionOrderPage() {
   const c = usePageController(TransactionOrderController);
@@ -49,6 +51,7 @@ export function TransactionOrderPage() {
         rowKey={(row, index) => c.rowKey(row, index)}
         placeholder={PLACEHOLDER}
         className="transaction-order-list"
+        rowHeight={ROW_HEIGHT}
       />
     </div>
   );

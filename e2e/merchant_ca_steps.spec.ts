@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+
+const INIT = '/agent/merchant/app/initMerInfo';
+const DETAIL = '/agent/merchant/company/detail';
+const OCR = '/agent/common/ocrImage';
+const SAVE_LEGAL = '/agent/merchant/app/add';
+const SAVE_BUSINESS = '/agent/merchant/app/addBusiness';
+const MCC = '/agent/common/getStoreMcc';
+
+const wizard = (page: Page) => topPage(page).locator('.merchant-ca-page');
+const view = (page: Page) => wizard(page).locator('[data-view]');
+
+/** A small JPEG the browser draws itself. */
+async function photo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 500;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#2976fa';
+    g.fillRect(0, 0, 800, 500);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Taps a photo box, takes the picture from the album and confirms the crop. */
+async function takeFromAlbum(page: Page, box: string): Promise<void> {
+  const buffer = await photo(page);
+  await wizard(page).getByLabel(box).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.media-picker-row', { hasText: '相册' }).click();
+  await (await chooser).setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.image-cropper')).toHaveCount(0);
+  await expect(page.locator('.loading-layer')).toHaveCount(0);
+}
+
+async function tapPlace(page: Page, label: string): Promise<void> {
+  const box = (await wizard(page).getByLabel(label).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await signInAs(page, 'agent');
+  await page.goto('/');
+  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
+  await expect(page.locator('.home-page')).toBeVisible();
+  await expect(page.locator('.adm-mask')).toHaveCount(0);
+}
+
+test.describe('legal and business steps', () => {
+  test.beforeEach(async ({ page }) => {
+    await mockFlag(page, 'notice.isPop', '0');
+  });
+
+  test('a small merchant from the home: both card photos recognised, both steps saved, on to 结算账户', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.locator('.home-income', { hasText: '小微进件' }).tap();
+    await page.locator('.zp-channel .zp-channel-row', { hasText: '拉卡拉' }).tap();
+    await expect.poll(async () => (await mockRequests(page, INIT)).length).toBe(1);
+    await expect(page.locator('.loading-layer')).toHaveCount(0);
+    await expect(view(page)).toHaveAttribute('data-view', 'MerchantLegalView');
+
+    await takeFromAlbum(page, '法人身份证正面');
+    await expect(wizard(page).getByLabel('法人姓名')).toHaveValue('王小明');
+    await expect(wizard(page).getByLabel('证件号码')).toHaveValue('330106199001011234');
+    // The tile shows the photo just uploaded, served back by the stand-in store.
+    await expect
+      .poll(() =>
+        wizard(page)
+          .getByLabel('法人身份证正面')
+          .locator('img')
+          .last()
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+
+    await takeFromAlbum(page, '法人身份证反面');
+    await expect(wizard(page).getByLabel('失效日期')).toHaveText('2036-08-01');
+    expect((await mockRequests(page, OCR)).map((r) => (r.body as { type: string }).type)).toEqual([
+      'idCardFront',
+      'idCardBack',
+    ]);
+
+    await wizard(page).getByLabel('联系电话').fill('138001380001');
+    await expect(wizard(page).getByLabel('联系电话')).toHaveValue('13800138000');
+    await wizard(page).getByLabel('常用邮箱').fill('xm@example.cn');
+    await wizard(page).getByRole('button', { name: '下一步，经营信息' }).tap();
+
+    await expect(view(page)).toHaveAttribute('data-view', 'SmallBusinessInfoView');
+    const [legal] = await mockRequests(page, SAVE_LEGAL);
+    expect(legal!.body).toMatchObject({
+      company: 'lakala',
+      merType: 2,
+      sameLegal: '1',
+      legalPerson: '王小明',
+    });
+    await expect(wizard(page).locator('.mf-value')).toHaveText('商户_王小明');
+
+    await wizard(page).getByRole('button', { name: '同注册名' }).tap();
+    await expect(wizard(page).getByLabel('经营名称')).toHaveValue('商户_王小明');
+
+    await wizard(page).getByLabel('商户类型').tap();
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(['/tabBarPage', '/merchantCAPage', '/merchantTypePage']);
+    await expect(topPage(page).locator('.mt-type').first()).toBeVisible();
+    expect((await mockRequests(page, MCC))[0]!.body).toEqual({ company: 'lakala', businessScene: 2 });
+    await topPage(page).locator('.mt-category', { hasText: '餐饮' }).tap();
+    await topPage(page).locator('.mt-type', { hasText: '快餐店' }).tap();
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/merchantCAPage']);
+    await expect(wizard(page).getByLabel('商户类型')).toHaveText(/快餐店/);
+
+    await wizard(page).getByLabel('经营地址').tap();
+    await expect(page.locator('.zp-city-picker')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.locator('.zp-picker-sheet-sure').tap();
+    await expect(wizard(page).getByLabel('经营地址')).not.toHaveText(/请选择/);
+    await wizard(page).getByLabel('详细地址').fill('文三路100号');
+
+    await wizard(page).getByRole('button', { name: '下一步，结算账户' }).tap();
+    await expect(view(page)).toHaveAttribute('data-view', 'MerchantSettlementAccountView');
+    const [business] = await mockRequests(page, SAVE_BUSINESS);
+    expect(business!.body).toMatchObject({
+      merType: 2,
+      merName: '商户_王小明',
+      businessName: '商户_王小明',
+      mccSuperCode: '58',
+      mccCode: '5814',
+      businScope: '快餐店',
+      busAddress: '文三路100号',
+    });
+    expect(Object.keys(business!.body as object)).toHaveLength(18);
+    // Each save fetched the record again before the next step showed.
+    expect((await mockRequests(page, DETAIL)).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the locked mode: the legal identity is inert, phone and contact block still work', async ({
+    page,
+  }) => {
+    await signInAs(page, 'agent');
+    await page.goto('/');
+    await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
+    await page.waitForFunction(
+      () => 'openMerchantCA' in ((window as unknown as { __app?: object }).__app ?? {}),
+    );
+    await page.evaluate(
+      (n) =>
+        (window as unknown as { __app: { openMerchantCA(n: unknown): Promise<void> } }).__app.openMerchantCA(
+          n,
+        ),
+      { type: 'individual', progress: 'legal', channel: 'lklPay', merchantId: 5301, enabled: false },
+    );
+    await expect.poll(async () => (await mockRequests(page, DETAIL)).length).toBe(1);
+    await expect(page.locator('.loading-layer')).toHaveCount(0);
+    await expect(wizard(page).getByLabel('法人姓名')).toHaveValue('孙丽');
+    await expect(wizard(page).getByLabel('法人姓名')).toBeDisabled();
+    await expect(wizard(page).getByLabel('证件号码')).toBeDisabled();
+
+    // A finger on their place: the rows are marked disabled, which Playwright's own tap waits on.
+    await tapPlace(page, '法人身份证正面');
+    await tapPlace(page, '签发日期');
+    await page.waitForTimeout(300);
+    await expect(page.locator('.media-picker-sheet')).toHaveCount(0);
+    await expect(page.locator('.zp-picker-sheet-sure')).toHaveCount(0);
+
+    await wizard(page).getByLabel('联系电话').fill('13900139000');
+    await expect(wizard(page).getByLabel('联系电话')).toHaveValue('13900139000');
+    await wizard(page).getByLabel('同法人').tap();
+    await wizard(page).getByLabel('姓名', { exact: true }).fill('李娜');
+    await expect(wizard(page).getByLabel('姓名', { exact: true })).toHaveValue('李娜');
+    await wizard(page).getByLabel('联系人身份证正面').tap();
+    await expect(page.locator('.media-picker-sheet')).toBeVisible();
+  });
+});

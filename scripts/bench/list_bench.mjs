@@ -1,0 +1,171 @@
+// List appends: opens a list page from the agent home, scrolls to the end until the stand-in's long
+// list (1,000 rows) is all loaded, and notes for every appended page the longest main-thread task
+// (from a trace of that append) and the DOM's node count. The CPU is slowed 4×.
+import { FROM_HOME, HOME_READY, notTappable, tapPoint } from './app_pages.mjs';
+import { phoneContext, seedScript, trackNetwork } from './browser.mjs';
+
+const CPU_SLOWDOWN = 4;
+const APPEND_TIMEOUT = 15_000;
+const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** The longest task of the busiest renderer main thread in a trace, in ms. */
+function longestTask(events) {
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const busy = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !TASKS.has(e.name) || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+    const thread = busy.get(`${e.pid}:${e.tid}`) ?? { total: 0, longest: 0 };
+    thread.total += e.dur ?? 0;
+    thread.longest = Math.max(thread.longest, e.dur ?? 0);
+    busy.set(`${e.pid}:${e.tid}`, thread);
+  }
+  const page = [...busy.values()].sort((a, b) => b.total - a.total)[0];
+  return (page?.longest ?? 0) / 1000;
+}
+
+async function trace(cdp, action) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel'], recordMode: 'recordAsMuchAsPossible' },
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await action();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+/** In the page: the list's scrolling box in the route's layer, marked so it is found once. */
+function markScroller(route) {
+  const layer = document.querySelector(`[data-route="${route}"]`) ?? document.body;
+  let best = null;
+  for (const el of layer.querySelectorAll('*')) {
+    if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY)) continue;
+    if (el.scrollHeight <= el.clientHeight + 1) continue;
+    if (!best || el.scrollHeight > best.scrollHeight) best = el;
+  }
+  document.querySelector('[data-bench-scroller]')?.removeAttribute('data-bench-scroller');
+  best?.setAttribute('data-bench-scroller', '');
+  return best !== null;
+}
+
+/** In the page: two frames, then an idle moment: the append has been drawn and nothing is queued. */
+function settle() {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+    ),
+  );
+}
+
+const pageNumOf = (response, path) => {
+  if (!response.url().includes(`/kr-api${path}`) || response.request().method() !== 'POST') return undefined;
+  try {
+    return Number(JSON.parse(response.request().postData() ?? '{}').pageNum) || undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The rows the stand-in has answered for each page number of the list, as they arrive. */
+function watchPages(page, path) {
+  const rows = new Map();
+  page.on('response', async (response) => {
+    const pageNum = pageNumOf(response, path);
+    if (pageNum === undefined) return;
+    const body = await response.json().catch(() => undefined);
+    rows.set(pageNum, body?.data?.rows?.length ?? 0);
+  });
+  return () => [...rows.values()].reduce((a, b) => a + b, 0);
+}
+
+async function until(condition, what) {
+  const end = Date.now() + APPEND_TIMEOUT;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(what);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/**
+ * Scrolls to the end and waits for the next page, all in one trace, until `rows` rows are in.
+ * A page the list asks for on its own (its end still in view) lands in the same window.
+ */
+async function appendAll(page, cdp, network, target, loadedRows, rows) {
+  const appends = [];
+  await until(() => loadedRows() > 0, `${target.label}: the first page never came`);
+  await network.quiet();
+  await page.evaluate(settle);
+  while (loadedRows() < rows) {
+    const before = loadedRows();
+    if (!(await page.evaluate(markScroller, target.route)))
+      throw new Error(`${target.label}: no scrolling list`);
+    const events = await trace(cdp, async () => {
+      await page.evaluate(() => {
+        const box = document.querySelector('[data-bench-scroller]');
+        box.scrollTop = box.scrollHeight;
+      });
+      await until(
+        () => loadedRows() > before,
+        `${target.label}: no more rows after a scroll to the end at ${before} rows`,
+      );
+      await network.quiet(300);
+      await page.evaluate(settle);
+    });
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    appends.push({ rows: loadedRows(), longest: longestTask(events), nodes });
+  }
+  return appends;
+}
+
+/**
+ * For each list page: the appends from the first page to `rows` rows. `standIn` is the loopback
+ * back-end: its lists are lengthened and the home's notice pop-up (which would cover the grid) is off.
+ */
+export async function listBench(browser, appUrl, standIn, rows, keys = ['orders', 'messages']) {
+  const results = {};
+  standIn.longLists.rows = rows;
+  standIn.control.set('notice.isPop', '0');
+  try {
+    for (const key of keys) {
+      const target = FROM_HOME[key];
+      const context = await browser.newContext(phoneContext);
+      try {
+        await context.addInitScript(seedScript(standIn.agentStore()));
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        const network = trackNetwork(page);
+        const loadedRows = watchPages(page, target.listPath);
+        await page.goto(appUrl);
+        await page.locator(HOME_READY).waitFor();
+        await network.quiet();
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const at = await page
+          .waitForFunction(tapPoint, target.tap, { timeout: APPEND_TIMEOUT })
+          .then((handle) => handle.jsonValue())
+          .catch(() => {
+            throw new Error(notTappable(target));
+          });
+        await page.touchscreen.tap(at.x, at.y);
+        results[key] = await appendAll(page, cdp, network, target, loadedRows, rows);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    standIn.longLists.rows = 0;
+    standIn.control.reset();
+  }
+  return results;
+}

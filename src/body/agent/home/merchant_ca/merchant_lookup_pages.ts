@@ -1,0 +1,2 @@
+// The wizard's look-ups chunk: the pages its steps open for a choice.
+export { MerchantTypePage } from './merchant_type/page/merchant_type_page';

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach } from 'vitest';
+
+export interface ListLayout {
+  /** The visible height of every list view, in CSS pixels. */
+  height?: number;
+  /** The height of every row. */
+  rowHeight?: number;
+  /** Every footer is seen within reach of the visible area, so lists load their next page. */
+  footerInView?: boolean;
+}
+
+/**
+ * Test support: jsdom lays nothing out, so a list view would draw a window's height of rows and
+ * never load by itself. Call at the top of a `describe` (or file): for each test the list views
+ * are `height` high with rows of `rowHeight`, and with `footerInView` the footer is in view.
+ */
+export function layOutLists({ height = 3000, rowHeight = 100, footerInView = false }: ListLayout = {}): void {
+  const restore: (() => void)[] = [];
+  beforeEach(() => {
+    restore.push(
+      override('clientHeight', (el, own) => (el.classList.contains('paged-list-view') ? height : own())),
+      override('offsetHeight', (el, own) =>
+        el.classList.contains('paged-list-view-row') ? rowHeight : own(),
+      ),
+    );
+    if (footerInView) {
+      const real = globalThis.IntersectionObserver;
+      globalThis.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver;
+      restore.push(() => (globalThis.IntersectionObserver = real));
+    }
+  });
+  afterEach(() => {
+    for (const undo of restore.splice(0)) undo();
+  });
+}
+
+function override(
+  name: 'clientHeight' | 'offsetHeight',
+  get: (el: HTMLElement, own: () => number) => number,
+) {
+  const proto = HTMLElement.prototype;
+  const before = Object.getOwnPropertyDescriptor(proto, name);
+  const inherited = before ?? Object.getOwnPropertyDescriptor(Element.prototype, name)!;
+  Object.defineProperty(proto, name, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return get(this, () => inherited.get!.call(this) as number);
+    },
+  });
+  return () => {
+    if (before) Object.defineProperty(proto, name, before);
+    else delete (proto as unknown as Record<string, unknown>)[name];
+  };
+}
+
+/** Sees every observed element in view, a moment after it is observed (as a browser reports). */
+class InViewObserver {
+  private live = true;
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+
+  observe(target: Element): void {
+    setTimeout(() => {
+      if (!this.live) return;
+      const entry = { target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry;
+      this.callback([entry], this as unknown as IntersectionObserver);
+    }, 0);
+  }
+
+  unobserve(): void {}
+
+  disconnect(): void {
+    this.live = false;
+  }
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
