@@ -194,7 +194,7 @@ test.describe('application wizard', () => {
     const sent = (await mockRequests(page, '')).length;
     await drawerRow(page, '结算账户').tap();
     await expect(drawer(page)).toBeHidden();
-    await expect(shownStep(page)).toHaveText('结算账户');
+    await expect(shownStep(page)).toHaveAttribute('data-view', 'MerchantSettlementAccountView');
     await page.waitForTimeout(300);
     expect(await mockRequests(page, '')).toHaveLength(sent);
 
@@ -213,7 +213,7 @@ test.describe('application wizard', () => {
       channel: 'lklPay',
       merchantId: '5202',
     });
-    await expect(shownStep(page)).toHaveText('结算账户');
+    await expect(shownStep(page)).toHaveAttribute('data-view', 'MerchantSettlementAccountView');
     await expect.poll(async () => (await mockRequests(page, DETAIL)).length).toBe(1);
     await expect(page.locator('.loading-layer')).toHaveCount(0);
     await swipeFromRightEdge(page);
@@ -224,6 +224,6 @@ test.describe('application wizard', () => {
     // A tap outside the panel closes it.
     await page.touchscreen.tap(40, 400);
     await expect(drawer(page)).toBeHidden();
-    await expect(shownStep(page)).toHaveText('结算账户');
+    await expect(shownStep(page)).toHaveAttribute('data-view', 'MerchantSettlementAccountView');
   });
 });

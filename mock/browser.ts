@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { mockControl } from './control';
 import { db, sessionOf } from './db';
 import { handlers } from './handlers';
+import { openRouteFromQuery } from './route_opener';
 
 declare global {
   interface Window {
@@ -29,4 +30,13 @@ export function seedFromQuery(): void {
   const record = { ...sessionOf(user), userType: side === 'agent' ? 1 : 2 };
   localStorage.setItem('CapacitorStorage.userInformationKey', JSON.stringify(JSON.stringify(record)));
   localStorage.setItem('CapacitorStorage.privacyAgreement', JSON.stringify('agree'));
+}
+
+/**
+ * "?route=<route>&arg=<URL-encoded JSON>" (with "?seed=agent") opens that route over the tab bar
+ * once the splash has placed it; see the README. Call before the splash starts.
+ */
+export async function openRouteFromAddress(nav: Parameters<typeof openRouteFromQuery>[2]): Promise<void> {
+  const { routes } = await import('@/routers/routes');
+  openRouteFromQuery(location.search, Object.keys(routes), nav);
 }

@@ -1,5 +1,6 @@
 // Seeded data of the stand-in back-end. Mutable: handlers change it as the real back-end would.
 import { resetMerchantCaStore } from './seed/merchant_ca';
+import { resetStockStore } from './seed/stock';
 
 export interface SeedUser {
   userId: number;
@@ -123,6 +124,7 @@ export function resetDb(): void {
   db.esign = seedEsign();
   db.nextUserId = 30001;
   resetMerchantCaStore();
+  resetStockStore();
 }
 
 /** The record the sign-in endpoints send as "data" (the token and the user's own fields). */

@@ -7,6 +7,7 @@ import { regionHandlers } from './handlers/region';
 import { sessionHandlers } from './handlers/session';
 import { shellHandlers } from './handlers/shell';
 import { statisticsHandlers } from './handlers/statistics';
+import { stockHandlers } from './handlers/stock';
 
 // Each area adds its endpoints here.
 export const handlers: HttpHandler[] = [
@@ -18,4 +19,5 @@ export const handlers: HttpHandler[] = [
   ...sessionHandlers,
   ...statisticsHandlers,
   ...merchantCaHandlers,
+  ...stockHandlers,
 ];

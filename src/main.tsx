@@ -29,9 +29,10 @@ window.addEventListener('error', (event) => logger.error('uncaught error', event
 async function main(): Promise<void> {
   installPalette();
   if (import.meta.env.VITE_USE_MOCK === 'true') {
-    const { startMockWorker, seedFromQuery } = await import('@mock/browser');
+    const { startMockWorker, seedFromQuery, openRouteFromAddress } = await import('@mock/browser');
     seedFromQuery();
     await startMockWorker();
+    await openRouteFromAddress(nav);
     // e2e hooks; only in builds with the stand-in back-end.
     (window as unknown as { __app: unknown }).__app = {
       nav,

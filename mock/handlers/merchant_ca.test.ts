@@ -129,3 +129,66 @@ describe('step saves, recognition and merchant types', () => {
     expect((await tree(1)).length).not.toBe(small.length);
   });
 });
+
+describe('settlement-account stand-in', () => {
+  const post = (api: Parameters<typeof ApiManager.post>[0], body: Record<string, unknown>) =>
+    ApiManager.post(api, body);
+
+  it('head banks per company; branches by head bank, city and keyword; a city without branches', async () => {
+    expect((await post(Api.getCommonBankType, { company: 'easypay' })).dataList?.[0]).toEqual({
+      bankType: '102',
+      bankTypeName: '中国工商银行',
+    });
+    expect((await post(Api.getCommonBankType, { company: 'boxpay' })).dataList?.[0]).toMatchObject({
+      bankType: 'ICBC',
+    });
+    const branches = (body: Record<string, unknown>) =>
+      post(Api.getCommonBankCode, { company: 'easypay', bankType: '102', bankName: '', ...body }).then(
+        (r) => r.dataList ?? [],
+      );
+    expect(await branches({ cityCode: '3301' })).toHaveLength(3);
+    expect(await branches({ cityCode: '330100', bankName: '西湖' })).toHaveLength(1);
+    expect(await branches({ cityCode: '4403' })).toEqual([]);
+  });
+
+  it.each([
+    [Api.getLklBankInfo, '1101', 'branchBankNo'],
+    [Api.getShengPayBankInfo, '110100', 'bankCode'],
+  ])('%s rows by city', async (api, cityCode, key) => {
+    const rows = (await post(api, { cityCode, bankName: '' })).dataList ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows[0]).toHaveProperty(key);
+  });
+
+  it('recognises a bank card and saves the account as step 3', async () => {
+    const res = await ApiManager.ocr('https://x/card.png', { type: 'bankCard' } as OCR);
+    expect(res.dataMap).toMatchObject({ bankCardNumber: expect.any(String) as string });
+    const saved = await post(Api.addSettlementAccount, {
+      company: 'shengpay',
+      merType: 1,
+      merchantId: '5520',
+      bankType: '1',
+      bankAccount: '6222',
+    });
+    expect(saved.code).toBe(200);
+    expect((await detail('shengpay', '5520')).dataMap).toMatchObject({
+      step: '3',
+      bankAccount: '6222',
+      merType: '1',
+    });
+  });
+
+  it.each(['easypay', 'lakala', 'shengpay', 'boxpay', 'dyjpay'])(
+    '%s holds one application per account kind at the account step',
+    async (company) => {
+      const base = { easypay: 5500, lakala: 5510, shengpay: 5520, boxpay: 5530, dyjpay: 5540 }[company]!;
+      const kinds = [];
+      for (let i = 0; i < 3; i++) kinds.push((await detail(company, String(base + i))).dataMap);
+      expect(kinds.map((r) => [r?.step, r?.bankType, r?.sameLegal])).toEqual([
+        ['2', '1', '0'],
+        ['2', '2', '0'],
+        ['2', '3', '0'],
+      ]);
+    },
+  );
+});

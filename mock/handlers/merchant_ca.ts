@@ -2,11 +2,15 @@ import type { HttpHandler } from 'msw';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope, type Json, type MockRequest } from '@mock/endpoint';
 import {
+  commonBranches,
   findApplication,
+  headBanks,
+  lklBranches,
   mccTree,
   merchantCaStore,
   recognised,
   recordOnFile,
+  shengPayBranches,
   storeStep,
 } from '@mock/seed/merchant_ca';
 
@@ -72,6 +76,18 @@ export const merchantCaHandlers: HttpHandler[] = [
   }),
   wizardEndpoint('/agent/merchant/app/add', saveStep(1)),
   wizardEndpoint('/agent/merchant/app/addBusiness', saveStep(2)),
+  wizardEndpoint('/agent/merchant/app/addAccount', saveStep(3)),
+  // The bank look-ups: head banks per company; branches by head bank, city and keyword.
+  endpoint('post', '/agent/common/getCommonBankType', (req) => ok(headBanks(String(req.body.company)))),
+  endpoint('post', '/agent/common/getCommonBankCode', (req) =>
+    ok(commonBranches(req.body.bankType, req.body.cityCode, req.body.bankName)),
+  ),
+  endpoint('post', '/agent/common/getLklBankInfo', (req) =>
+    ok(lklBranches(req.body.cityCode, req.body.bankName)),
+  ),
+  endpoint('post', '/agent/common/getShengPayBankInfo', (req) =>
+    ok(shengPayBranches(req.body.cityCode, req.body.bankName)),
+  ),
   // "ocr.longTerm" "1": the card back has no expiry; "ocr.refused" "1": nothing recognised.
   endpoint('post', '/agent/common/ocrImage', (req) => {
     if (mockControl.flag('ocr.refused') === '1') return refuse('图片识别失败,请重新上传');

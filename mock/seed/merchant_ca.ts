@@ -94,6 +94,38 @@ export const ON_FILE_ID = 5301;
 /** A merchant whose detail answers without data. */
 export const NO_DATA_ID = 5401;
 
+/**
+ * Individual merchants stopped at the settlement account, one per account kind ("bankType" "1",
+ * "2", "3" at base, base + 1, base + 2); the contact person is not the legal person.
+ */
+export const ACCOUNT_STEP = {
+  easypay: 5500,
+  lakala: 5510,
+  shengpay: 5520,
+  boxpay: 5530,
+  dyjpay: 5540,
+} as const;
+const ACCOUNT_KINDS = ['1', '2', '3'] as const;
+
+function accountRecord(company: string, merchantId: number, bankType: string): ApplicationRecord {
+  return {
+    ...recordAt(company, merchantId, '1', 2),
+    sameLegal: '0',
+    contactMan: '李娜',
+    contactPhone: '13900139000',
+    contactCertBegTime: '2016-02-02',
+    contactCertExpire: '2036-02-02',
+    licenseName: '张伟便利店（个体工商户）',
+    bankType,
+    accountType: bankType === '3' ? '10' : '00',
+    bankAccountName: '',
+    bankAccount: '',
+    superBankName: '',
+    bankName: '',
+    step: '2',
+  };
+}
+
 function seedApplications(): Application[] {
   const apps: Application[] = [];
   for (const [company, base] of Object.entries(RESUMABLE)) {
@@ -117,6 +149,18 @@ function seedApplications(): Application[] {
     createTime: '2024-05-01 10:00:00',
   });
   apps.push({ company: 'easypay', merchantId: NO_DATA_ID, userId: 10001, createTime: '2024-06-20 15:00:00' });
+  for (const [company, base] of Object.entries(ACCOUNT_STEP)) {
+    ACCOUNT_KINDS.forEach((bankType, i) => {
+      const merchantId = base + i;
+      apps.push({
+        company,
+        merchantId,
+        userId: 10001,
+        record: accountRecord(company, merchantId, bankType),
+        createTime: '2024-06-22 10:00:00',
+      });
+    });
+  }
   return apps;
 }
 
@@ -181,9 +225,75 @@ export function recognised(type: string, longTerm: boolean): ApplicationRecord |
         licenseScope: '日用百货零售',
         capital: 50,
       };
+    case 'bankCard':
+      return { bankCardNumber: '6222021001122334455', bankName: '中国工商银行' };
     default:
       return undefined;
   }
+}
+
+/** The head banks of a channel: boxpay and dyjpay use their own codes. */
+export function headBanks(company: string): ApplicationRecord[] {
+  const own = company === 'boxpay' || company === 'dyjpay';
+  return [
+    ['102', 'ICBC', '中国工商银行'],
+    ['105', 'CCB', '中国建设银行'],
+    ['308', 'CMB', '招商银行'],
+  ].map(([code, ownCode, name]) => ({ bankType: own ? ownCode : code, bankTypeName: name }));
+}
+
+/** The cities with branches (Shenzhen, Dongguan and the others have none), by their four-digit code. */
+const BRANCH_CITIES: readonly (readonly [string, string])[] = [
+  ['1101', '北京'],
+  ['3301', '杭州'],
+  ['4401', '广州'],
+];
+
+const cityOf = (code: unknown) => String(code ?? '').slice(0, 4);
+const named = (keyword: unknown) => (name: string) =>
+  typeof keyword !== 'string' || keyword === '' || name.includes(keyword);
+
+/** The branches of a head bank in a city, narrowed by a keyword in the name. */
+export function commonBranches(bankType: unknown, cityCode: unknown, keyword: unknown): ApplicationRecord[] {
+  const bank = headBanks('easypay')
+    .concat(headBanks('boxpay'))
+    .find((b) => b.bankType === bankType);
+  const city = BRANCH_CITIES.find(([code]) => code === cityOf(cityCode));
+  if (!bank || !city) return [];
+  const [code, cityName] = city;
+  return ['中心支行', '西湖路支行', '人民路支行']
+    .map((branch, i) => ({
+      bankCode: `${String(bankType)}${code}000${i + 1}`,
+      bankName: `${String(bank.bankTypeName)}${cityName}${branch}`,
+      cityCode: code,
+      bankType,
+      bankTypeName: bank.bankTypeName,
+    }))
+    .filter((row) => named(keyword)(row.bankName));
+}
+
+/** lakala's branch catalogue of a city (its own numbers and clearing banks). */
+export function lklBranches(cityCode: unknown, keyword: unknown): ApplicationRecord[] {
+  const city = BRANCH_CITIES.find(([code]) => code === cityOf(cityCode));
+  if (!city) return [];
+  return ['工商银行', '建设银行']
+    .map((bank, i) => ({
+      id: i + 1,
+      branchBankNo: `LKL${city[0]}0${i + 1}`,
+      clearNo: `CLR${i + 1}`,
+      branchBankName: `${bank}${city[1]}营业部`,
+      areaCode: city[0],
+    }))
+    .filter((row) => named(keyword)(row.branchBankName));
+}
+
+/** The ShengPay branch catalogue of a city (six-digit code). */
+export function shengPayBranches(cityCode: unknown, keyword: unknown): ApplicationRecord[] {
+  const city = BRANCH_CITIES.find(([code]) => code === cityOf(cityCode));
+  if (!city) return [];
+  return ['招商银行', '中国银行']
+    .map((bank, i) => ({ id: i + 1, bankCode: `SP${city[0]}0${i + 1}`, bankName: `${bank}${city[1]}分行` }))
+    .filter((row) => named(keyword)(row.bankName));
 }
 
 /** The merchant categories of a business scene (2: small merchants); the last has no types. */

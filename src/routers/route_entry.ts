@@ -14,6 +14,10 @@ export const chunks = {
   ranking: () => import('@/body/agent/home/revenue_rank/page/revenue_rank_page'),
   merchantCa: () => import('@/body/agent/home/merchant_ca/merchant_ca_pages'),
   merchantLookups: () => import('@/body/agent/home/merchant_ca/merchant_lookup_pages'),
+  codeBrand: () => import('@/body/agent/home/code_brand/page/code_brand_page'),
+  devices: () => import('@/body/agent/home/devices/page/device_page'),
+  transferCodeRecords: () => import('@/body/agent/home/transfer_code_brand/transfer_code_record_pages'),
+  transferDeviceRecords: () => import('@/body/agent/home/transfer_devices/page/transfer_device_record_page'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;

@@ -1,8 +1,14 @@
 import type { MerchantCAArgument } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import type {
+  BankLookupResult,
+  MerchantBankArgument,
+  MerchantBranchBankArgument,
+} from '@/body/agent/home/merchant_ca/merchant_bank/model/merchant_bank_route';
+import type {
   MerchantTypeArgument,
   MerchantTypeResult,
 } from '@/body/agent/home/merchant_ca/merchant_type/model/merchant_type_route';
+import type { CodeBrandListArgument } from '@/body/agent/home/transfer_code_brand/model/code_brand_list_route';
 import { SplashPage } from '@/body/splash/page/splash_page';
 import type { WebViewArgument } from '@/common/web_view/web_controller';
 import { chunks, eager, notBuilt, page, type RouteEntry, type RouteTypesOf } from './route_entry';
@@ -20,14 +26,14 @@ export const routes = {
   '/phoneAuthPage': page<number>()(chunks.login, 'PhoneAuthPage'),
   '/newPwdPage': page<number>()(chunks.login, 'SetNewPwdPage'),
   '/tabBarPage': page()(chunks.agentMain, 'TabBarPage'),
-  '/codeBrandPage': notBuilt('CodeBrandPage'),
+  '/codeBrandPage': page()(chunks.codeBrand, 'CodeBrandPage'),
   '/transferCodeBrandPage': notBuilt('TransferCodeBrandPage'),
   '/exchangeCodeBrandPage': notBuilt('ExchangeCodeBrandPage'),
   '/exchangeRecordsPage': notBuilt('ExchangeRecordsPage'),
   '/codeExchangeOperaPage': notBuilt('CodeExchangeOperaPage'),
   '/transferTargetPersonPage': notBuilt('TransferTargetPersonPage'),
-  '/transferCodeRecordPage': notBuilt('TransferCodeRecordPage'),
-  '/codeBrandListPage': notBuilt('CodeBrandListPage'),
+  '/transferCodeRecordPage': page()(chunks.transferCodeRecords, 'TransferCodeRecordPage'),
+  '/codeBrandListPage': page<CodeBrandListArgument>()(chunks.transferCodeRecords, 'CodeBrandListPage'),
   '/transferCodeSegmentPage': notBuilt('TransferCodeSegmentPage'),
   '/scannerPage': page<undefined, string>()(chunks.scanner, 'ScannerPage'),
   '/codeExchangeSelectPage': notBuilt('CodeExchangeSelectPage'),
@@ -76,17 +82,23 @@ export const routes = {
     chunks.merchantLookups,
     'MerchantTypePage',
   ),
-  '/merchantBankPage': notBuilt('MerchantBankPage'),
-  '/merchantBranchBankPage': notBuilt('MerchantBranchBankPage'),
+  '/merchantBankPage': page<MerchantBankArgument, BankLookupResult>()(
+    chunks.merchantLookups,
+    'MerchantBankPage',
+  ),
+  '/merchantBranchBankPage': page<MerchantBranchBankArgument, BankLookupResult>()(
+    chunks.merchantLookups,
+    'MerchantBranchBankPage',
+  ),
   '/merchantCodeBrandPage': notBuilt('MerchantCodeBrandPage'),
   '/merchantCompanyPage': notBuilt('MerchantCompanyPage'),
   '/merchantOrderPage': notBuilt('MerchantOrderPage'),
   '/merchantPosPage': notBuilt('MerchantPosPage'),
   '/revenueRankPage': page()(chunks.ranking, 'RevenueRankPage'),
   '/merchantCodeSelectPage': notBuilt('MerchantCodeSelectPage'),
-  '/devicePage': notBuilt('DevicePage'),
+  '/devicePage': page()(chunks.devices, 'DevicePage'),
   '/transferDevicePage': notBuilt('TransferDevicePage'),
-  '/transferDeviceRecordPage': notBuilt('TransferDeviceRecordPage'),
+  '/transferDeviceRecordPage': page()(chunks.transferDeviceRecords, 'TransferDeviceRecordPage'),
   '/merchantCaDevicePage': notBuilt('MerchantCaDevicePage'),
   '/merchantSettlementChangePage': notBuilt('MerchantSettlementChangePage'),
   '/merchantSettlementInfoPage': notBuilt('MerchantSettlementInfoPage'),

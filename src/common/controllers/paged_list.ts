@@ -55,6 +55,11 @@ export interface PagedListOptions<T> {
   pageSize?: string;
   /** A reply that carries no page (code 200 with a map or a list) is read by this, when given. */
   onOtherReply?: (res: BaseRes) => void;
+  /**
+   * A load-more repeats the fields of the refresh that built the rows shown (a search text typed
+   * since is not sent), so no list mixes two searches; a refresh reads `params` anew.
+   */
+  repeatShownOnMore?: boolean;
 }
 
 /**
@@ -150,7 +155,7 @@ export class PagedList<T> {
     const { api, method = 'post', params, row, withLoading, pageSize = '10' } = this.options;
     const requested = refresh ? 1 : this.pageNum + 1;
     this.pageNum = requested;
-    const own = params();
+    const own = !refresh && this.options.repeatShownOnMore && this.shownParams ? this.shownParams : params();
     const body: Params = { ...own, pageNum: requested, pageSize };
     if (refresh) this.refreshing = true;
     else this.footer = 'loading';

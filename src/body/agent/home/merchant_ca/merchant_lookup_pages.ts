@@ -1,2 +1,3 @@
 // The wizard's look-ups chunk: the pages its steps open for a choice.
 export { MerchantTypePage } from './merchant_type/page/merchant_type_page';
+export { MerchantBankPage, MerchantBranchBankPage } from './merchant_bank/page/merchant_bank_pages';

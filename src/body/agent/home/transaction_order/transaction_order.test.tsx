@@ -168,7 +168,7 @@ function expectedFor(step: Step, last: { type: string; queryMonth: string }) {
 }
 
 describe('transaction orders: search', () => {
-  const search = () => topLayer().querySelector<HTMLInputElement>('.transaction-order-search-input')!;
+  const search = () => topLayer().querySelector<HTMLInputElement>('.search-field-input')!;
 
   it('typing loads nothing; the search key posts the text from page 1', async () => {
     await openPage();
@@ -191,12 +191,12 @@ describe('transaction orders: search', () => {
     await openPage();
     const before = bodies().length;
     fireEvent.change(search(), { target: { value: ' 李家 ' } });
-    fireEvent.click(topLayer().querySelector('.transaction-order-search-icon')!);
+    fireEvent.click(topLayer().querySelector('.search-field-icon')!);
     await waitFor(() => expect(bodies().length).toBeGreaterThan(before));
     expect(bodies()[before].merchantName).toBe(' 李家 ');
     const next = bodies().length;
     fireEvent.change(search(), { target: { value: '' } });
-    fireEvent.click(topLayer().querySelector('.transaction-order-search-icon')!);
+    fireEvent.click(topLayer().querySelector('.search-field-icon')!);
     await waitFor(() => expect(bodies().length).toBeGreaterThan(next));
     expect(bodies()[next]).toMatchObject({ merchantName: '', pageNum: 1 });
   });
@@ -218,7 +218,7 @@ describe('transaction orders: search', () => {
 });
 
 describe('transaction orders: a failed reload keeps the rows with their label', () => {
-  const search = () => topLayer().querySelector<HTMLInputElement>('.transaction-order-search-input')!;
+  const search = () => topLayer().querySelector<HTMLInputElement>('.search-field-input')!;
   const merchants = () =>
     [...topLayer().querySelectorAll('.transaction-order-merchant')].map((e) => e.textContent);
   const searchFor = (text: string) => {

@@ -2,7 +2,7 @@ import { Controller } from '@/platform/controller';
 import type { Route } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { afterFrame } from './after_frame';
-import { AnimatedIndex, easeMove, tapSlide } from './animated_index';
+import { AnimatedIndex, easeMove, tapSlide } from '@/common/widgets/animated_index';
 import { StatisticsShopController } from './statistics_shop_controller';
 import { StatisticsTeamController } from './statistics_team_controller';
 import { StatisticsTradeController } from './statistics_trade_controller';

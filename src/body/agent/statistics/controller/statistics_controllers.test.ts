@@ -11,7 +11,7 @@ import { loading } from '@/platform/toast';
 import { expectToast, toastTexts } from '@/test/toast';
 import { ChannelTradeModel } from '@/body/agent/statistics/model/channel_trade_model';
 import { StatisticsShopModel } from '@/body/agent/statistics/model/statistics_shop_model';
-import { easeMove, tapSlide } from './animated_index';
+import { easeMove, tapSlide } from '@/common/widgets/animated_index';
 import { StatisticsController } from './statistics_controller';
 import { StatisticsShopController } from './statistics_shop_controller';
 import { StatisticsTeamController } from './statistics_team_controller';

@@ -7,7 +7,7 @@ import { loading, showToast } from '@/platform/toast';
 import type { ChannelTradeModel } from '@/body/agent/statistics/model/channel_trade_model';
 import { StatisticsTradeModel } from '@/body/agent/statistics/model/statistics_trade_model';
 import { TradeModel } from '@/body/agent/statistics/model/trade_model';
-import { AnimatedIndex, easeMove } from './animated_index';
+import { AnimatedIndex, easeMove } from '@/common/widgets/animated_index';
 
 /** The 交易数据 page: trade amounts per period and the chosen period's split. */
 export class StatisticsTradeController extends Controller implements Reloadable {

@@ -55,7 +55,7 @@ const track = () => document.querySelector<HTMLElement>('.swipe-page-track')!;
 /** The page the track is moved to (0 first). */
 const shownPage = () =>
   -Number(/translateX\(calc\((-?[\d.]+)%/.exec(track().style.transform)?.[1]) / 100 || 0;
-const indicator = () => document.querySelector<HTMLElement>('.statistics-indicator')!;
+const indicator = () => document.querySelector<HTMLElement>('.statistics-tabs .tab-row-indicator')!;
 const tabRow = () => document.querySelector<HTMLElement>('.statistics-tabs')!;
 const selectedTab = () => tabRow().querySelector('[aria-selected="true"]')?.textContent;
 /** A tap on a tab of the row; its page is drawn from then on. */

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { zpColor } from '@/config/app_color';
+import { TabRow } from '@/common/widgets/tab_row';
 import { ZPText } from '@/common/widgets/zp_text';
 import { usePageController, useRoute } from '@/platform/use_controller';
 import { StatisticsController } from '@/body/agent/statistics/controller/statistics_controller';
 import { StatisticsShopView } from '@/body/agent/statistics/view/statistics_shop_view';
 import { StatisticsTeamView } from '@/body/agent/statistics/view/statistics_team_view';
 import { StatisticsTradeView } from '@/body/agent/statistics/view/statistics_trade_view';
-import { SwipePageView } from '@/body/agent/statistics/view/swipe_page_view';
+import { SwipePageView } from '@/common/widgets/swipe_page_view';
 import './statistics_page.css';
 
 /** Tab 1 of the agent's tab bar: team, trade and merchant statistics on three swipeable pages. */
@@ -23,37 +24,13 @@ export function StatisticsPage() {
         <div className="statistics-bar-title">
           <ZPText text="数据统计" font={17} weight={600} color={zpColor.mainText} />
         </div>
-        {/* Our own row: nothing in it is measured, so a switch to this tab lays nothing out early. */}
-        <div className="statistics-tabs" role="tablist">
-          {c.tabs.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={i === c.selectIndex}
-              className="statistics-tab"
-              onClick={() => c.onTabPageChange(i)}
-            >
-              <ZPText
-                text={label}
-                font={14}
-                weight={500}
-                color={i === c.selectIndex ? zpColor.mainText : zpColor.hintText}
-              />
-            </button>
-          ))}
-        </div>
-        <div className="statistics-indicator-track" aria-hidden="true">
-          <div
-            className="statistics-indicator"
-            style={{
-              transform: `translateX(${c.tabController.index * 100}%)`,
-              transition: c.tabController.transition('transform'),
-            }}
-          >
-            <span className="statistics-indicator-line" />
-          </div>
-        </div>
+        <TabRow
+          className="statistics-tabs"
+          labels={c.tabs}
+          selected={c.selectIndex}
+          indicator={c.tabController}
+          onTap={(i) => c.onTabPageChange(i)}
+        />
       </div>
       <div className="statistics-body">
         <SwipePageView position={c.pageController} onPageChanged={(index) => c.onPageChanged(index)}>

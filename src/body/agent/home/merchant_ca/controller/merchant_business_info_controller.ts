@@ -8,7 +8,6 @@ import { ZPCityPicker, type ZPCityResult } from '@/common/widgets/zp_city_picker
 import { ZPDatePicker, ZPDatePickerType } from '@/common/widgets/zp_date_picker';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
-import { ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { Controller, type Reloadable } from '@/platform/controller';
 import { logger } from '@/platform/logger';
 import { nav } from '@/platform/navigation';
@@ -165,17 +164,8 @@ export class MerchantBusinessInfoController extends Controller implements Reload
   }
 
   async _onUploadImage(path: string): Promise<void> {
-    const url = await runAction(
-      async () => {
-        const id = await this.caCtrl.uploadMerchantId();
-        if (id === undefined) return undefined;
-        // The uploader has already shown its failure text: nothing is stored, nothing recognised.
-        return new Promise<string | undefined>(
-          (resolve) => void ZPCosManager.uploadPayWayFile(id, path, resolve),
-        );
-      },
-      { loading: true, lock: this.photoLock },
-    );
+    const url = await this.caCtrl.uploadPhoto(path, this.photoLock);
+    // The uploader has already shown its failure text: nothing is stored, nothing recognised.
     if (!url) return;
     this.licenseUrl = url;
     this.update();

@@ -3,6 +3,7 @@ import { ApiManager, runAction, ActionLock, type Params } from '@/api/api_manage
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
+import { ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { Controller } from '@/platform/controller';
 import { logger } from '@/platform/logger';
 import { nav, type Route, type RouteArg } from '@/platform/navigation';
@@ -273,6 +274,23 @@ export class MerchantCAController extends Controller<RouteArg<'/merchantCAPage'>
     if (this._merchantId !== '') return this._merchantId;
     showToast('上传失败,稍后重试');
     return undefined;
+  }
+
+  /**
+   * The steps' photo upload into the application's "payway" folder, under the blocking overlay and
+   * the step's `lock`: the photo's URL, or undefined when it failed (the uploader has toasted once).
+   */
+  async uploadPhoto(path: string, lock: ActionLock): Promise<string | undefined> {
+    return runAction(
+      async () => {
+        const id = await this.uploadMerchantId();
+        if (id === undefined) return undefined;
+        return new Promise<string | undefined>(
+          (resolve) => void ZPCosManager.uploadPayWayFile(id, path, resolve),
+        );
+      },
+      { loading: true, lock },
+    );
   }
 
   /** The title bar's back arrow: only a new, never saved application asks before it is dropped. */

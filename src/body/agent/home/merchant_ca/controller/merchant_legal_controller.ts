@@ -7,7 +7,6 @@ import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { ZPDatePicker, ZPDatePickerType } from '@/common/widgets/zp_date_picker';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
-import { ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { Controller, type Reloadable } from '@/platform/controller';
 import { logger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
@@ -204,17 +203,8 @@ export class MerchantLegalController extends Controller implements Reloadable {
   }
 
   async _onUploadImage(who: IDType, path: string, kind: OCR): Promise<void> {
-    const url = await runAction(
-      async () => {
-        const id = await this.caCtrl.uploadMerchantId();
-        if (id === undefined) return undefined;
-        // The uploader has already shown its failure text: nothing is stored, nothing recognised.
-        return new Promise<string | undefined>(
-          (resolve) => void ZPCosManager.uploadPayWayFile(id, path, resolve),
-        );
-      },
-      { loading: true, lock: this.photoLock },
-    );
+    const url = await this.caCtrl.uploadPhoto(path, this.photoLock);
+    // The uploader has already shown its failure text: nothing is stored, nothing recognised.
     if (!url) return;
     const block = this.block(who);
     if (kind === OCR.idCardBack) block.back = url;

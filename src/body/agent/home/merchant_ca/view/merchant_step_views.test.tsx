@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { renderApp, topLayer } from '@/test/app_harness';
@@ -81,5 +81,33 @@ describe('the business views', () => {
     expect(disabled(page, '经营名称')).toBe(false);
     expect(page.getByRole('button', { name: '同注册名' })).toBeDefined();
     expect(screen.queryByText('营业执照正面')).toBeNull();
+  });
+});
+
+describe('the settlement-account view', () => {
+  it.each([
+    [MerchantCAType.small, PayChannel.easyPay, ['法人对私'], ['开户银行']],
+    [MerchantCAType.individual, PayChannel.lklPay, ['法人对私', '对公'], ['开户支行']],
+  ])('%s on %s: radios and bank rows', async (type, channel, kinds, banks) => {
+    const page = await show(
+      { type, channel, progress: P.settlementAccount },
+      'MerchantSettlementAccountView',
+    );
+    expect(page.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual(kinds);
+    const bankRows = page
+      .queryAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'))
+      .filter((l) => l === '开户银行' || l === '开户支行');
+    expect(bankRows).toEqual(banks);
+  });
+
+  it('the reserved phone is cut at 11 as it is typed', async () => {
+    const page = await show(
+      { type: MerchantCAType.small, progress: P.settlementAccount },
+      'MerchantSettlementAccountView',
+    );
+    const phone = page.getByLabelText('预留手机号') as HTMLInputElement;
+    fireEvent.change(phone, { target: { value: '138000000012' } });
+    await waitFor(() => expect(phone.value).toBe('13800000001'));
   });
 });

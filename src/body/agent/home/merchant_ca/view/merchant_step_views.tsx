@@ -7,6 +7,7 @@ import type {
 } from '@/body/agent/home/merchant_ca/controller/merchant_ca_controller';
 import { MerchantBusinessInfoView, SmallBusinessInfoView } from './merchant_business_info_view';
 import { MerchantLegalView } from './merchant_legal_view';
+import { MerchantSettlementAccountView } from './merchant_settlement_account_view';
 import './merchant_step_views.css';
 
 export interface StepViewProps {
@@ -31,7 +32,7 @@ export const stepViews: Readonly<Record<StepView, ComponentType<StepViewProps>>>
   MerchantLegalView,
   SmallBusinessInfoView,
   MerchantBusinessInfoView,
-  MerchantSettlementAccountView: standIn('MerchantSettlementAccountView'),
+  MerchantSettlementAccountView,
   MerchantSettlementRateView: standIn('MerchantSettlementRateView'),
   MerchantBusinessPlaceView: standIn('MerchantBusinessPlaceView'),
   MerchantInfoConfirmView: standIn('MerchantInfoConfirmView'),

@@ -1,9 +1,8 @@
-import { SearchOutline } from 'antd-mobile-icons';
-import { useCallback, type KeyboardEvent } from 'react';
+import { useCallback } from 'react';
 import { zpAssets } from '@/config/image_assets';
+import { GradientHeader } from '@/common/widgets/gradient_header';
 import { PagedListView } from '@/common/widgets/paged_list_view';
-import { useEditText, type TextEditController } from '@/common/widgets/text_edit_controller';
-import { TitleBar } from '@/common/widgets/title_bar';
+import { SearchField } from '@/common/widgets/search_field';
 import { nav } from '@/platform/navigation';
 import { usePageController } from '@/platform/use_controller';
 import { TransactionOrderController } from '@/body/agent/home/transaction_order/controller/transaction_order_controller';
@@ -31,20 +30,18 @@ export function TransactionOrderPage() {
   );
   return (
     <div className="transaction-order-page">
-      <div className="transaction-order-top">
-        <TitleBar
-          title="交易订单"
-          light
-          onBack={() => nav.pop()}
-          className="transaction-order-bar"
-          right={
-            <DateRangeMenuView text={c.dateRangeText} onChoose={(range) => c.onUpdateDateRange(range)} />
-          }
+      <GradientHeader
+        title="交易订单"
+        onBack={() => nav.pop()}
+        barClassName="transaction-order-bar"
+        right={<DateRangeMenuView text={c.dateRangeText} onChoose={(range) => c.onUpdateDateRange(range)} />}
+      >
+        <SearchField
+          controller={c.searchController}
+          hint="请输入商户名称"
+          onSearch={() => void c.onSearch()}
         />
-        <div className="transaction-order-search-panel">
-          <SearchField controller={c.searchController} onSearch={() => void c.onSearch()} />
-        </div>
-      </div>
+      </GradientHeader>
       <PagedListView
         list={c.list}
         renderRow={renderRow}
@@ -53,33 +50,6 @@ export function TransactionOrderPage() {
         className="transaction-order-list"
         rowHeight={ROW_HEIGHT}
       />
-    </div>
-  );
-}
-
-function SearchField({ controller, onSearch }: { controller: TextEditController; onSearch: () => void }) {
-  const text = useEditText(controller);
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    // Enter that ends an input-method composition is not a search.
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-    e.preventDefault();
-    e.currentTarget.blur();
-    onSearch();
-  };
-  return (
-    <div className="transaction-order-search">
-      <input
-        className="transaction-order-search-input"
-        type="search"
-        enterKeyHint="search"
-        placeholder="请输入商户名称"
-        value={text}
-        onChange={(e) => (controller.text = e.target.value)}
-        onKeyDown={onKeyDown}
-      />
-      <button type="button" className="transaction-order-search-icon" aria-label="搜索" onClick={onSearch}>
-        <SearchOutline />
-      </button>
     </div>
   );
 }

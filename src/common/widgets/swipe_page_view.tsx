@@ -1,11 +1,13 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { easeMove, type AnimatedIndex } from '@/body/agent/statistics/controller/animated_index';
-import './statistics_views.css';
+import { easeMove, type AnimatedIndex } from './animated_index';
+import './swipe_page_view.css';
 
 // A horizontal drag shorter than this stays a tap or the start of a vertical scroll.
 const SLOP_PX = 8;
 // A flick this fast (px per ms) turns the page even when it moved less than half a page.
 const FLICK_SPEED = 0.4;
+/** The first page dragged this far past its start closes the page (`onOverscrollClose`). */
+export const OVERSCROLL_CLOSE_PX = 100;
 
 /**
  * The page that a released drag settles on: the next or previous page when dragged past half a
@@ -33,6 +35,8 @@ interface Drag {
   lastTime: number;
   /** undefined until the gesture shows its axis. */
   horizontal?: boolean;
+  /** The over-scroll close already ran for this drag. */
+  closed?: boolean;
 }
 
 export interface SwipePageViewProps {
@@ -40,6 +44,8 @@ export interface SwipePageViewProps {
   position: AnimatedIndex;
   /** A swipe settled on another page. */
   onPageChanged: (index: number) => void;
+  /** Run once when the first page is dragged `OVERSCROLL_CLOSE_PX` or more past its start. */
+  onOverscrollClose?: () => void;
   children: ReactNode[];
 }
 
@@ -49,7 +55,7 @@ export interface SwipePageViewProps {
  * `touch-action: pan-y`, or the browser takes a sideways drag over it and cancels the swipe.
  * A page is drawn from the first time it shows (a drag that uncovers it included), then kept.
  */
-export function SwipePageView({ position, onPageChanged, children }: SwipePageViewProps) {
+export function SwipePageView({ position, onPageChanged, onOverscrollClose, children }: SwipePageViewProps) {
   const trackRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   // The click that ends a swipe is not a tap on the page under the finger.
@@ -97,6 +103,10 @@ export function SwipePageView({ position, onPageChanged, children }: SwipePageVi
     const uncovered = index + (dx < 0 ? 1 : -1);
     if (!atEdge && dx !== 0 && !drawn.has(uncovered)) setDrawn(new Set(drawn).add(uncovered));
     setOffset(atEdge ? dx / 3 : dx);
+    if (onOverscrollClose && index === 0 && dx >= OVERSCROLL_CLOSE_PX && !d.closed) {
+      d.closed = true;
+      onOverscrollClose();
+    }
   };
 
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {

@@ -1,0 +1,12 @@
+import type { CodePlateNoModel } from '@/body/agent/home/transfer_code_brand/model/code_plate_no_model';
+import './transfer_code_record_view.css';
+
+/** One plate of an operation; not tappable. */
+export function CodeBrandListView({ model }: { model: CodePlateNoModel }) {
+  return (
+    <div className="record-card">
+      <div className="record-card-line">码牌编号:</div>
+      <div className="record-card-line">{model.codePlateNo ?? ''}</div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { isNative } from './native';
+
+/** The system clipboard (text only). */
+export interface ClipboardPort {
+  write(text: string): Promise<void>;
+}
+
+class NativeClipboard implements ClipboardPort {
+  async write(text: string): Promise<void> {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
+  }
+}
+
+class BrowserClipboard implements ClipboardPort {
+  async write(text: string): Promise<void> {
+    await navigator.clipboard.writeText(text);
+  }
+}
+
+/** Test support: keeps what was written last. */
+export class MemoryClipboard implements ClipboardPort {
+  text: string | undefined;
+  async write(text: string): Promise<void> {
+    this.text = text;
+  }
+}
+
+let port: ClipboardPort | undefined;
+
+export function clipboard(): ClipboardPort {
+  return (port ??= isNative() ? new NativeClipboard() : new BrowserClipboard());
+}
+
+/** Test support: another clipboard, or the platform's own again when called without one. */
+export function setClipboardForTesting(next?: ClipboardPort): void {
+  port = next;
+}
