@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import { expect, mockFlag, mockRequests, routeNames, test } from './fixtures';
+import { launchWizard, openHome, wizard, wizardStep } from './merchant_ca_helpers';
 
 const HOME = '/agent/home/date';
 const INIT = '/agent/merchant/app/initMerInfo';
@@ -23,14 +24,6 @@ async function failWith(page: Page, path: string, kind: 'refused' | 'noData'): P
   );
 }
 
-async function openHome(page: Page): Promise<void> {
-  await signInAs(page, 'agent');
-  await page.goto('/');
-  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
-  await expect(page.locator('.home-page')).toBeVisible();
-  await expect(page.locator('.adm-mask')).toHaveCount(0);
-}
-
 /** From the home's small-merchant tile through the channel chooser into the wizard. */
 async function startSmallApplication(page: Page, channel = '拉卡拉'): Promise<void> {
   await openHome(page);
@@ -44,22 +37,11 @@ async function startSmallApplication(page: Page, channel = '拉卡拉'): Promise
 
 /** Opens the wizard as the application lists will, from member names. */
 async function openWizard(page: Page, names: Record<string, unknown>): Promise<void> {
-  await signInAs(page, 'agent');
-  await page.goto('/');
-  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
-  await page.waitForFunction(
-    () => 'openMerchantCA' in ((window as unknown as { __app?: object }).__app ?? {}),
-  );
-  await page.evaluate(
-    (n) =>
-      (window as unknown as { __app: { openMerchantCA(n: unknown): Promise<void> } }).__app.openMerchantCA(n),
-    names,
-  );
+  await launchWizard(page, names);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/merchantCAPage']);
 }
 
-const wizard = (page: Page) => topPage(page).locator('.merchant-ca-page');
-const shownStep = (page: Page) => wizard(page).locator('[data-view]');
+const shownStep = wizardStep;
 const drawer = (page: Page) => wizard(page).locator('.merchant-ca-progress');
 const drawerRow = (page: Page, name: string) =>
   drawer(page).locator('.merchant-ca-progress-row', { hasText: name });

@@ -1,50 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import { expect, mockFlag, mockRequests, routeNames, test, topPage } from './fixtures';
+import { launchWizard, takeFromAlbum, wizard, wizardStep } from './merchant_ca_helpers';
 
 const SAVE = '/agent/merchant/app/addAccount';
 const BANK_CODES = '/agent/common/getCommonBankCode';
 
-const wizard = (page: Page) => topPage(page).locator('.merchant-ca-page');
-const view = (page: Page) => wizard(page).locator('[data-view]');
-
-/** A small JPEG the browser draws itself. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 500;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#2976fa';
-    g.fillRect(0, 0, 800, 500);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-async function takeFromAlbum(page: Page, box: string): Promise<void> {
-  const buffer = await photo(page);
-  await wizard(page).getByLabel(box).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('.media-picker-row', { hasText: '相册' }).click();
-  await (await chooser).setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer });
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.image-cropper')).toHaveCount(0);
-  await expect(page.locator('.loading-layer')).toHaveCount(0);
-}
+const view = wizardStep;
 
 /** The wizard at the account step of a seeded application. */
 async function openAccountStep(page: Page, channel: string, merchantId: number): Promise<void> {
-  await signInAs(page, 'agent');
-  await page.goto('/');
-  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
-  await page.waitForFunction(
-    () => 'openMerchantCA' in ((window as unknown as { __app?: object }).__app ?? {}),
-  );
-  await page.evaluate(
-    (n) =>
-      (window as unknown as { __app: { openMerchantCA(n: unknown): Promise<void> } }).__app.openMerchantCA(n),
-    { type: 'individual', progress: 'settlementAccount', channel, merchantId },
-  );
+  await launchWizard(page, { type: 'individual', progress: 'settlementAccount', channel, merchantId });
   await expect(view(page)).toHaveAttribute('data-view', 'MerchantSettlementAccountView');
   await expect(page.locator('.loading-layer')).toHaveCount(0);
 }

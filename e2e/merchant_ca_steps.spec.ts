@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import { openHome, takeFromAlbum, wizard, wizardStep } from './merchant_ca_helpers';
 
 const INIT = '/agent/merchant/app/initMerInfo';
 const DETAIL = '/agent/merchant/company/detail';
@@ -8,46 +9,11 @@ const SAVE_LEGAL = '/agent/merchant/app/add';
 const SAVE_BUSINESS = '/agent/merchant/app/addBusiness';
 const MCC = '/agent/common/getStoreMcc';
 
-const wizard = (page: Page) => topPage(page).locator('.merchant-ca-page');
-const view = (page: Page) => wizard(page).locator('[data-view]');
-
-/** A small JPEG the browser draws itself. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 500;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#2976fa';
-    g.fillRect(0, 0, 800, 500);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-/** Taps a photo box, takes the picture from the album and confirms the crop. */
-async function takeFromAlbum(page: Page, box: string): Promise<void> {
-  const buffer = await photo(page);
-  await wizard(page).getByLabel(box).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('.media-picker-row', { hasText: '相册' }).click();
-  await (await chooser).setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer });
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.image-cropper')).toHaveCount(0);
-  await expect(page.locator('.loading-layer')).toHaveCount(0);
-}
+const view = wizardStep;
 
 async function tapPlace(page: Page, label: string): Promise<void> {
   const box = (await wizard(page).getByLabel(label).boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function openHome(page: Page): Promise<void> {
-  await signInAs(page, 'agent');
-  await page.goto('/');
-  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
-  await expect(page.locator('.home-page')).toBeVisible();
-  await expect(page.locator('.adm-mask')).toHaveCount(0);
 }
 
 test.describe('legal and business steps', () => {

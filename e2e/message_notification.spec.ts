@@ -35,8 +35,9 @@ async function pullDown(page: Page, x: number, y0: number, y1: number): Promise<
 test.describe('message page', () => {
   test('lists two pages, ends with "已无更多数据" and refreshes back to ten', async ({ page }) => {
     await openMessages(page);
-    await expect(cards(page)).toHaveCount(10);
+    // Ten short cards may leave the footer within reach, and then page 2 follows by itself.
     await expect(cards(page).first()).toContainText('系统升级公告');
+    expect((await mockRequests(page, MESSAGES))[0].body).toEqual({ pageNum: 1, pageSize: '10' });
     await expect(cards(page).first()).toContainText('2024-06-18 09:30:00');
 
     const list = topPage(page).locator('.paged-list-view');

@@ -8,12 +8,10 @@ import { ZPCityPicker, type ZPCityResult } from '@/common/widgets/zp_city_picker
 import { ZPDatePicker, ZPDatePickerType } from '@/common/widgets/zp_date_picker';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
-import { Controller, type Reloadable } from '@/platform/controller';
 import { logger } from '@/platform/logger';
 import { nav } from '@/platform/navigation';
-import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
-import { MerchantCAController } from '@/body/agent/home/merchant_ca/controller/merchant_ca_controller';
+import { MerchantStepController } from '@/body/agent/home/merchant_ca/controller/merchant_step_controller';
 import { cutTo, textOf } from '@/body/agent/home/merchant_ca/controller/merchant_legal_controller';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import {
@@ -60,8 +58,8 @@ export const SMALL_BUSINESS_CHECKS: readonly FormCheck<MerchantBusinessInfoContr
  * number, date, capital, addresses, scope) for enterprises and individuals, and for every kind
  * the business name, the merchant type and the business region with its detailed address.
  */
-export class MerchantBusinessInfoController extends Controller implements Reloadable {
-  caCtrl!: MerchantCAController;
+export class MerchantBusinessInfoController extends MerchantStepController {
+  protected readonly stepSlot = 'businessCtrl';
   businessType = BusinessType.socialCreditCode;
   licenseUrl = '';
   licenseBegTime = '';
@@ -88,21 +86,6 @@ export class MerchantBusinessInfoController extends Controller implements Reload
   cityCode = '';
   areaCode = '';
   private readonly photoLock = new ActionLock();
-
-  override onInit(): void {
-    const ca = registry.find(MerchantCAController);
-    if (!ca) return;
-    this.caCtrl = ca;
-    ca.attach('businessCtrl', this);
-  }
-
-  override onReady(): void {
-    this.reload();
-  }
-
-  get channel(): PayChannel {
-    return this.caCtrl.channel;
-  }
 
   get type(): MerchantCAType {
     return this.caCtrl.type;

@@ -7,11 +7,9 @@ import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { ZPDatePicker, ZPDatePickerType } from '@/common/widgets/zp_date_picker';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
-import { Controller, type Reloadable } from '@/platform/controller';
 import { logger } from '@/platform/logger';
-import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
-import { MerchantCAController } from '@/body/agent/home/merchant_ca/controller/merchant_ca_controller';
+import { MerchantStepController } from '@/body/agent/home/merchant_ca/controller/merchant_step_controller';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import { IDType, MerchantCAProgress } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 
@@ -114,8 +112,8 @@ export const CONTACT_CHECKS: readonly FormCheck<MerchantLegalController>[] = [
  * validity and phone, the e-mail on the channels that ask for it, and the contact person unless
  * "同法人" is on. Its save is the application's first part.
  */
-export class MerchantLegalController extends Controller implements Reloadable {
-  caCtrl!: MerchantCAController;
+export class MerchantLegalController extends MerchantStepController {
+  protected readonly stepSlot = 'legalCtrl';
   readonly legal = new IdentityBlock();
   readonly contact = new IdentityBlock();
   readonly contactEmailController = new TextEditController();
@@ -123,21 +121,6 @@ export class MerchantLegalController extends Controller implements Reloadable {
   isSameLegal = true;
   sameLegal = '1';
   private readonly photoLock = new ActionLock();
-
-  override onInit(): void {
-    const ca = registry.find(MerchantCAController);
-    if (!ca) return;
-    this.caCtrl = ca;
-    ca.attach('legalCtrl', this);
-  }
-
-  override onReady(): void {
-    this.reload();
-  }
-
-  get channel(): PayChannel {
-    return this.caCtrl.channel;
-  }
 
   /** Whether the channel shows (and keeps) "常用邮箱". */
   get showsEmail(): boolean {

@@ -6,12 +6,10 @@ import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
-import { Controller, type Reloadable } from '@/platform/controller';
 import { logger } from '@/platform/logger';
 import { nav } from '@/platform/navigation';
-import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
-import { MerchantCAController } from '@/body/agent/home/merchant_ca/controller/merchant_ca_controller';
+import { MerchantStepController } from '@/body/agent/home/merchant_ca/controller/merchant_step_controller';
 import { cutTo } from '@/body/agent/home/merchant_ca/controller/merchant_legal_controller';
 import { accountLayout, type AccountCard } from './merchant_settlement_account_layout';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
@@ -131,8 +129,8 @@ export const CHANNEL_CHECKS: readonly FormCheck<C>[] = [
  * The settlement-account step: the account kind, the photos each channel and kind call for, the
  * bank and branch look-ups, the holder's name, the account number and the reserved phone.
  */
-export class MerchantSettlementAccountController extends Controller implements Reloadable {
-  caCtrl!: MerchantCAController;
+export class MerchantSettlementAccountController extends MerchantStepController {
+  protected readonly stepSlot = 'accountCtrl';
   readonly bankAccountNameController = new TextEditController();
   readonly bankAccountController = new TextEditController();
   readonly bankMobileController = new TextEditController();
@@ -173,21 +171,6 @@ export class MerchantSettlementAccountController extends Controller implements R
   legalBankUrl = '';
   readonly mchBankAccountController = new TextEditController();
   private readonly photoLock = new ActionLock();
-
-  override onInit(): void {
-    const ca = registry.find(MerchantCAController);
-    if (!ca) return;
-    this.caCtrl = ca;
-    ca.attach('accountCtrl', this);
-  }
-
-  override onReady(): void {
-    this.reload();
-  }
-
-  get channel(): PayChannel {
-    return this.caCtrl.channel;
-  }
 
   get type(): MerchantCAType {
     return this.caCtrl.type;
@@ -285,14 +268,19 @@ export class MerchantSettlementAccountController extends Controller implements R
     return this.channel.company;
   }
 
-  async onSelectBank(): Promise<void> {
-    const map = lookupMap(
-      await nav.push('/merchantBankPage', {
-        superBankCode: this.superBankCode,
-        bankCode: this.bankCode,
-        channel: this.company(),
-      }),
+  /** The bank look-up opened at the given pick; nothing when the user backs out. */
+  private async pickBank(superBankCode: string, bankCode: string) {
+    return lookupMap(
+      await nav.push('/merchantBankPage', { superBankCode, bankCode, channel: this.company() }),
     );
+  }
+
+  private async pickBranch() {
+    return lookupMap(await nav.push('/merchantBranchBankPage', { channel: this.company() }));
+  }
+
+  async onSelectBank(): Promise<void> {
+    const map = await this.pickBank(this.superBankCode, this.bankCode);
     if (!map) return;
     this.superBankCode = str(map.superBankCode);
     this.bankCode = str(map.bankCode);
@@ -305,7 +293,7 @@ export class MerchantSettlementAccountController extends Controller implements R
   }
 
   async onSelectBranch(): Promise<void> {
-    const map = lookupMap(await nav.push('/merchantBranchBankPage', { channel: this.company() }));
+    const map = await this.pickBranch();
     if (!map) return;
     this.bankCode = str(map.bankCode);
     this.bankName = str(map.bankName);
@@ -323,13 +311,7 @@ export class MerchantSettlementAccountController extends Controller implements R
   }
 
   async onSelectOpenBank(): Promise<void> {
-    const map = lookupMap(
-      await nav.push('/merchantBankPage', {
-        superBankCode: this.openCollectBankCode,
-        bankCode: this.openUnionNo,
-        channel: this.company(),
-      }),
-    );
+    const map = await this.pickBank(this.openCollectBankCode, this.openUnionNo);
     if (!map) return;
     this.openCollectBankCode = str(map.superBankCode);
     this.openUnionNo = str(map.bankCode);
@@ -342,7 +324,7 @@ export class MerchantSettlementAccountController extends Controller implements R
   }
 
   async onShengPaySelectBranch(): Promise<void> {
-    const map = lookupMap(await nav.push('/merchantBranchBankPage', { channel: this.company() }));
+    const map = await this.pickBranch();
     if (!map) return;
     this.mchBankName = str(map.bankName);
     this.update();
