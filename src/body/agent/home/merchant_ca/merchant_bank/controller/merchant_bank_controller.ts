@@ -20,7 +20,27 @@ export function rowsOf<T>(list: unknown, read: (json: unknown) => T): T[] {
  * The bank look-up: a head bank on the left, a region, then one of the head bank's branches in it
  * (narrowed by a keyword). It holds no wizard state: the settlement change opens it too.
  */
-export class MerchantBankController extends Controller<RouteArg<'/merchantBankPage'>> {
+/** A bank look-up that pops with its selection: "确定" needs one, the back arrow hands over what there is. */
+export abstract class BankLookupController<A> extends Controller<A> {
+  abstract result(): Record<string, string> | undefined;
+
+  onSure(): void {
+    const result = this.result();
+    if (!result) return showToast('请选择开户支行');
+    this.close(result);
+  }
+
+  /** The back arrow: the selection as "确定" gives it, or nothing without one. */
+  onBack(): void {
+    this.close(this.result());
+  }
+
+  private close(result: Record<string, string> | undefined): void {
+    if (this.route !== undefined && nav.current?.key === this.route.key) nav.pop(result);
+  }
+}
+
+export class MerchantBankController extends BankLookupController<RouteArg<'/merchantBankPage'>> {
   banks: readonly MerchantBankModel[] = [];
   branches: readonly MerchantBankModel[] = [];
   readonly searchController = new TextEditController();
@@ -139,20 +159,5 @@ export class MerchantBankController extends Controller<RouteArg<'/merchantBankPa
       busProvinceName: this.busProvinceName,
       busCityName: this.busCityName,
     };
-  }
-
-  onSure(): void {
-    const result = this.result();
-    if (!result) return showToast('请选择开户支行');
-    this.close(result);
-  }
-
-  /** The back arrow: the selection as "确定" gives it, or nothing without one. */
-  onBack(): void {
-    this.close(this.result());
-  }
-
-  private close(result: Record<string, string> | undefined): void {
-    if (this.route !== undefined && nav.current?.key === this.route.key) nav.pop(result);
   }
 }

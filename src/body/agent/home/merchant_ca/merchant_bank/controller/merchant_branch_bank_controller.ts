@@ -2,17 +2,16 @@ import { Api } from '@/api/api';
 import { ApiManager, runAction } from '@/api/api_manager';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { CityLevel, ZPCityPicker, type ZPCityResult } from '@/common/widgets/zp_city_picker';
-import { Controller } from '@/platform/controller';
-import { nav, type RouteArg } from '@/platform/navigation';
+import type { RouteArg } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { MerchantBranchBankModel } from '@/body/agent/home/merchant_ca/merchant_bank/model/merchant_branch_bank_model';
-import { rowsOf } from './merchant_bank_controller';
+import { BankLookupController, rowsOf } from './merchant_bank_controller';
 
 /**
  * The branch look-up: a region, then a branch of lakala's catalogue (lakala) or the ShengPay one
  * (every other channel), narrowed by a keyword. It holds no wizard state.
  */
-export class MerchantBranchBankController extends Controller<RouteArg<'/merchantBranchBankPage'>> {
+export class MerchantBranchBankController extends BankLookupController<RouteArg<'/merchantBranchBankPage'>> {
   branches: readonly MerchantBranchBankModel[] = [];
   readonly searchController = new TextEditController();
   branch: MerchantBranchBankModel | undefined;
@@ -110,19 +109,5 @@ export class MerchantBranchBankController extends Controller<RouteArg<'/merchant
       bankProvinceName: this.bankProvinceName,
       bankCityName: this.bankCityName,
     };
-  }
-
-  onSure(): void {
-    const result = this.result();
-    if (!result) return showToast('请选择开户支行');
-    this.close(result);
-  }
-
-  onBack(): void {
-    this.close(this.result());
-  }
-
-  private close(result: Record<string, string> | undefined): void {
-    if (this.route !== undefined && nav.current?.key === this.route.key) nav.pop(result);
   }
 }

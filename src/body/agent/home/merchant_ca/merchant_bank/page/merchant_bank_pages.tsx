@@ -10,7 +10,7 @@ import { usePageController } from '@/platform/use_controller';
 import { MerchantBankController } from '@/body/agent/home/merchant_ca/merchant_bank/controller/merchant_bank_controller';
 import { MerchantBranchBankController } from '@/body/agent/home/merchant_ca/merchant_bank/controller/merchant_branch_bank_controller';
 // The look-ups share the merchant-type page's frame.
-import '@/body/agent/home/merchant_ca/merchant_type/page/merchant_type_page.css';
+import { CategoryButton } from '@/body/agent/home/merchant_ca/merchant_type/page/merchant_type_page';
 import './merchant_bank_pages.css';
 
 function Search({ controller, onSearch }: { controller: TextEditController; onSearch: () => void }) {
@@ -114,21 +114,12 @@ export function MerchantBankPage() {
           {c.banks.map((bank, i) => {
             const on = bank === c.bank;
             return (
-              <button
+              <CategoryButton
                 key={i}
-                type="button"
-                className={`mt-category${on ? ' mt-chosen' : ''}`}
-                aria-pressed={on}
-                onClick={() => c.onUpdate(bank)}
-              >
-                <ZPText
-                  text={bank.bankTypeName ?? ''}
-                  font={14}
-                  weight={on ? 600 : 400}
-                  color={on ? zpColor.blue : zpColor.mainText}
-                  textAlign="center"
-                />
-              </button>
+                label={bank.bankTypeName ?? ''}
+                chosen={on}
+                onTap={() => c.onUpdate(bank)}
+              />
             );
           })}
         </div>

@@ -35,6 +35,34 @@ function Search({ c }: { c: MerchantTypeController }) {
 }
 
 /** The merchant-type look-up of the business step. */
+/** One entry of a look-up's left column; the bank look-up uses it too. */
+export function CategoryButton({
+  label,
+  chosen,
+  onTap,
+}: {
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`mt-category${chosen ? ' mt-chosen' : ''}`}
+      aria-pressed={chosen}
+      onClick={onTap}
+    >
+      <ZPText
+        text={label}
+        font={14}
+        weight={chosen ? 600 : 400}
+        color={chosen ? zpColor.blue : zpColor.mainText}
+        textAlign="center"
+      />
+    </button>
+  );
+}
+
 export function MerchantTypePage() {
   const c = usePageController(MerchantTypeController);
   return (
@@ -45,20 +73,12 @@ export function MerchantTypePage() {
           {c.categories.map((cat, i) => {
             const chosen = cat.value === c.category?.value;
             return (
-              <button
+              <CategoryButton
                 key={`${i}:${cat.value ?? ''}`}
-                type="button"
-                className={`mt-category${chosen ? ' mt-chosen' : ''}`}
-                onClick={() => c.onUpdate(cat)}
-              >
-                <ZPText
-                  text={cat.label ?? ''}
-                  font={14}
-                  weight={chosen ? 600 : 400}
-                  color={chosen ? zpColor.blue : zpColor.mainText}
-                  textAlign="center"
-                />
-              </button>
+                label={cat.label ?? ''}
+                chosen={chosen}
+                onTap={() => c.onUpdate(cat)}
+              />
             );
           })}
         </div>
