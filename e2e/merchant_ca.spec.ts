@@ -158,7 +158,7 @@ test.describe('application wizard', () => {
       enabled: true,
     });
     await expect(wizard(page).getByRole('heading')).toHaveText('企业商户进件');
-    await expect(shownStep(page)).toHaveText('经营场所');
+    await expect(shownStep(page)).toHaveAttribute('data-view', 'MerchantBusinessPlaceView');
     await expect
       .poll(async () => (await mockRequests(page, DETAIL)).map((r) => r.body))
       .toEqual([{ company: 'easypay', merchantId: '5104' }]);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, routeNames, signInAs, topPage } from './fixtures';
 
 export const wizard = (page: Page) => topPage(page).locator('.merchant-ca-page');
@@ -43,14 +43,19 @@ async function photo(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-/** Taps a photo box, takes the picture from the album and confirms the crop. */
-export async function takeFromAlbum(page: Page, box: string): Promise<void> {
+/** Taps `slot`, takes the picture from the album and confirms the crop. */
+export async function chooseFromAlbum(page: Page, slot: Locator): Promise<void> {
   const buffer = await photo(page);
-  await wizard(page).getByLabel(box).tap();
+  await slot.tap();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.media-picker-row', { hasText: '相册' }).click();
   await (await chooser).setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.image-cropper')).toHaveCount(0);
+}
+
+/** A wizard's photo box through the album, its upload finished. */
+export async function takeFromAlbum(page: Page, box: string): Promise<void> {
+  await chooseFromAlbum(page, wizard(page).getByLabel(box));
   await expect(page.locator('.loading-layer')).toHaveCount(0);
 }

@@ -1,37 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { expect, openRoute, routeNames, seedSession, test, topPage } from './fixtures';
+import { expect, openRoute, routeNames, seedSession, topPage } from './fixtures';
+import { qrCameraTest } from './qr_camera';
 
 // A code plate's link: the page hands it back whole, the opener parses it.
 const CODE_TEXT = 'https://pay.tandiro.cn/qr?codeNo=TD2024000123';
-const VIDEO = join(tmpdir(), 'tandiro-e2e', 'scanner-qr.y4m');
-
-// Chromium's fake camera plays the video file; the project's own launch options are kept.
-const cameraTest = test.extend({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${VIDEO}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
-
-// The browser starts with the first test, after this hook has written its video.
-cameraTest.beforeAll(() => {
-  execFileSync(process.execPath, [
-    join(import.meta.dirname, 'support', 'make_qr_video.mjs'),
-    VIDEO,
-    CODE_TEXT,
-  ]);
-});
+const cameraTest = qrCameraTest('scanner-qr', CODE_TEXT);
 
 async function startApp(page: import('@playwright/test').Page) {
   await seedSession(page, null);

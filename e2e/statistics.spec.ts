@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import { swipe } from './gestures';
 
 const MODULE = '/agent/dataModule';
 const PERIOD = '/agent/dataModuleForType';
@@ -39,20 +40,6 @@ async function watchOverlay(page: Page): Promise<() => Promise<boolean>> {
     }).observe(document.body, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as unknown as { __overlaySeen?: boolean }).__overlaySeen === true);
-}
-
-/** A finger dragging the page view from x0 to x1. */
-async function swipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('agent statistics tab', () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import { swipe } from './gestures';
 
 const PLATES = '/agent/codePlateList';
 
@@ -26,20 +27,6 @@ async function openStock(
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', route]);
   await expect.poll(async () => (await mockRequests(page, list)).length).toBe(3);
   await settled(page);
-}
-
-/** A finger dragging the page view from x0 to x1. */
-async function swipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const shown = (page: Page, i: number) => topPage(page).locator('.swipe-page').nth(i);

@@ -1,5 +1,8 @@
 // Seeded data of the stand-in back-end. Mutable: handlers change it as the real back-end would.
+import { resetTeamStore } from './seed/agent_team';
+import { resetMerchantStore } from './seed/merchant';
 import { resetMerchantCaStore } from './seed/merchant_ca';
+import { resetMerchantStockStore } from './seed/merchant_stock';
 import { resetStockStore } from './seed/stock';
 
 export interface SeedUser {
@@ -124,7 +127,10 @@ export function resetDb(): void {
   db.esign = seedEsign();
   db.nextUserId = 30001;
   resetMerchantCaStore();
+  resetMerchantStockStore();
+  resetMerchantStore();
   resetStockStore();
+  resetTeamStore();
 }
 
 /** The record the sign-in endpoints send as "data" (the token and the user's own fields). */

@@ -1,13 +1,23 @@
 import type { HttpHandler } from 'msw';
+import { agentTeamHandlers } from './handlers/agent_team';
+import { exchangeHandlers } from './handlers/exchange';
 import { homeHandlers } from './handlers/home';
 import { ordersHandlers } from './handlers/orders';
 import { homeDashboardHandlers } from './handlers/home_dashboard';
+import { incomingPartsHandlers } from './handlers/incoming_parts';
+import { merchantHandlers } from './handlers/merchant';
+import { merchantSettlementHandlers } from './handlers/merchant_settlement';
 import { merchantCaHandlers } from './handlers/merchant_ca';
+import { merchantCaRateHandlers } from './handlers/merchant_ca_rate';
+import { merchantCaSubmitHandlers } from './handlers/merchant_ca_submit';
+import { merchantStockHandlers } from './handlers/merchant_stock';
 import { regionHandlers } from './handlers/region';
 import { sessionHandlers } from './handlers/session';
 import { shellHandlers } from './handlers/shell';
 import { statisticsHandlers } from './handlers/statistics';
 import { stockHandlers } from './handlers/stock';
+import { teamIncomingHandlers } from './handlers/team_incoming';
+import { transferHandlers } from './handlers/transfer';
 
 // Each area adds its endpoints here.
 export const handlers: HttpHandler[] = [
@@ -17,7 +27,19 @@ export const handlers: HttpHandler[] = [
   ...ordersHandlers,
   ...homeDashboardHandlers,
   ...sessionHandlers,
+  // Before the statistics: it answers the figures of a sub-agent (bodies with "userId").
+  ...agentTeamHandlers,
   ...statisticsHandlers,
+  // Before the wizard's: it answers the details of the team's merchants.
+  ...teamIncomingHandlers,
   ...merchantCaHandlers,
+  ...merchantCaRateHandlers,
+  ...incomingPartsHandlers,
+  ...merchantCaSubmitHandlers,
   ...stockHandlers,
+  ...transferHandlers,
+  ...exchangeHandlers,
+  ...merchantHandlers,
+  ...merchantStockHandlers,
+  ...merchantSettlementHandlers,
 ];

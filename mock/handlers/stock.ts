@@ -12,17 +12,19 @@ function agentOf(token: string): SeedUser | undefined {
   return token ? db.agents.find((a) => a.token === token) : undefined;
 }
 
-/** "1" all, "2" bound, "3" not bound. */
+/** "1" all, "2" bound, "3" not bound; "4" transferable, which is all of them. */
 function ofContent<T extends { bound: boolean }>(rows: T[], contentType: string): T[] {
   if (contentType === '2') return rows.filter((r) => r.bound);
   if (contentType === '3') return rows.filter((r) => !r.bound);
   return rows;
 }
 
+// "use": how many the transfer pages may hand on ("contentType" "4": the agent's whole stock).
 const counts = (rows: { bound: boolean }[]) => ({
   all: rows.length,
   unbound: rows.filter((r) => !r.bound).length,
   bind: rows.filter((r) => r.bound).length,
+  use: rows.length,
 });
 
 const plateRow = ({ ownerId, bound: _bound, ...p }: SeedPlate) => ({
@@ -88,7 +90,7 @@ export const stockHandlers: HttpHandler[] = [
       (l) => String(l.id) === text(body.operateId) && l.logType === text(body.logType),
     );
     // Another agent's operation reads as an empty list, as an unknown one does.
-    if (!log || log.ownerId !== agent.userId) return page([], body);
+    if (!log || (log.ownerId !== agent.userId && log.giverId !== agent.userId)) return page([], body);
     const rows = log.plateIds.map((id) => {
       const plate = stockStore.plates.find((p) => p.id === id);
       return {

@@ -1,5 +1,6 @@
 // The agents' merchant applications of the stand-in back-end: one store for the wizard's creation,
 // detail and removal and for the step saves that come later (each save raises "step").
+import { addReviewedApplications, type Review } from './incoming_parts';
 
 export type ApplicationRecord = Record<string, unknown>;
 
@@ -10,6 +11,8 @@ export interface Application {
   /** The server's record; absent for one initialised and never saved (its detail answers no data). */
   record?: ApplicationRecord;
   createTime: string;
+  /** Submitted: in review or completed (the application lists); absent while not submitted. */
+  review?: Review;
 }
 
 const LEGAL_PEOPLE = ['张伟', '李娜', '王强', '刘洋', '陈静', '杨磊', '赵敏', '黄勇', '周婷'];
@@ -161,6 +164,7 @@ function seedApplications(): Application[] {
       });
     });
   }
+  addReviewedApplications(apps, recordAt, ON_FILE_ID);
   return apps;
 }
 

@@ -37,6 +37,8 @@ export interface SeedPlateLog {
   /** "1" a transfer, "2" an exchange. */
   logType: string;
   plateIds: number[];
+  /** The agent who gave the plates of an exchange: it may read the operation too. */
+  giverId?: number;
 }
 
 export interface SeedDeviceLog {
@@ -52,7 +54,7 @@ export interface SeedDeviceLog {
 export const STOCK_AGENT = 10001;
 const OTHER_AGENT = 10002;
 
-const RECEIVERS = [
+export const RECEIVERS = [
   { id: 20001, name: '刘洋', phone: '13911110001' },
   { id: 20002, name: '陈静', phone: '13922220002' },
   { id: 20003, name: '赵磊', phone: '13933330003' },

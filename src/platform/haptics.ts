@@ -7,3 +7,11 @@ export function impactMedium(): void {
     .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Medium }))
     .catch(() => {});
 }
+
+/** A light haptic impact (a typed digit); nothing in the browser. */
+export function impactLight(): void {
+  if (!isNative()) return;
+  void import('@capacitor/haptics')
+    .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light }))
+    .catch(() => {});
+}

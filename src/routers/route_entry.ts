@@ -14,10 +14,28 @@ export const chunks = {
   ranking: () => import('@/body/agent/home/revenue_rank/page/revenue_rank_page'),
   merchantCa: () => import('@/body/agent/home/merchant_ca/merchant_ca_pages'),
   merchantLookups: () => import('@/body/agent/home/merchant_ca/merchant_lookup_pages'),
+  merchant: () => import('@/body/agent/home/merchant/page/merchant_page'),
+  merchantChannel: () => import('@/body/agent/home/merchant/merchant_channel/page/merchant_company_page'),
+  merchantOrder: () => import('@/body/agent/home/merchant/merchant_order/page/merchant_order_page'),
   codeBrand: () => import('@/body/agent/home/code_brand/page/code_brand_page'),
   devices: () => import('@/body/agent/home/devices/page/device_page'),
   transferCodeRecords: () => import('@/body/agent/home/transfer_code_brand/transfer_code_record_pages'),
   transferDeviceRecords: () => import('@/body/agent/home/transfer_devices/page/transfer_device_record_page'),
+  merchantCodeBrand: () => import('@/body/agent/home/merchant/merchant_code_brand/merchant_code_brand_pages'),
+  merchantPos: () => import('@/body/agent/home/merchant/merchant_pos/page/merchant_pos_page'),
+  merchantSettlement: () =>
+    import('@/body/agent/home/merchant/merchant_settlement_bank/merchant_settlement_bank_pages'),
+  agentTeam: () => import('@/body/agent/team/agent_team_pages'),
+  agentRates: () => import('@/body/agent/team/agent_rate_pages'),
+  transferCodeBrand: () => import('@/body/agent/home/transfer_code_brand/transfer_code_brand_pages'),
+  transferTarget: () => import('@/body/agent/home/transfer_code_brand/page/transfer_target_person_page'),
+  transferDevice: () => import('@/body/agent/home/transfer_devices/page/transfer_device_page'),
+  exchangeCodeBrand: () => import('@/body/agent/home/exchange_code_brand/exchange_code_brand_pages'),
+  codeExchangeInfo: () => import('@/body/agent/home/code_exchange_info/code_exchange_info_pages'),
+  teamIncomingParts: () => import('@/body/agent/home/team_incoming_parts/team_incoming_parts_pages'),
+  incomingPartsInfo: () => import('@/body/agent/home/team_incoming_parts/page/incoming_parts_info_page'),
+  incomingParts: () => import('@/body/agent/home/incoming_parts/incoming_parts_pages'),
+  authGuide: () => import('@/body/agent/home/auth_guide/auth_guide_pages'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;

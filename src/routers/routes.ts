@@ -1,3 +1,5 @@
+import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
+import type { MerchantSettlementBankModel } from '@/body/agent/home/merchant/merchant_settlement_bank/model/merchant_settlement_bank_model';
 import type { MerchantCAArgument } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import type {
   BankLookupResult,
@@ -8,8 +10,17 @@ import type {
   MerchantTypeArgument,
   MerchantTypeResult,
 } from '@/body/agent/home/merchant_ca/merchant_type/model/merchant_type_route';
+import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
 import type { CodeBrandListArgument } from '@/body/agent/home/transfer_code_brand/model/code_brand_list_route';
+import type { AgentModel } from '@/body/agent/team/agent/model/agent_model';
+import type { TransferSegmentResult } from '@/body/agent/home/transfer_code_brand/model/transfer_code_segment_route';
+import type { TransferTargetPersonModel } from '@/body/agent/home/transfer_code_brand/model/transfer_target_person_model';
+import type {
+  IncomingPartsInfoArgument,
+  TeamUserResult,
+} from '@/body/agent/home/team_incoming_parts/model/team_incoming_route';
 import { SplashPage } from '@/body/splash/page/splash_page';
+import type { PICK_KEPT } from '@/common/controllers/target_pick';
 import type { WebViewArgument } from '@/common/web_view/web_controller';
 import { chunks, eager, notBuilt, page, type RouteEntry, type RouteTypesOf } from './route_entry';
 import type { RouteName as RouterNameValue } from './router_name';
@@ -27,30 +38,36 @@ export const routes = {
   '/newPwdPage': page<number>()(chunks.login, 'SetNewPwdPage'),
   '/tabBarPage': page()(chunks.agentMain, 'TabBarPage'),
   '/codeBrandPage': page()(chunks.codeBrand, 'CodeBrandPage'),
-  '/transferCodeBrandPage': notBuilt('TransferCodeBrandPage'),
-  '/exchangeCodeBrandPage': notBuilt('ExchangeCodeBrandPage'),
-  '/exchangeRecordsPage': notBuilt('ExchangeRecordsPage'),
-  '/codeExchangeOperaPage': notBuilt('CodeExchangeOperaPage'),
-  '/transferTargetPersonPage': notBuilt('TransferTargetPersonPage'),
+  '/transferCodeBrandPage': page()(chunks.transferCodeBrand, 'TransferCodeBrandPage'),
+  '/exchangeCodeBrandPage': page()(chunks.exchangeCodeBrand, 'ExchangeCodeBrandPage'),
+  '/exchangeRecordsPage': page()(chunks.exchangeCodeBrand, 'ExchangeRecordsPage'),
+  '/codeExchangeOperaPage': page<ExchangeRecordsModel>()(chunks.codeExchangeInfo, 'CodeExchangeOperaPage'),
+  '/transferTargetPersonPage': page<undefined, TransferTargetPersonModel | typeof PICK_KEPT>()(
+    chunks.transferTarget,
+    'TransferTargetPersonPage',
+  ),
   '/transferCodeRecordPage': page()(chunks.transferCodeRecords, 'TransferCodeRecordPage'),
   '/codeBrandListPage': page<CodeBrandListArgument>()(chunks.transferCodeRecords, 'CodeBrandListPage'),
-  '/transferCodeSegmentPage': notBuilt('TransferCodeSegmentPage'),
+  '/transferCodeSegmentPage': page<undefined, TransferSegmentResult>()(
+    chunks.transferCodeBrand,
+    'TransferCodeSegmentPage',
+  ),
   '/scannerPage': page<undefined, string>()(chunks.scanner, 'ScannerPage'),
-  '/codeExchangeSelectPage': notBuilt('CodeExchangeSelectPage'),
+  '/codeExchangeSelectPage': page<ExchangeRecordsModel>()(chunks.codeExchangeInfo, 'CodeExchangeSelectPage'),
   '/transactionOrderPage': page()(chunks.orders, 'TransactionOrderPage'),
   '/purchaseOrderPage': notBuilt('PurchaseOrderPage'),
-  '/agentPage': notBuilt('AgentPage'),
-  '/agentDetailPage': notBuilt('AgentDetailPage'),
-  '/shopPage': notBuilt('MerchantPage'),
-  '/authGuidePage': notBuilt('AuthGuidePage'),
-  '/wxAuthGuidePage': notBuilt('WxAuthGuidePage'),
-  '/agentRatePage': notBuilt('AgentRatePage'),
-  '/agentRateNewsPage': notBuilt('AgentRateNewsPage'),
-  '/aliAuthGuidePage': notBuilt('AliAuthGuidePage'),
-  '/incomingPartsPage': notBuilt<number>('IncomingPartsPage'),
+  '/agentPage': page()(chunks.agentTeam, 'AgentPage'),
+  '/agentDetailPage': page<AgentModel>()(chunks.agentTeam, 'AgentDetailPage'),
+  '/shopPage': page()(chunks.merchant, 'MerchantPage'),
+  '/authGuidePage': page()(chunks.authGuide, 'AuthGuidePage'),
+  '/wxAuthGuidePage': page()(chunks.authGuide, 'WxAuthGuidePage'),
+  '/agentRatePage': page()(chunks.agentRates, 'AgentRatePage'),
+  '/agentRateNewsPage': page()(chunks.agentRates, 'AgentRateNewsPage'),
+  '/aliAuthGuidePage': page()(chunks.authGuide, 'AliAuthGuidePage'),
+  '/incomingPartsPage': page<number>()(chunks.incomingParts, 'IncomingPartsPage'),
   '/personInfoPage': notBuilt('PersonInfoPage'),
   '/messageNotificationPage': page()(chunks.messages, 'MessageNotificationPage'),
-  '/codeExchangeInfoPage': notBuilt('CodeExchangeInfoPage'),
+  '/codeExchangeInfoPage': page()(chunks.codeExchangeInfo, 'CodeExchangeInfoPage'),
   '/shop_detail_page': notBuilt('ShopDetailPage'),
   '/confirmOrderPage': notBuilt('ConfirmOrderPage'),
   '/shopResultPage': notBuilt('ShopResultPage'),
@@ -90,23 +107,41 @@ export const routes = {
     chunks.merchantLookups,
     'MerchantBranchBankPage',
   ),
-  '/merchantCodeBrandPage': notBuilt('MerchantCodeBrandPage'),
-  '/merchantCompanyPage': notBuilt('MerchantCompanyPage'),
-  '/merchantOrderPage': notBuilt('MerchantOrderPage'),
-  '/merchantPosPage': notBuilt('MerchantPosPage'),
+  '/merchantCodeBrandPage': page<MerchantModel>()(chunks.merchantCodeBrand, 'MerchantCodeBrandPage'),
+  '/merchantCompanyPage': page<MerchantModel>()(chunks.merchantChannel, 'MerchantCompanyPage'),
+  '/merchantOrderPage': page<MerchantModel>()(chunks.merchantOrder, 'MerchantOrderPage'),
+  '/merchantPosPage': page<MerchantModel>()(chunks.merchantPos, 'MerchantPosPage'),
   '/revenueRankPage': page()(chunks.ranking, 'RevenueRankPage'),
-  '/merchantCodeSelectPage': notBuilt('MerchantCodeSelectPage'),
+  '/merchantCodeSelectPage': page<MerchantModel, string>()(
+    chunks.merchantCodeBrand,
+    'MerchantCodeSelectPage',
+  ),
   '/devicePage': page()(chunks.devices, 'DevicePage'),
-  '/transferDevicePage': notBuilt('TransferDevicePage'),
+  '/transferDevicePage': page()(chunks.transferDevice, 'TransferDevicePage'),
   '/transferDeviceRecordPage': page()(chunks.transferDeviceRecords, 'TransferDeviceRecordPage'),
-  '/merchantCaDevicePage': notBuilt('MerchantCaDevicePage'),
-  '/merchantSettlementChangePage': notBuilt('MerchantSettlementChangePage'),
-  '/merchantSettlementInfoPage': notBuilt('MerchantSettlementInfoPage'),
-  '/merchantSettlementProtocolPage': notBuilt('MerchantSettlementProtocolPage'),
-  '/merchantSettlementSignResultPage': notBuilt('MerchantSettlementSignResultPage'),
-  '/teamIncomingPartsPage': notBuilt('TeamIncomingPartsPage'),
-  '/teamUserPage': notBuilt('TeamUserPage'),
-  '/incomingPartsInfoPage': notBuilt('IncomingPartsInfoPage'),
+  '/merchantCaDevicePage': page<string, string>()(chunks.merchantLookups, 'MerchantCaDevicePage'),
+  '/merchantSettlementChangePage': page<MerchantModel>()(
+    chunks.merchantSettlement,
+    'MerchantSettlementChangePage',
+  ),
+  '/merchantSettlementInfoPage': page<MerchantSettlementBankModel, true>()(
+    chunks.merchantSettlement,
+    'MerchantSettlementInfoPage',
+  ),
+  '/merchantSettlementProtocolPage': page<MerchantSettlementBankModel>()(
+    chunks.merchantSettlement,
+    'MerchantSettlementProtocolPage',
+  ),
+  '/merchantSettlementSignResultPage': page<MerchantSettlementBankModel>()(
+    chunks.merchantSettlement,
+    'MerchantSettlementSignResultPage',
+  ),
+  '/teamIncomingPartsPage': page()(chunks.teamIncomingParts, 'TeamIncomingPartsPage'),
+  '/teamUserPage': page<undefined, TeamUserResult>()(chunks.teamIncomingParts, 'TeamUserPage'),
+  '/incomingPartsInfoPage': page<IncomingPartsInfoArgument>()(
+    chunks.incomingPartsInfo,
+    'IncomingPartsInfoPage',
+  ),
   '/merchantTabBarPage': notBuilt('MerchantTabBarPage'),
   '/collection_money_page': notBuilt('CollectionMoneyPage'),
   '/MerchantPayeePage': notBuilt('MerchantPayeePage'),

@@ -237,6 +237,21 @@ describe('PagedList', () => {
     expect(list.rows).toHaveLength(20);
   });
 
+  it.each([
+    ['after the own fields by default', {}, ['type', 'pageNum', 'pageSize']],
+    ['first with pagingFirst', { pagingFirst: true }, ['pageNum', 'pageSize', 'type']],
+  ])('puts the paging keys %s, on a refresh and a load-more', async (_name, options, keys) => {
+    const asked = serve(pageOf);
+    const { list } = make({ ...options, repeatShownOnMore: true });
+    await list.loadNewData();
+    await list.loadMoreData();
+    expect(asked.map((b) => Object.keys(b))).toEqual([keys, keys]);
+    expect(asked.map((b) => [b.pageNum, b.pageSize, b.type])).toEqual([
+      [1, '10', '2'],
+      [2, '10', '2'],
+    ]);
+  });
+
   it('sends the page in the query for a GET list', async () => {
     let query = '';
     server.use(

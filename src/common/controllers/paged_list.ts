@@ -60,6 +60,8 @@ export interface PagedListOptions<T> {
    * since is not sent), so no list mixes two searches; a refresh reads `params` anew.
    */
   repeatShownOnMore?: boolean;
+  /** Sends "pageNum" and "pageSize" before the request's own fields (lists whose back-end reads that order). */
+  pagingFirst?: boolean;
 }
 
 /**
@@ -156,7 +158,8 @@ export class PagedList<T> {
     const requested = refresh ? 1 : this.pageNum + 1;
     this.pageNum = requested;
     const own = !refresh && this.options.repeatShownOnMore && this.shownParams ? this.shownParams : params();
-    const body: Params = { ...own, pageNum: requested, pageSize };
+    const paging = { pageNum: requested, pageSize };
+    const body: Params = this.options.pagingFirst ? { ...paging, ...own } : { ...own, ...paging };
     if (refresh) this.refreshing = true;
     else this.footer = 'loading';
     // Only the indicators show the start; the rows redraw once, with the reply.

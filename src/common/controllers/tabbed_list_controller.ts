@@ -5,17 +5,12 @@ import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { ListController } from './list_controller';
 
-/**
- * A page of list tabs under one search field: which tab is shown, in the tab row and the page
- * view. Each tab's list controller fills a slot here when it is ready; the search reloads page 1
- * of every filled slot, shown or not.
- */
-export abstract class TabbedListContainer extends Controller {
+/** A tab row over swipeable pages: which tab is shown, in the tab row and the page view. */
+export abstract class TabbedPagesController extends Controller {
   abstract readonly tabs: readonly string[];
   selectIndex = 0;
   tabController = new AnimatedIndex(0);
   pageController = new AnimatedIndex(0);
-  readonly searchController = new TextEditController();
 
   override onInit(): void {
     this.tabController = new AnimatedIndex(this.tabs.length);
@@ -39,14 +34,22 @@ export abstract class TabbedListContainer extends Controller {
     this.update();
   }
 
-  /** The search: page 1 of every tab that has attached, with the field's text. */
-  onFilter(): void {
-    this.reloadSlots();
-  }
-
   /** The first page dragged past its start. */
   onOverscrollClose(): void {
     nav.pop();
+  }
+}
+
+/**
+ * A page of list tabs under one search field. Each tab's list controller fills a slot here when
+ * it is ready; the search reloads page 1 of every filled slot, shown or not.
+ */
+export abstract class TabbedListContainer extends TabbedPagesController {
+  readonly searchController = new TextEditController();
+
+  /** The search: page 1 of every tab that has attached, with the field's text. */
+  onFilter(): void {
+    this.reloadSlots();
   }
 }
 

@@ -68,15 +68,9 @@ export function PagedListView<T>({
   const updatedAt = () => list.updatedAt ?? openedAt;
   const classes = ['paged-list-view', className].filter(Boolean).join(' ');
   const refreshable = (content: ReactNode) => (
-    <PullToRefresh
-      threshold={header.triggerOffset}
-      headHeight={56}
-      completeDelay={header.resultDuration}
-      renderText={(status) => <HeaderText status={status} list={list} at={updatedAt()} />}
-      onRefresh={() => list.loadNewData()}
-    >
+    <PullRefresh failed={list.refreshResult === 'failed'} at={updatedAt} onRefresh={() => list.loadNewData()}>
       {content}
-    </PullToRefresh>
+    </PullRefresh>
   );
   const above = (top || children) && (
     <>
@@ -288,7 +282,7 @@ function IndicatorText({ text, message }: { text: ReactNode; message: string }) 
   );
 }
 
-function HeaderText<T>({ status, list, at }: { status: PullStatus; list: PagedList<T>; at: Date }) {
+function HeaderText({ status, failed, at }: { status: PullStatus; failed: boolean; at: Date }) {
   const text =
     status === 'pulling'
       ? header.dragText
@@ -296,7 +290,7 @@ function HeaderText<T>({ status, list, at }: { status: PullStatus; list: PagedLi
         ? header.armedText
         : status === 'refreshing'
           ? header.processingText
-          : list.refreshResult === 'failed'
+          : failed
             ? header.failedText
             : header.processedText;
   return (
@@ -304,6 +298,32 @@ function HeaderText<T>({ status, list, at }: { status: PullStatus; list: PagedLi
       text={<ZPText className="paged-list-view-indicator-text" text={text} />}
       message={header.message(at)}
     />
+  );
+}
+
+export interface PullRefreshProps {
+  /** The last refresh failed: the header says so once it is let go. */
+  failed: boolean;
+  /** When the content was last updated, read as the header is drawn. */
+  at: () => Date;
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}
+
+/** The lists' pull-to-refresh with their header texts; also for a list that has no pages. */
+export function PullRefresh({ failed, at, onRefresh, children }: PullRefreshProps) {
+  return (
+    <PullToRefresh
+      threshold={header.triggerOffset}
+      headHeight={56}
+      completeDelay={header.resultDuration}
+      renderText={(status) => <HeaderText status={status} failed={failed} at={at()} />}
+      onRefresh={async () => {
+        await onRefresh();
+      }}
+    >
+      {children}
+    </PullToRefresh>
   );
 }
 

@@ -1,6 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { HTMLAttributes, KeyboardEvent } from 'react';
 import { useEditText, type TextEditController } from './text_edit_controller';
+import './field_input.css';
 import './search_field.css';
 
 export interface SearchFieldProps {
@@ -25,7 +26,7 @@ export function SearchField({ controller, hint, inputMode, onSearch, keySearches
   return (
     <div className="search-field">
       <input
-        className="search-field-input"
+        className="zp-bare-input search-field-input"
         type="search"
         enterKeyHint="search"
         inputMode={inputMode}

@@ -12,6 +12,8 @@ export interface TabbedListPageProps {
   title: string;
   hint: string;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** Whether the keyboard's search key searches too; otherwise only the search icon does. */
+  keySearches?: boolean;
   /** Between the search field and the tab row. */
   header?: ReactNode;
   /** One page per tab, in the order of `c.tabs`. */
@@ -22,7 +24,15 @@ export interface TabbedListPageProps {
  * A gradient header with a search field over a tab row and swipeable tab pages; the first page
  * dragged past its start closes the page.
  */
-export function TabbedListPage({ c, title, hint, inputMode, header, children }: TabbedListPageProps) {
+export function TabbedListPage({
+  c,
+  title,
+  hint,
+  inputMode,
+  keySearches,
+  header,
+  children,
+}: TabbedListPageProps) {
   return (
     <div className="tabbed-list-page">
       <GradientHeader title={title} onBack={() => nav.pop()}>
@@ -30,6 +40,7 @@ export function TabbedListPage({ c, title, hint, inputMode, header, children }: 
           controller={c.searchController}
           hint={hint}
           inputMode={inputMode}
+          keySearches={keySearches}
           onSearch={() => c.onFilter()}
         />
         {header}

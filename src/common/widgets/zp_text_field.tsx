@@ -3,6 +3,7 @@ import { zpColor } from '@/config/app_color';
 import { zpAssets } from '@/config/image_assets';
 import { useEditText, type TextEditController } from './text_edit_controller';
 import { ZPText } from './zp_text';
+import './field_input.css';
 import './text_field.css';
 
 /** The keyboard a plain row asks for. */
@@ -34,7 +35,7 @@ function inputLook(props: ZPTextFieldProps, obscured: boolean): InputLook {
   switch (props.variant) {
     case 'phone':
       return {
-        className: 'zp-field-input',
+        className: 'zp-bare-input zp-field-input',
         type: 'tel',
         inputMode: 'tel',
         autoComplete: 'tel',
@@ -42,7 +43,7 @@ function inputLook(props: ZPTextFieldProps, obscured: boolean): InputLook {
       };
     case 'code':
       return {
-        className: 'zp-field-input zp-code-input',
+        className: 'zp-bare-input zp-field-input zp-code-input',
         type: 'tel',
         inputMode: 'tel',
         autoComplete: 'one-time-code',
@@ -50,7 +51,7 @@ function inputLook(props: ZPTextFieldProps, obscured: boolean): InputLook {
       };
     case 'password':
       return {
-        className: 'zp-field-input',
+        className: 'zp-bare-input zp-field-input',
         type: obscured ? 'password' : 'text',
         inputMode: 'email',
         autoCapitalize: 'off',
@@ -63,7 +64,7 @@ function inputLook(props: ZPTextFieldProps, obscured: boolean): InputLook {
       // A visible-password keyboard offers no suggestions or corrections.
       const bare = keyboardType === 'visiblePassword';
       return {
-        className: 'zp-field-input zp-plain-input',
+        className: 'zp-bare-input zp-field-input zp-plain-input',
         type: obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text',
         inputMode: keyboardType === 'phone' ? 'tel' : 'text',
         autoComplete: bare ? 'off' : undefined,

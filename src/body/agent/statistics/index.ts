@@ -4,7 +4,7 @@ export { StatisticsController } from './controller/statistics_controller';
 export { StatisticsTeamController } from './controller/statistics_team_controller';
 export { StatisticsTradeController } from './controller/statistics_trade_controller';
 export { StatisticsShopController } from './controller/statistics_shop_controller';
-export { StatisticsTextView, type StatisticsTextViewProps } from './view/statistics_text_view';
+export { StatisticsTextView, type StatisticsTextViewProps } from '@/common/widgets/statistics_text_view';
 export { StatisticsTitleView, type StatisticsTitleViewProps } from './view/statistics_title_view';
 export { StatisticsChartView, type StatisticsChartViewProps } from './view/statistics_chart_view';
 export { StatisticsTradeChart, type StatisticsTradeChartProps } from './view/statistics_trade_chart';

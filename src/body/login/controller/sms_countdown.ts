@@ -1,5 +1,6 @@
 import { Api } from '@/api/api';
 import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { SecondTicker } from '@/common/controllers/code_countdown';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { Tool } from '@/other/tool/tool';
 import { showToast } from '@/platform/toast';
@@ -19,7 +20,7 @@ export class SmsCountdown {
   count = SmsCountdown.seconds;
   /** Set while the countdown runs; taps on the button do nothing meanwhile. */
   sending = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly ticker = new SecondTicker();
   // One send at a time: repeated taps would send repeated SMS.
   private readonly sendLock = new ActionLock();
   private readonly changed: () => void;
@@ -48,9 +49,8 @@ export class SmsCountdown {
   }
 
   start(): void {
-    this.cancel();
     this.sending = true;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.ticker.start(() => this.tick());
   }
 
   reset(): void {
@@ -63,8 +63,7 @@ export class SmsCountdown {
 
   /** Stops the timer without redrawing (the page is going). */
   cancel(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.ticker.cancel();
   }
 
   private tick(): void {

@@ -1,15 +1,13 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/common/controllers/app_controller';
-import { unmountAllOverlays } from '@/common/widgets/overlay_host';
 import { layOutLists } from '@/common/widgets/paged_list_testing';
-import { UserInformation } from '@/other/user/user_information';
-import { MemoryClipboard, setClipboardForTesting } from '@/platform/clipboard';
+import { dragPageView } from '@/common/widgets/swipe_page_testing';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { agentPageTests } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { CodeBrandController } from './controller/code_brand_controller';
@@ -18,21 +16,7 @@ import { DeviceWholeController } from '@/body/agent/home/devices/controller/devi
 
 layOutLists();
 
-let clip: MemoryClipboard;
-beforeEach(async () => {
-  await waitFor(() => expect(toastTexts()).toEqual([]));
-  clip = new MemoryClipboard();
-  setClipboardForTesting(clip);
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
-});
-afterEach(() => {
-  setClipboardForTesting(undefined);
-  unmountAllOverlays();
-});
+const fakes = agentPageTests();
 
 const bodies = (path: string) => mockControl.requests(path).map((r) => JSON.stringify(r.body));
 const counts = () => [...topLayer().querySelectorAll('.stock-count')].map((e) => e.textContent);
@@ -97,14 +81,9 @@ describe.each([
   it('closes when the first page is dragged 100 px past its start, not 99', async () => {
     await open(route, list);
     const view = topLayer().querySelector('.swipe-page-view')!;
-    const drag = (dx: number) => {
-      fireEvent.pointerDown(view, { pointerId: 1, clientX: 20, clientY: 200, pointerType: 'touch' });
-      fireEvent.pointerMove(view, { pointerId: 1, clientX: 20 + dx, clientY: 201, pointerType: 'touch' });
-      fireEvent.pointerUp(view, { pointerId: 1, clientX: 20 + dx, clientY: 201, pointerType: 'touch' });
-    };
-    drag(99);
+    dragPageView(view, 99);
     expect(nav.routes.at(-1)!.name).toBe(route);
-    drag(100);
+    dragPageView(view, 100);
     await waitFor(() => expect(nav.routes.at(-1)!.name).toBe('/tabBarPage'));
   });
 });
@@ -115,11 +94,11 @@ describe('plate rows', () => {
     const first = await waitFor(() => within(page(0)).getByText('ZP20240001'));
     fireEvent.click(within(first.closest('.code-brand-cell')!).getByText('复制'));
     await expectToast('复制成功');
-    expect(clip.text).toBe('ZP20240001');
+    expect(fakes.clipboard.text).toBe('ZP20240001');
     const bare = within(page(0)).getAllByText('编号：')[6].closest('.code-brand-cell')!;
     expect(bare.textContent).toMatch(/^编号：复制来源：/);
     fireEvent.click(within(bare as HTMLElement).getByText('复制'));
-    await waitFor(() => expect(clip.text).toBe(''));
+    await waitFor(() => expect(fakes.clipboard.text).toBe(''));
   });
 
   it('a load-more repeats the searched text, ends "已无更多数据" on page 3, and a pull resets it', async () => {

@@ -1,31 +1,17 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mockControl } from '@mock/control';
-import { appCtrl } from '@/common/controllers/app_controller';
-import { unmountAllOverlays } from '@/common/widgets/overlay_host';
+import { describe, expect, it } from 'vitest';
 import { layOutLists } from '@/common/widgets/paged_list_testing';
-import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
+import { agentPageTests } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
-import { toastTexts } from '@/test/toast';
 import { TransferCodeRecordController } from './controller/transfer_code_record_controller';
 import { TransferCodeRecordModel } from './model/transfer_code_record_model';
+import { bodies, settled } from './transfer_testing';
 
 layOutLists();
+agentPageTests();
 
-beforeEach(async () => {
-  await waitFor(() => expect(toastTexts()).toEqual([]));
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
-});
-afterEach(() => unmountAllOverlays());
-
-const bodies = (path: string) => mockControl.requests(path).map((r) => JSON.stringify(r.body));
 const search = () => topLayer().querySelector<HTMLInputElement>('.search-field-input')!;
-const settled = () => waitFor(() => expect(document.querySelector('.loading-layer')).toBeNull());
 
 describe.each([
   ['/transferCodeRecordPage', '/agent/codePlateTransferLogList'],

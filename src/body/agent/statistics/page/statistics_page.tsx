@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { zpColor } from '@/config/app_color';
 import { TabRow } from '@/common/widgets/tab_row';
 import { ZPText } from '@/common/widgets/zp_text';
-import { usePageController, useRoute } from '@/platform/use_controller';
+import { useControllerUpdates, usePageController, useRoute } from '@/platform/use_controller';
 import { StatisticsController } from '@/body/agent/statistics/controller/statistics_controller';
+import type { StatisticsTeamController } from '@/body/agent/statistics/controller/statistics_team_controller';
+import type { StatisticsTradeController } from '@/body/agent/statistics/controller/statistics_trade_controller';
 import { StatisticsShopView } from '@/body/agent/statistics/view/statistics_shop_view';
 import { StatisticsTeamView } from '@/body/agent/statistics/view/statistics_team_view';
 import { StatisticsTradeView } from '@/body/agent/statistics/view/statistics_trade_view';
@@ -35,12 +37,35 @@ export function StatisticsPage() {
       <div className="statistics-body">
         <SwipePageView position={c.pageController} onPageChanged={(index) => c.onPageChanged(index)}>
           {[
-            <StatisticsTeamView key="team" c={pages.team} />,
-            <StatisticsTradeView key="trade" c={pages.trade} />,
+            <TeamPage key="team" c={pages.team} />,
+            <TradePage key="trade" c={pages.trade} />,
             <StatisticsShopView key="shop" c={pages.shop} />,
           ]}
         </SwipePageView>
       </div>
     </div>
+  );
+}
+
+/** The 团队数据 page, redrawn with its controller. */
+function TeamPage({ c }: { c: StatisticsTeamController }) {
+  useControllerUpdates(c);
+  return <StatisticsTeamView team={c.teamModel} />;
+}
+
+/** The 交易数据 page, redrawn with its controller. */
+function TradePage({ c }: { c: StatisticsTradeController }) {
+  useControllerUpdates(c);
+  return (
+    <StatisticsTradeView
+      trade={c.tradeModel}
+      dateTabs={c.dateTabs}
+      selected={c.dateTabController.index}
+      onDateTab={(i) => void c.onDateTabChange(i)}
+      total={c.periodTotal}
+      direct={c.periodDirect}
+      indirect={c.periodIndirect}
+      channels={c.periodChannels}
+    />
   );
 }

@@ -1,26 +1,25 @@
 import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { HexColor } from '@/other/extens/hex_color';
-import { registry } from '@/platform/registry';
-import { useControllerUpdates } from '@/platform/use_controller';
-import { StatisticsTradeController } from '@/body/agent/statistics/controller/statistics_trade_controller';
+import { PayChannel } from '@/other/tool/pay_channel';
+import type { ChannelTradeModel } from '@/body/agent/statistics/model/channel_trade_model';
 import { LegendRow } from './statistics_legend';
 import { channelSections, tradeText, tradeUnit } from './statistics_pie';
 import { StatisticsPieChart } from './statistics_pie_chart';
 import './statistics_tiles.css';
 import './statistics_views.css';
 
-/** The channel pie of the chosen period, drawn from the registered trade controller. */
-export function StatisticsChannelView() {
-  const c = registry.find(StatisticsTradeController);
-  return c ? <ChannelPie c={c} /> : null;
+export interface StatisticsChannelViewProps {
+  /** The period's whole amount, which the channels' percentages are of. */
+  total: number;
+  /** The period's channel rows, in the reply's order. */
+  channels: readonly ChannelTradeModel[];
 }
 
-function ChannelPie({ c }: { c: StatisticsTradeController }) {
-  useControllerUpdates(c);
-  const total = c.periodTotal;
-  const channels = c.periodChannels.map((record) => {
-    const channel = c.onPayChannel(record);
+/** The channel pie of a period; an unknown or missing company code is drawn as lakala. */
+export function StatisticsChannelView({ total, channels: records }: StatisticsChannelViewProps) {
+  const channels = records.map((record) => {
+    const channel = PayChannel.fromCompany(record.company);
     return {
       title: channel.title,
       color: HexColor.fromHex(channel.color).css,

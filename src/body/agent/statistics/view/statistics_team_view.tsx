@@ -1,5 +1,4 @@
-import { useControllerUpdates } from '@/platform/use_controller';
-import type { StatisticsTeamController } from '@/body/agent/statistics/controller/statistics_team_controller';
+import type { StatisticsTeamModel } from '@/body/agent/statistics/model/statistics_team_model';
 import { StatisticsChartView } from './statistics_chart_view';
 import { StatisticsTileRow } from './statistics_tile_row';
 import { StatisticsTitleView } from './statistics_title_view';
@@ -7,11 +6,15 @@ import './statistics_views.css';
 
 const count = (value: number | undefined) => String(value ?? 0);
 
+export interface StatisticsTeamViewProps {
+  /** The team's figures; none before the first good reply, when every figure is 0. */
+  team: StatisticsTeamModel | undefined;
+}
+
 /** The 团队数据 page: new agents and merchants per period, and their direct and indirect split. */
-export function StatisticsTeamView({ c }: { c: StatisticsTeamController }) {
-  useControllerUpdates(c);
-  const agent = c.teamModel?.teamAgent;
-  const merchant = c.teamModel?.teamMerchant;
+export function StatisticsTeamView({ team }: StatisticsTeamViewProps) {
+  const agent = team?.teamAgent;
+  const merchant = team?.teamMerchant;
   return (
     <div className="statistics-list">
       <div className="statistics-card statistics-card-285">

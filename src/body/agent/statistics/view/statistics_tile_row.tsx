@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StatisticsDottedLine } from './statistics_dotted_line';
-import { StatisticsTextView } from './statistics_text_view';
+import { StatisticsTextView } from '@/common/widgets/statistics_text_view';
 import './statistics_tiles.css';
 
 export interface StatisticsTile {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { designPx } from '@/common/widgets/zp_text';
 import { StatisticsChartView } from './statistics_chart_view';
 import { StatisticsMerchantView } from './statistics_merchant_view';
-import { StatisticsTextView } from './statistics_text_view';
+import { StatisticsTextView } from '@/common/widgets/statistics_text_view';
 import { StatisticsTradeChart } from './statistics_trade_chart';
 
 const legendRows = (root: HTMLElement) =>

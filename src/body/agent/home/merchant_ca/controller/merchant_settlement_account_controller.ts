@@ -1,17 +1,22 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
-import { OCR } from '@/api/ocr';
+import { ActionLock, type Params } from '@/api/api_manager';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
-import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
-import { logger } from '@/platform/logger';
-import { nav } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { MerchantStepController } from '@/body/agent/home/merchant_ca/controller/merchant_step_controller';
 import { cutTo } from '@/body/agent/home/merchant_ca/controller/merchant_legal_controller';
 import { accountLayout, type AccountCard } from './merchant_settlement_account_layout';
+import {
+  lookupText as str,
+  pickBank,
+  pickBranch,
+  pickCardPhoto,
+  recogniseCard,
+  takeBank,
+  takeBranch,
+  uploadSlotPhoto,
+} from './merchant_settlement_account_inputs';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import {
   MerchantCAProgress,
@@ -48,7 +53,6 @@ const PHOTO_SLOTS: ReadonlyMap<PassagewayImage, PhotoField> = new Map<Passageway
   [P.relationUrl, 'relationUrl'],
 ]);
 
-const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 const empty = (value: unknown) => Tool.isEmpty(value);
 
 type C = MerchantSettlementAccountController;
@@ -268,24 +272,10 @@ export class MerchantSettlementAccountController extends MerchantStepController 
     return this.channel.company;
   }
 
-  /** The bank look-up opened at the given pick; nothing when the user backs out. */
-  private async pickBank(superBankCode: string, bankCode: string) {
-    return lookupMap(
-      await nav.push('/merchantBankPage', { superBankCode, bankCode, channel: this.company() }),
-    );
-  }
-
-  private async pickBranch() {
-    return lookupMap(await nav.push('/merchantBranchBankPage', { channel: this.company() }));
-  }
-
   async onSelectBank(): Promise<void> {
-    const map = await this.pickBank(this.superBankCode, this.bankCode);
+    const map = await pickBank(this.company(), this.superBankCode, this.bankCode);
     if (!map) return;
-    this.superBankCode = str(map.superBankCode);
-    this.bankCode = str(map.bankCode);
-    this.superBankName = str(map.superBankName);
-    this.bankName = str(map.bankName);
+    takeBank(this, map);
     this.bankProvinceCode = str(map.bankProvinceCode);
     this.bankCityCode = str(map.bankCityCode);
     this.accountArea = str(map.accountArea);
@@ -293,17 +283,9 @@ export class MerchantSettlementAccountController extends MerchantStepController 
   }
 
   async onSelectBranch(): Promise<void> {
-    const map = await this.pickBranch();
+    const map = await pickBranch(this.company());
     if (!map) return;
-    this.bankCode = str(map.bankCode);
-    this.bankName = str(map.bankName);
-    if (this.company() === PayChannel.lklPay.company) {
-      this.clearingBankCode = str(map.clearingBankCode);
-      this.settleProvinceCode = str(map.settleProvinceCode);
-      this.settleProvinceName = str(map.settleProvinceName);
-      this.settleCityCode = str(map.settleCityCode);
-      this.settleCityName = str(map.settleCityName);
-    } else {
+    if (!takeBranch(this, map, this.company())) {
       this.bankProvinceCode = str(map.bankProvinceCode);
       this.bankCityCode = str(map.bankCityCode);
     }
@@ -311,7 +293,7 @@ export class MerchantSettlementAccountController extends MerchantStepController 
   }
 
   async onSelectOpenBank(): Promise<void> {
-    const map = await this.pickBank(this.openCollectBankCode, this.openUnionNo);
+    const map = await pickBank(this.company(), this.openCollectBankCode, this.openUnionNo);
     if (!map) return;
     this.openCollectBankCode = str(map.superBankCode);
     this.openUnionNo = str(map.bankCode);
@@ -324,7 +306,7 @@ export class MerchantSettlementAccountController extends MerchantStepController 
   }
 
   async onShengPaySelectBranch(): Promise<void> {
-    const map = await this.pickBranch();
+    const map = await pickBranch(this.company());
     if (!map) return;
     this.mchBankName = str(map.bankName);
     this.update();
@@ -333,22 +315,19 @@ export class MerchantSettlementAccountController extends MerchantStepController 
   // ---- photos ----
 
   onSelectImage(slot: PassagewayImage): void {
-    MediaPicker.mediaPicker(MediaPickerType.bankCard, (path) => {
-      if (path) void this._onUploadImage(path, slot).catch(logger.caught('account photo'));
-    });
+    pickCardPhoto('account photo', (path) => this._onUploadImage(path, slot));
   }
 
-  async _onUploadImage(path: string, slot: PassagewayImage): Promise<void> {
-    const field = PHOTO_SLOTS.get(slot);
-    if (field === undefined) return;
-    const url = await this.caCtrl.uploadPhoto(path, this.photoLock);
-    // The uploader has already shown its failure text: nothing is stored, nothing recognised.
-    if (!url) return;
-    this[field] = url;
-    this.update();
-    if (slot === P.bankFront || slot === P.legalBankUrl) await this.onOCR(url, slot);
+  _onUploadImage(path: string, slot: PassagewayImage): Promise<void> {
+    return uploadSlotPhoto(
+      this,
+      PHOTO_SLOTS.get(slot),
+      () => this.caCtrl.uploadPhoto(path, this.photoLock),
+      (url) => this.onOCR(url, slot),
+    );
   }
 
+  /** The two card slots only. */
   async onOCR(url: string, slot: PassagewayImage): Promise<void> {
     const input =
       slot === P.bankFront
@@ -357,18 +336,7 @@ export class MerchantSettlementAccountController extends MerchantStepController 
           ? this.mchBankAccountController
           : undefined;
     if (!input) return;
-    await runAction(
-      async () => {
-        const res = await ApiManager.ocr(url, OCR.bankCard);
-        if (res.code !== 200) return showToast(res.msg);
-        const data = res.dataMap;
-        if (!data || Tool.isEmpty(data)) return;
-        if (typeof data.bankCardNumber !== 'string') return;
-        input.text = data.bankCardNumber;
-        this.update();
-      },
-      { loading: true },
-    );
+    await recogniseCard(url, input, () => this.update());
   }
 
   // ---- saving ----
@@ -459,10 +427,4 @@ export class MerchantSettlementAccountController extends MerchantStepController 
     const body = this.channel === PayChannel.lklPay ? this.lklBody() : this.body();
     return this.caCtrl.saveStep(Api.addSettlementAccount, body, MerchantCAProgress.settlementRate);
   }
-}
-
-/** A look-up page's answer when it is a non-empty map; anything else is no choice. */
-function lookupMap(result: unknown): Record<string, unknown> | undefined {
-  if (typeof result !== 'object' || result === null || Tool.isEmpty(result)) return undefined;
-  return result as Record<string, unknown>;
 }

@@ -7,6 +7,9 @@ import {
   PassagewayImage,
   SettlementAccountType,
   SettlementRate,
+  bankTypeLabel,
+  merTypeLabel,
+  tradeModeLabel,
 } from './merchant_ca_type';
 
 describe('onboarding enumerations', () => {
@@ -118,5 +121,38 @@ describe('onboarding enumerations', () => {
     ['1.5', 0],
   ])('reads the server step %j as %d', (text, step) => {
     expect(MerchantCAProgress.serverStep(text)).toBe(step);
+  });
+});
+
+// The shown labels fall back unlike the look-ups: absent is 小微 (not enterprise), 对公, T1 (not D0).
+describe('the labels an application record is shown with', () => {
+  it.each([
+    [
+      'merTypeLabel',
+      merTypeLabel,
+      ['0', '1', '2', undefined, '', ' 1', '01', '7'],
+      ['企业', '个体', '小微', '小微', '小微', '小微', '小微', '小微'],
+    ],
+    [
+      'bankTypeLabel',
+      bankTypeLabel,
+      ['1', '2', '3', undefined, '', '00'],
+      ['法人对私', '非法人对私', '对公', '对公', '对公', '对公'],
+    ],
+    [
+      'tradeModeLabel',
+      tradeModeLabel,
+      ['D0', 'D1', 'T1', undefined, 'd0', ''],
+      [
+        '实时到账(D0)',
+        '次日到账(D1)',
+        '交易日到账(T1)',
+        '交易日到账(T1)',
+        '交易日到账(T1)',
+        '交易日到账(T1)',
+      ],
+    ],
+  ])('%s', (_, label, codes, shown) => {
+    expect(codes.map((code) => label(code))).toEqual(shown);
   });
 });

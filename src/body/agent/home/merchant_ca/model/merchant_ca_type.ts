@@ -8,9 +8,9 @@ function wholeNumber(text: string): number | undefined {
 
 /** The kind of merchant an application is for. */
 export class MerchantCAType {
-  static readonly enterprise = new MerchantCAType('enterprise', '企业商户进件', 0);
-  static readonly individual = new MerchantCAType('individual', '个体商户进件', 1);
-  static readonly small = new MerchantCAType('small', '小微商户进件', 2);
+  static readonly enterprise = new MerchantCAType('enterprise', '企业商户进件', 0, '企业');
+  static readonly individual = new MerchantCAType('individual', '个体商户进件', 1, '个体');
+  static readonly small = new MerchantCAType('small', '小微商户进件', 2, '小微');
 
   /** The members in declaration order; look-ups take the first match. */
   static readonly values: readonly MerchantCAType[] = Object.freeze([
@@ -26,6 +26,8 @@ export class MerchantCAType {
     readonly title: string,
     /** The server's merchant kind, sent as the JSON number "merType". */
     readonly merType: number,
+    /** The kind's tag on the application cards. */
+    readonly tag: string,
   ) {}
 
   /**
@@ -40,6 +42,14 @@ export class MerchantCAType {
   toString(): string {
     return `MerchantCAType.${this.name}`;
   }
+}
+
+/**
+ * The kind tag of an application's "merType" text: the exact text of a member's number, anything
+ * else (absent included) 小微. Unlike `fromMerType`, an absent text is no enterprise here.
+ */
+export function merTypeLabel(text: string | null | undefined): string {
+  return (MerchantCAType.values.find((t) => String(t.merType) === text) ?? MerchantCAType.small).tag;
 }
 
 /** The wizard's steps in order; `value` is the server's "step" of an application. */
@@ -165,11 +175,17 @@ export class SettlementAccountType {
   }
 }
 
+/** The account kind shown for a record's "bankType": a member's label, anything else (absent included) 对公. */
+export function bankTypeLabel(text: string | null | undefined): string {
+  return (SettlementAccountType.values.find((t) => t.bankType === text) ?? SettlementAccountType.corporate)
+    .label;
+}
+
 /** The settlement mode; only `tradeMode` is read (sent as "tradeMode"). */
 export class SettlementRate {
-  static readonly d0 = new SettlementRate('d0', 'D0', '0.38', '注：费率+0.02');
-  static readonly d1 = new SettlementRate('d1', 'D1', '0.37', '注：费率+0.01');
-  static readonly t1 = new SettlementRate('t1', 'T1', '0.36', '注：费率+0.00');
+  static readonly d0 = new SettlementRate('d0', 'D0', '0.38', '注：费率+0.02', '实时到账(D0)');
+  static readonly d1 = new SettlementRate('d1', 'D1', '0.37', '注：费率+0.01', '次日到账(D1)');
+  static readonly t1 = new SettlementRate('t1', 'T1', '0.36', '注：费率+0.00', '交易日到账(T1)');
 
   static readonly values: readonly SettlementRate[] = Object.freeze([
     SettlementRate.d0,
@@ -182,6 +198,8 @@ export class SettlementRate {
     readonly tradeMode: string,
     readonly rate: string,
     readonly note: string,
+    /** The mode as the rate step offers it and the summaries show it. */
+    readonly label: string,
   ) {}
 
   /** The member whose `tradeMode` is `text`; `d0` for anything else. */
@@ -192,6 +210,14 @@ export class SettlementRate {
   toString(): string {
     return `SettlementRate.${this.name}`;
   }
+}
+
+/**
+ * The settlement mode shown for a record's "tradeMode": a member's label, anything else (absent
+ * included) the T1 one. Unlike `fromTradeMode`, which falls back to D0 for the rate step.
+ */
+export function tradeModeLabel(text: string | null | undefined): string {
+  return (SettlementRate.values.find((r) => r.tradeMode === text) ?? SettlementRate.t1).label;
 }
 
 /** The photo slots of the account and place steps; a photo handler stores into the slot it is given. */

@@ -206,7 +206,7 @@ describe('the drawer', () => {
   it('opens with a swipe from the right edge and closes on a tap outside', async () => {
     await openWizard({ channel: PayChannel.lklPay });
     await waitGone('.loading-layer');
-    const edge = topLayer().querySelector('.merchant-ca-edge')!;
+    const edge = topLayer().querySelector('.progress-drawer-edge')!;
     fireEvent.touchStart(edge, { touches: [{ clientX: 370, clientY: 400 }] });
     fireEvent.touchMove(edge, { touches: [{ clientX: 330, clientY: 400 }] });
     await waitFor(() => expect(drawerOpen()).toBe(true));
@@ -216,7 +216,7 @@ describe('the drawer', () => {
 
   it('a short touch at the edge opens nothing', async () => {
     await openWizard({ channel: PayChannel.lklPay });
-    const edge = topLayer().querySelector('.merchant-ca-edge')!;
+    const edge = topLayer().querySelector('.progress-drawer-edge')!;
     fireEvent.touchStart(edge, { touches: [{ clientX: 370, clientY: 400 }] });
     fireEvent.touchMove(edge, { touches: [{ clientX: 362, clientY: 400 }] });
     fireEvent.touchEnd(edge);

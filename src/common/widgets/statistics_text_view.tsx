@@ -1,6 +1,6 @@
 import { zpColor } from '@/config/app_color';
-import { ZPText } from '@/common/widgets/zp_text';
-import './statistics_tiles.css';
+import { ZPText } from './zp_text';
+import './statistics_text_view.css';
 
 export interface StatisticsTextViewProps {
   /** The figure. */

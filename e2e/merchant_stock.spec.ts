@@ -1,0 +1,152 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { expect, mockFlag, mockRequests, routeNames, test, topPage } from './fixtures';
+import { qrCameraTest } from './qr_camera';
+
+// A merchant's plates and sound devices, the plate picker with a scanned plate, the saved
+// payment code, and the terminals, against the stand-in back-end.
+
+const DIRECT = { merchantId: 5001, id: 95001, belong: '直属', merName: '张记牛肉面馆' };
+const TEAM = { merchantId: 6001, id: 96001, belong: '团队', merName: '刘氏包子铺' };
+const linkOf = (codeNo: string) => `https://h5.tandiro.example/pay/qr?codeNo=${codeNo}`;
+// A free plate of the agent's stock, as its QR code holds it.
+const SCANNED = 'ZP20240004';
+const cameraTest = qrCameraTest('merchant-plate-qr', linkOf(SCANNED));
+
+cameraTest.use({ permissions: ['camera'] });
+
+/** Opens a route through the development opener, with the merchant's JSON as its argument. */
+async function openWith(page: Page, route: string, merchant: object): Promise<void> {
+  await mockFlag(page, 'notice.isPop', '0');
+  await page.goto(`/?seed=agent&route=${route}&arg=${encodeURIComponent(JSON.stringify(merchant))}`);
+  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', route]);
+}
+
+/** The blocking overlay (its mask fades out after the spinner) has gone. */
+const settled = (page: Page) => expect(page.locator('.loading-layer')).toHaveCount(0);
+const dialog = (page: Page) => page.locator('.adm-center-popup-wrap');
+const toast = (page: Page, text: string) =>
+  expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
+
+async function decodePng(bytes: Buffer): Promise<string[]> {
+  const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
+  await prepareZXingModule({ overrides: { wasmBinary: new Uint8Array(wasm).buffer }, fireImmediately: true });
+  return (await readBarcodes(new Uint8Array(bytes), { formats: ['QRCode'] })).map((r) => r.text);
+}
+
+cameraTest.describe('a direct merchant’s code plates', () => {
+  cameraTest(
+    'binds and unbinds a sound device, binds a scanned plate, saves a payment code',
+    async ({ page }) => {
+      await openWith(page, '/merchantCodeBrandPage', DIRECT);
+      // Only the rows near the visible area are drawn.
+      const cards = topPage(page).locator('.merchant-code-brand-view');
+      await expect(cards.first()).toContainText('码牌编号:TD50010001');
+      await settled(page);
+
+      // A sound device, typed, on the third plate; then unbound after the question.
+      const third = cards.filter({ hasText: 'TD50010003' });
+      await third.getByRole('button', { name: '绑定设备' }).tap();
+      await dialog(page).locator('.number-entry-input').fill('SNE2E0001');
+      await dialog(page).getByRole('button', { name: '立即绑定' }).tap();
+      await toast(page, '绑定成功');
+      await expect(third.locator('.merchant-code-brand-device')).toHaveCount(1);
+      await expect(third.locator('.merchant-code-brand-device')).toContainText('设备编号：SNE2E0001');
+      expect((await mockRequests(page, '/agent/device/binding')).map((r) => r.body)).toEqual([
+        { deviceSn: 'SNE2E0001', merchantId: 5001, codeNo: 'TD50010003' },
+      ]);
+      await settled(page);
+      await third.getByRole('button', { name: '解除绑定' }).tap();
+      await expect(dialog(page)).toContainText('确认解除本码牌绑定的Tandiro云音箱 S1？');
+      await dialog(page).getByRole('button', { name: '确认' }).tap();
+      await toast(page, '解绑成功');
+      await expect(third.locator('.merchant-code-brand-device')).toHaveCount(0);
+      await settled(page);
+
+      // "+码牌": the picker's scan icon, the entry box's scan icon, the camera, the plate's number.
+      await topPage(page).getByText('+码牌').tap();
+      await expect
+        .poll(() => routeNames(page))
+        .toEqual(['/tabBarPage', '/merchantCodeBrandPage', '/merchantCodeSelectPage']);
+      await settled(page);
+      await topPage(page).getByRole('button', { name: '扫一扫' }).tap();
+      await dialog(page).getByRole('button', { name: '扫一扫' }).tap();
+      await expect.poll(() => routeNames(page)).toContain('/scannerPage');
+      const field = dialog(page).locator('.number-entry-input');
+      await expect(field).toHaveValue(SCANNED, { timeout: 15_000 });
+      expect(await mockRequests(page, '/agent/codePlate/binding')).toEqual([]);
+      await dialog(page).getByRole('button', { name: '立即绑定' }).tap();
+      await toast(page, '绑定成功');
+      await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/merchantCodeBrandPage']);
+      expect((await mockRequests(page, '/agent/codePlate/binding')).map((r) => r.body)).toEqual([
+        { merchantId: 5001, codeNo: SCANNED },
+      ]);
+      // The plate page loads again from page 1 and shows the new plate.
+      await expect(cards.first()).toContainText(`码牌编号:${SCANNED}`);
+      await settled(page);
+
+      // "收款码" → "保存至相册": the framed code as a PNG download that reads back as the plate's link.
+      await cards.filter({ hasText: 'TD50010001' }).getByText('收款码').tap();
+      await expect(
+        dialog(page).locator('.pay-code-frame img.zp-image-picture:not(.zp-image-pending)'),
+      ).toBeVisible();
+      const downloading = page.waitForEvent('download');
+      await dialog(page).getByRole('button', { name: '保存至相册' }).tap();
+      const download = await downloading;
+      await toast(page, '保存成功');
+      const png = readFileSync((await download.path())!);
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1260, 1912]);
+      expect(await decodePng(png)).toEqual([linkOf('TD50010001')]);
+      await settled(page);
+    },
+  );
+});
+
+test.describe('a direct merchant’s terminals', () => {
+  test('binds a typed terminal, gets its authorisation code, unbinds it', async ({ page }) => {
+    await openWith(page, '/merchantPosPage', DIRECT);
+    const cards = topPage(page).locator('.merchant-pos-view');
+    await expect(cards).toHaveCount(3);
+    await settled(page);
+
+    await topPage(page).getByText('+ 终端').tap();
+    await dialog(page).locator('.number-entry-input').fill('P9E2E0001');
+    await dialog(page).getByRole('button', { name: '立即绑定' }).tap();
+    await toast(page, '绑定成功');
+    const added = cards.filter({ hasText: 'P9E2E0001' });
+    await expect(added).toContainText('授权码：******');
+    await settled(page);
+
+    await added.getByRole('button', { name: '获取授权码' }).tap();
+    await expect(added.locator('.merchant-pos-line').nth(5)).toHaveText(/^授权码：\d{8}$/);
+    await expect(added.getByRole('button', { name: '获取授权码' })).toHaveCount(0);
+    await settled(page);
+
+    await added.getByRole('button', { name: '解绑' }).tap();
+    await expect(dialog(page)).toContainText('确认解绑Tandiro智能POS P1终端？');
+    await dialog(page).getByRole('button', { name: '确认' }).tap();
+    await toast(page, '解绑成功');
+    await expect(cards).toHaveCount(3);
+  });
+});
+
+test.describe('a team merchant', () => {
+  test('offers no write controls on its plates or its terminals', async ({ page }) => {
+    await openWith(page, '/merchantCodeBrandPage', TEAM);
+    const plates = topPage(page).locator('.merchant-code-brand-view');
+    await expect(plates).toHaveCount(1);
+    await expect(plates.getByRole('button', { name: '解除绑定' })).toHaveCount(1);
+    await expect(plates.getByText('收款码')).toBeVisible();
+    await expect(topPage(page).getByText('+码牌')).toHaveCount(0);
+    await expect(topPage(page).getByText('绑定设备')).toHaveCount(0);
+
+    await openWith(page, '/merchantPosPage', TEAM);
+    const terminals = topPage(page).locator('.merchant-pos-view');
+    await expect(terminals).toHaveCount(1);
+    await expect(terminals.getByRole('button', { name: '获取授权码' })).toHaveCount(1);
+    await expect(topPage(page).getByText('+ 终端')).toHaveCount(0);
+    await expect(topPage(page).getByText('解绑')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,2 @@
+// The authorisation guides' chunk.
+export { AliAuthGuidePage, AuthGuidePage, WxAuthGuidePage } from './page/auth_guide_pages';

@@ -1,0 +1,51 @@
+import { Api } from '@/api/api';
+import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { nav } from '@/platform/navigation';
+import { showToast } from '@/platform/toast';
+import { routerName } from '@/routers/router_name';
+import {
+  readExchangeRecord,
+  type ExchangeRecordsModel,
+} from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
+import { SelectionListController } from '@/body/agent/home/transfer_code_brand/controller/transfer_selection';
+import { TRANSFERABLE_PLATES } from '@/body/agent/home/transfer_code_brand/controller/transfer_code_select_controller';
+import type { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
+
+/** "/codeExchangeSelectPage" ("选择兑换码牌"): the plates to hand over, ticked one by one. */
+export class CodeExchangeSelectController extends SelectionListController<
+  CodeBrandNoModel,
+  ExchangeRecordsModel
+> {
+  readonly recordModel = readExchangeRecord(this.argument);
+  readonly list = this.pagedList(TRANSFERABLE_PLATES);
+  private readonly sureLock = new ActionLock();
+
+  get requestedCount(): number {
+    return this.recordModel?.requestedCount ?? 0;
+  }
+
+  get selectedCount(): number {
+    return this.selection.selectList.length;
+  }
+
+  /** Sends what is ticked (the back-end holds it against the count); on success a new messages page. */
+  async onSure(): Promise<void> {
+    const id = this.recordModel?.id;
+    if (id === undefined) return;
+    const codePlateIds = this.selection.ids().join(',');
+    const pageKey = this.route?.key;
+    await runAction(
+      async () => {
+        const res = await ApiManager.post(Api.confirmExchange, { codePlateIds, id });
+        if (res.code !== 200) {
+          showToast(res.msg);
+          return;
+        }
+        showToast('兑换成功');
+        if (nav.current !== undefined && nav.current.key === pageKey)
+          void nav.replace(routerName.codeExchangeInfoPage);
+      },
+      { loading: true, lock: this.sureLock },
+    );
+  }
+}

@@ -1,0 +1,149 @@
+import { Api } from '@/api/api';
+import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
+import { readMerchant } from '@/body/agent/home/merchant/merchant_code_brand/model/merchant_argument';
+import { MerchantDeviceModel } from '@/body/agent/home/merchant/merchant_pos/model/merchant_device_model';
+import { bindNumber, takeScannedSerial } from '@/common/widgets/number_entry';
+import { showNumberEntryDialog } from '@/common/widgets/number_entry_dialog';
+import { TextEditController } from '@/common/widgets/text_edit_controller';
+import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
+import { Controller } from '@/platform/controller';
+import { nav } from '@/platform/navigation';
+import { showToast } from '@/platform/toast';
+import { routerName } from '@/routers/router_name';
+
+/** Every element read, or undefined when any is refused. */
+function readAll(json: readonly unknown[]): MerchantDeviceModel[] | undefined {
+  const out: MerchantDeviceModel[] = [];
+  for (const item of json) {
+    const terminal = MerchantDeviceModel.tryFromJson(item);
+    if (!terminal) return undefined;
+    out.push(terminal);
+  }
+  return out;
+}
+
+/** "/merchantPosPage": the terminals bound to one merchant; no paging and no pull. */
+export class MerchantPosController extends Controller<MerchantModel> {
+  readonly merchant = readMerchant(this.argument);
+  terminals: readonly MerchantDeviceModel[] = [];
+  /** The first load has ended: from then on an empty list shows its placeholder. */
+  loaded = false;
+  /** The bind dialog's text: it outlives the dialog and is emptied by a bind's reply. */
+  readonly terminalNumberController = new TextEditController();
+  private readonly writeLock = new ActionLock();
+
+  /** Binding and unbinding terminals is offered for direct merchants only. */
+  get isDirect(): boolean {
+    return this.merchant?.isDirect ?? false;
+  }
+
+  override onReady(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    const merchantId = this.merchant?.merchantId;
+    if (merchantId === undefined) return;
+    await runAction(
+      async () => {
+        const res = await ApiManager.getPath(Api.bindingTerminalList, String(merchantId));
+        if (res.code !== 200) {
+          showToast(res.msg);
+          return;
+        }
+        // One unreadable terminal leaves the list as it was, silently.
+        const terminals = readAll(res.dataList ?? []);
+        if (!terminals) return;
+        this.terminals = terminals;
+      },
+      { loading: true },
+    );
+    this.loaded = true;
+    this.update();
+  }
+
+  /** "+ 终端": the terminal number box. */
+  onBindingDevice(): void {
+    showNumberEntryDialog({
+      owner: this,
+      title: '请输入终端编号',
+      hint: '请输入终端编号',
+      field: this.terminalNumberController,
+      keyboard: 'tel',
+      onScan: () => this.onScanDevice(),
+      onSubmit: () => {
+        void this.onBindDevice();
+        return true;
+      },
+    });
+  }
+
+  async onBindDevice(): Promise<void> {
+    const deviceSn = bindNumber(this.terminalNumberController.text);
+    if (deviceSn === undefined) {
+      showToast('请输入Tandiro终端编号');
+      return;
+    }
+    const merchantId = this.merchant?.merchantId;
+    if (merchantId === undefined) return;
+    await runAction(
+      async () => {
+        const res = await ApiManager.post(Api.bindingTerminal, { deviceSn, merchantId });
+        // Any reply empties the field; a request that got none keeps it.
+        this.terminalNumberController.clear();
+        if (res.code !== 200) {
+          showToast(res.msg);
+          return;
+        }
+        showToast('绑定成功');
+        void this.loadData();
+      },
+      { loading: true, lock: this.writeLock },
+    );
+  }
+
+  async onScanDevice(): Promise<void> {
+    const scanned = await nav.push(routerName.scannerPage);
+    const taken = takeScannedSerial(scanned, this.terminalNumberController);
+    if (taken === 'refused') showToast('请扫描Tandiro终端条形码或二维码');
+    if (taken === 'taken') this.update();
+  }
+
+  onUnBindSoundAlert(terminal: MerchantDeviceModel): void {
+    ZPAlertDialog.show(`确认解绑${terminal.deviceName ?? ''}终端？`, () => void this.onUnBindSound(terminal));
+  }
+
+  async onUnBindSound(terminal: MerchantDeviceModel): Promise<void> {
+    await runAction(
+      async () => {
+        const res = await ApiManager.post(Api.unBindSoundDevice, { id: terminal.id ?? null });
+        if (res.code !== 200) {
+          showToast(res.msg);
+          return;
+        }
+        showToast('解绑成功');
+        void this.loadData();
+      },
+      { loading: true, lock: this.writeLock },
+    );
+  }
+
+  /** "获取授权码": the reloaded card shows the issued code; success says nothing. */
+  async onGetAuthCode(terminal: MerchantDeviceModel): Promise<void> {
+    await runAction(
+      async () => {
+        const res = await ApiManager.post(Api.getAuthCode, {
+          termModelLic: terminal.deviceSn ?? null,
+          merchantId: terminal.merchantId ?? null,
+        });
+        if (res.code !== 200) {
+          showToast(res.msg);
+          return;
+        }
+        void this.loadData();
+      },
+      { loading: true, lock: this.writeLock },
+    );
+  }
+}

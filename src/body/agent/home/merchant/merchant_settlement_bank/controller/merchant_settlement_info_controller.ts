@@ -1,0 +1,335 @@
+import { Api } from '@/api/api';
+import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
+import { TextEditController } from '@/common/widgets/text_edit_controller';
+import { PayChannel } from '@/other/tool/pay_channel';
+import { Tool } from '@/other/tool/tool';
+import { ZPCosManager } from '@/other/tool/zp_cos_manager';
+import { clipboard } from '@/platform/clipboard';
+import { Controller } from '@/platform/controller';
+import { logger } from '@/platform/logger';
+import { nav } from '@/platform/navigation';
+import { showToast } from '@/platform/toast';
+import { routerName } from '@/routers/router_name';
+import {
+  lookupText as str,
+  pickBank,
+  pickBranch,
+  pickCardPhoto,
+  recogniseCard,
+  takeBank,
+  takeBranch,
+  uploadSlotPhoto,
+} from '@/body/agent/home/merchant_ca/controller/merchant_settlement_account_inputs';
+import { PassagewayImage, SettlementAccountType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
+import {
+  MerchantSettlementBankModel,
+  merchantIdOf,
+  readBankModel,
+} from '@/body/agent/home/merchant/merchant_settlement_bank/model/merchant_settlement_bank_model';
+
+const PHONE_LENGTH = 11;
+const { legalToPrivate, corporate } = SettlementAccountType;
+const { easyPay, lklPay, shengPay, dyjpay } = PayChannel;
+
+/** What the form's layout depends on. */
+export interface InfoLayoutState {
+  readonly company: string;
+  readonly merType: string | undefined;
+  readonly settlementAccountType: SettlementAccountType;
+  readonly bankName: string;
+}
+
+export type BankField = 'superBankName' | 'bankName';
+
+export interface BankRow {
+  readonly label: string;
+  readonly value: BankField;
+  readonly action: 'onSelectBank' | 'onSelectBranch';
+}
+
+export interface InfoLayout {
+  /** The kind radios, in order. */
+  readonly kinds: readonly SettlementAccountType[];
+  /** The change-application box (dyjpay). */
+  readonly applyForm: boolean;
+  /** The account-opening permit box. */
+  readonly permit: boolean;
+  readonly banks: readonly BankRow[];
+  readonly accountLabel: string;
+  readonly accountHint: string;
+  readonly button: string;
+}
+
+const branchOnly = (company: string) => company === lklPay.company || company === shengPay.company;
+
+/** The boxes, rows, labels and button of the form for `s`. */
+export function infoLayout(s: InfoLayoutState): InfoLayout {
+  const enterprise = s.merType === '0';
+  const isCorporate = s.settlementAccountType === corporate;
+  const banks: BankRow[] = branchOnly(s.company)
+    ? [{ label: '开户支行  ', value: 'bankName', action: 'onSelectBranch' }]
+    : [
+        { label: '开户银行  ', value: 'superBankName', action: 'onSelectBank' },
+        // The branch row opens the same bank page: the branch is picked there.
+        ...(s.bankName !== ''
+          ? [{ label: '开户支行  ', value: 'bankName', action: 'onSelectBank' } as const]
+          : []),
+      ];
+  return {
+    kinds: enterprise ? [legalToPrivate, corporate] : [legalToPrivate],
+    applyForm: s.company === dyjpay.company,
+    permit:
+      isCorporate ||
+      (s.settlementAccountType === legalToPrivate && s.company === dyjpay.company && enterprise),
+    banks,
+    accountLabel: isCorporate ? '公户账号 ' : '银行卡账号 ',
+    accountHint: isCorporate ? '请输入公户账号' : '请输入银行卡账号',
+    button: s.company === easyPay.company ? '身份验证' : '提交变更',
+  };
+}
+
+type C = MerchantSettlementInfoController;
+
+// The number and the phone go out without white space, so blanks alone count as missing.
+const filled = (text: string) => Tool.trim(text) !== '';
+
+/** The form's checks, in order; only emptiness is tested. */
+export const INFO_CHECKS: readonly FormCheck<C>[] = [
+  [(c) => c.company !== dyjpay.company || c.updateApplyUrl !== '', '请上传变更申请单'],
+  [
+    (c) => c.settlementAccountType !== corporate || c.openAccountsUrl !== '',
+    '请上传开户许可证或对公账户证明',
+  ],
+  [(c) => c.bankFrontUrl !== '', '请上传银行卡卡号面'],
+  [(c) => c.bankCode !== '', '请选择开户支行'],
+  [(c) => c.settlementAccountType !== corporate || filled(c.bankAccountController.text), '请输入对公账号'],
+  [(c) => c.settlementAccountType === corporate || filled(c.bankAccountController.text), '请输入银行卡账号'],
+  [(c) => filled(c.bankMobileController.text), '请输入预留手机号'],
+];
+
+type PhotoField = 'bankFrontUrl' | 'openAccountsUrl' | 'updateApplyUrl';
+
+const PHOTO_SLOTS: ReadonlyMap<PassagewayImage, PhotoField> = new Map<PassagewayImage, PhotoField>([
+  [PassagewayImage.bankFront, 'bankFrontUrl'],
+  [PassagewayImage.openAccountsUrl, 'openAccountsUrl'],
+  [PassagewayImage.updateApplyUrl, 'updateApplyUrl'],
+]);
+
+/**
+ * "结算账号变更": the new settlement account of one channel, started from its pending change when
+ * there is one. Easypay goes on to the contract pages; every other channel applies at once.
+ */
+export class MerchantSettlementInfoController extends Controller<MerchantSettlementBankModel> {
+  bankModel = new MerchantSettlementBankModel();
+  settlementAccountType = legalToPrivate;
+  superBankName = '';
+  superBankCode = '';
+  bankName = '';
+  bankCode = '';
+  clearingBankCode = '';
+  settleProvinceCode = '';
+  settleProvinceName = '';
+  settleCityCode = '';
+  settleCityName = '';
+  bankFrontUrl = '';
+  openAccountsUrl = '';
+  updateApplyUrl = '';
+  /** The change being edited; "" for a new one. */
+  changeId = '';
+  readonly bankAccountController = new TextEditController();
+  readonly bankMobileController = new TextEditController();
+  private readonly photoLock = new ActionLock();
+  private readonly submitLock = new ActionLock();
+
+  override onInit(): void {
+    this.bankModel = readBankModel(this.argument) ?? new MerchantSettlementBankModel();
+    const change = this.bankModel.pendingChange;
+    if (!change) return;
+    this.changeId = change.id === undefined ? '' : String(change.id);
+    this._updateData();
+  }
+
+  override onClose(): void {
+    this.bankAccountController.clear();
+    this.bankMobileController.clear();
+  }
+
+  get company(): string {
+    return this.bankModel.company ?? '';
+  }
+
+  get layout(): InfoLayout {
+    return infoLayout({
+      company: this.company,
+      merType: this.bankModel.merType,
+      settlementAccountType: this.settlementAccountType,
+      bankName: this.bankName,
+    });
+  }
+
+  /** The form as the pending change left it. */
+  _updateData(): void {
+    const m = this.bankModel.pendingChange;
+    if (!m) return;
+    this.settlementAccountType = SettlementAccountType.fromBankType(m.bankType);
+    this.bankFrontUrl = m.bankFrontUrl ?? '';
+    this.openAccountsUrl = m.openAccountsUrl ?? '';
+    this.updateApplyUrl = m.updateApplyUrl ?? '';
+    this.superBankCode = m.superBankCode ?? '';
+    this.superBankName = m.superBankName ?? '';
+    this.bankCode = m.bankCode ?? '';
+    this.bankName = m.bankName ?? '';
+    this.clearingBankCode = m.clearingBankCode ?? '';
+    this.settleProvinceCode = m.settleProvinceCode ?? '';
+    this.settleProvinceName = m.settleProvinceName ?? '';
+    this.settleCityCode = m.settleCityCode ?? '';
+    this.settleCityName = m.settleCityName ?? '';
+    this.bankAccountController.text = m.bankAccount ?? '';
+    this.bankMobileController.text = m.bankMobile ?? '';
+    this.update();
+  }
+
+  onAccountType(kind: SettlementAccountType): void {
+    this.settlementAccountType = kind;
+    this.update();
+  }
+
+  /** After the user's edit of the reserved phone: cut at 11 (restored texts stay whole). */
+  onPhoneChanged(): void {
+    const text = this.bankMobileController.text;
+    if (text.length > PHONE_LENGTH) this.bankMobileController.text = text.slice(0, PHONE_LENGTH);
+    this.update();
+  }
+
+  // ---- look-ups ----
+
+  async onSelectBank(): Promise<void> {
+    const map = await pickBank(this.company, this.superBankCode, this.bankCode);
+    if (!map) return;
+    takeBank(this, map);
+    this.settleProvinceCode = str(map.bankProvinceCode);
+    this.settleCityCode = str(map.bankCityCode);
+    this.settleProvinceName = str(map.busProvinceName);
+    this.settleCityName = str(map.busCityName);
+    this.update();
+  }
+
+  /** Lakala and shengpay: the branch page; the head bank stays as it was. */
+  async onSelectBranch(): Promise<void> {
+    const map = await pickBranch(this.company);
+    if (!map) return;
+    // Off lakala the page names the bank's region: it is the settlement region here.
+    if (!takeBranch(this, map, this.company)) {
+      this.settleProvinceCode = str(map.bankProvinceCode);
+      this.settleProvinceName = str(map.bankProvinceName);
+      this.settleCityCode = str(map.bankCityCode);
+      this.settleCityName = str(map.bankCityName);
+    }
+    this.update();
+  }
+
+  // ---- photos ----
+
+  onSelectImage(slot: PassagewayImage): void {
+    pickCardPhoto('settlement photo', (path) => this._onUploadImage(path, slot));
+  }
+
+  _onUploadImage(path: string, slot: PassagewayImage): Promise<void> {
+    return uploadSlotPhoto(
+      this,
+      PHOTO_SLOTS.get(slot),
+      () => this.uploadPhoto(path),
+      async (url) => {
+        if (slot === PassagewayImage.bankFront) await this.onOCR(url);
+      },
+    );
+  }
+
+  private async uploadPhoto(path: string): Promise<string | undefined> {
+    const merchantId = String(this.bankModel.merchantId ?? '');
+    const url = await runAction(
+      () =>
+        new Promise<string | undefined>((resolve, reject) => {
+          ZPCosManager.uploadPayWayFile(merchantId, path, resolve).catch(reject);
+        }),
+      { loading: true, lock: this.photoLock },
+    );
+    // The uploader has shown its failure text already; only a link is ever kept as a photo.
+    return Tool.isHttpUrl(url) ? url : undefined;
+  }
+
+  /** The recognised card number replaces whatever was typed. */
+  onOCR(url: string): Promise<void> {
+    return recogniseCard(url, this.bankAccountController, () => this.update(), this.photoLock);
+  }
+
+  /** "复制模版下载链接". */
+  async onCopyDownloadUrl(): Promise<void> {
+    try {
+      await clipboard().write(this.bankModel.downloadApplyUrl ?? '');
+    } catch (error) {
+      logger.caught('template link')(error);
+    }
+    showToast('链接复制成功，请自行下载');
+  }
+
+  // ---- submission ----
+
+  /** The change request's body, 19 keys in the back-end's order; the kind goes out as "bankType" only. */
+  body(): Params {
+    return {
+      id: this.changeId,
+      company: this.company,
+      merchantId: merchantIdOf(this.bankModel),
+      bankAccountName: this.bankModel.bankAccountName ?? '',
+      bankType: this.settlementAccountType.bankType,
+      superBankCode: this.superBankCode,
+      superBankName: this.superBankName,
+      bankName: this.bankName,
+      bankCode: this.bankCode,
+      bankAccount: Tool.trim(this.bankAccountController.text),
+      bankMobile: Tool.trim(this.bankMobileController.text),
+      clearingBankCode: this.clearingBankCode,
+      settleProvinceName: this.settleProvinceName,
+      settleProvinceCode: this.settleProvinceCode,
+      settleCityCode: this.settleCityCode,
+      settleCityName: this.settleCityName,
+      openAccountsUrl: this.openAccountsUrl,
+      bankFrontUrl: this.bankFrontUrl,
+      updateApplyUrl: this.updateApplyUrl,
+    };
+  }
+
+  async onNextStep(): Promise<void> {
+    if (!checkForm(INFO_CHECKS, this)) return;
+    await this._uploadAccount();
+  }
+
+  async _uploadAccount(): Promise<void> {
+    const company = this.company;
+    const outcome = await runAction(
+      async () => {
+        const res = await ApiManager.post(Api.addChangeBank, this.body());
+        if (res.code !== 200) return void showToast(res.msg);
+        const id = res.dataMap?.id;
+        // Kept, so that a later submission from this form edits the same change.
+        if (typeof id === 'number' || typeof id === 'string') this.changeId = String(id);
+        if (company === easyPay.company) return 'sign' as const;
+        const applied = await ApiManager.post(Api.applyChangeBank, {
+          company,
+          merchantId: merchantIdOf(this.bankModel),
+        });
+        if (applied.code !== 200) return void showToast(applied.msg);
+        return 'applied' as const;
+      },
+      { loading: true, lock: this.submitLock },
+    );
+    if (outcome === 'sign') {
+      await nav.push(routerName.merchantSettlementProtocolPage, this.bankModel);
+    } else if (outcome === 'applied') {
+      showToast('变更申请已提交请等待审核');
+      if (this.route !== undefined && nav.current?.key === this.route.key) nav.pop(true);
+    }
+  }
+}

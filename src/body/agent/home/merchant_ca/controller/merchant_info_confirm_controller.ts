@@ -1,0 +1,126 @@
+import { Api } from '@/api/api';
+import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { PayChannel } from '@/other/tool/pay_channel';
+import { showToast } from '@/platform/toast';
+import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
+import { MerchantCAProgress, MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
+import type { MerchantContractModel } from '@/body/agent/home/merchant_ca/model/merchant_contract_model';
+import { applicationSummary, type SummaryCard } from './application_summary';
+import { fetchContract } from './merchant_contract_fetch';
+import { MerchantStepController } from './merchant_step_controller';
+
+/** The titled cards of the summary (the date card comes before them), from the record and the channel. */
+export function summaryCards(m: MerchantCaModel, channel: PayChannel): SummaryCard[] {
+  return applicationSummary(m, { company: channel.company });
+}
+
+const nullable = <T>(value: T | undefined): T | null => value ?? null;
+
+/**
+ * The confirmation step: the whole application read-only, then either the easypay account
+ * opening (easypay while its contract is unsigned) or the submission.
+ */
+export class MerchantInfoConfirmController extends MerchantStepController {
+  protected readonly stepSlot = 'confirmCtrl';
+  /** The wizard's record as last taken; absent until it holds one. */
+  record: MerchantCaModel | undefined;
+  contract: MerchantContractModel | undefined;
+  private readonly lock = new ActionLock();
+
+  reload(): void {
+    const model = this.caCtrl?.caModel;
+    if (!model) return;
+    this.record = model;
+    this.update();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.loadContractInfo();
+  }
+
+  /** The contract, once per wizard (easypay only); a failed fetch keeps the one held. */
+  async loadContractInfo(): Promise<void> {
+    const contract = await fetchContract(this.caCtrl);
+    if (!contract) return;
+    this.contract = contract;
+    this.update();
+  }
+
+  /** On easypay the account is opened (and the contract signed) before the submission. */
+  private get opensAccount(): boolean {
+    return this.contract?.contractState !== '1' && this.channel === PayChannel.easyPay;
+  }
+
+  onNextStepTip(): string {
+    return this.opensAccount ? '申请开户' : '提交进件';
+  }
+
+  onNextStep(): void {
+    void (this.opensAccount ? this.onOpenEasyPayAccount() : this.onSubmitParts());
+  }
+
+  /** The account opening's body: the small kind opens a personal account, the others a company's. */
+  openAccountBody(): Params {
+    const ca = this.caCtrl;
+    const m = ca.caModel;
+    if (ca.type === MerchantCAType.small)
+      return {
+        merchantId: ca.merchantId,
+        txCode: '3001',
+        identTypeCode: '0',
+        personName: nullable(m?.legalPerson),
+        identNo: nullable(m?.legalIdNumber),
+        mobilePhone: nullable(m?.legalPhone),
+      };
+    return {
+      merchantId: ca.merchantId,
+      txCode: '3002',
+      identTypeCode: 'N',
+      enterpriseName: nullable(m?.licenseName),
+      identNo: nullable(m?.licenseNo),
+      mobilePhone: nullable(m?.legalPhone),
+      landlinePhone: nullable(m?.legalPhone),
+      transactorName: nullable(m?.legalPerson),
+      transactorIdentTypeCode: '0',
+      transactorIdentNo: nullable(m?.legalIdNumber),
+      address: nullable(m?.licenseAddress),
+    };
+  }
+
+  async onOpenEasyPayAccount(): Promise<void> {
+    await runAction(
+      async () => {
+        const res = await ApiManager.post(Api.addOpenInfo, this.openAccountBody());
+        if (res.code !== 200) return showToast(res.msg);
+        // Beyond the confirmation: the wizard switches without fetching the record.
+        await this.caCtrl.onUpdateProgress(MerchantCAProgress.signContract);
+      },
+      { loading: true, lock: this.lock },
+    );
+  }
+
+  /** Opens the channel, then marks the application submitted; a refusal of either keeps the wizard. */
+  async onSubmitParts(): Promise<void> {
+    const ca = this.caCtrl;
+    const company = ca.channel.company;
+    await runAction(
+      async () => {
+        const opened = await ApiManager.post(Api.openPayway, { merchantId: ca.merchantId, company });
+        if (opened.code !== 200) return showToast(opened.msg);
+        const status = await ApiManager.post(Api.updateStatus, {
+          company,
+          aduitStatus: '1',
+          merchantId: ca.merchantId,
+        });
+        if (status.code !== 200) return showToast(status.msg);
+        ca.onSubmitParts();
+      },
+      { loading: true, lock: this.lock },
+    );
+  }
+
+  onPreStep(): void {
+    void this.caCtrl.onUpdateProgress(MerchantCAProgress.businessPlace);
+  }
+}

@@ -1,0 +1,38 @@
+import { zpAssets } from '@/config/image_assets';
+import { PlaceholderView } from '@/common/widgets/placeholder_view';
+import { usePageController } from '@/platform/use_controller';
+import {
+  MerchantInfoConfirmController,
+  summaryCards,
+} from '@/body/agent/home/merchant_ca/controller/merchant_info_confirm_controller';
+import { StepButtons, StepFrame } from './merchant_form';
+import { SummaryCardsView, SummaryDateCard } from './summary_card_view';
+import './merchant_submit_views.css';
+
+const VIEW = 'MerchantInfoConfirmView';
+
+/** The confirmation step: the application read-only, then the account opening or the submission. */
+export function MerchantInfoConfirmView() {
+  const c = usePageController(MerchantInfoConfirmController);
+  const record = c.record;
+  if (!record)
+    return (
+      <div className="ic-waiting" data-view={VIEW}>
+        <PlaceholderView message="合同信息加载中" image={zpAssets.commonAddressPlaceholder} />
+      </div>
+    );
+  return (
+    <StepFrame
+      view={VIEW}
+      buttons={
+        <StepButtons
+          back={{ text: '上一步，经营场所', onTap: () => c.onPreStep() }}
+          next={{ text: c.onNextStepTip(), onTap: () => c.onNextStep() }}
+        />
+      }
+    >
+      <SummaryDateCard boldLabel />
+      <SummaryCardsView cards={summaryCards(record, c.channel)} />
+    </StepFrame>
+  );
+}

@@ -1,0 +1,121 @@
+import type { MediaPlugin } from '@capacitor-community/media';
+import { isNative } from './native';
+
+/** The photos and storage permission, asked together: `permanentlyDenied` asks no more. */
+export type AlbumPermission = 'granted' | 'denied' | 'permanentlyDenied';
+
+/** The phone's photo gallery. */
+export interface GalleryPort {
+  /** Asks for what saving a picture needs; granted at once where the system needs nothing. */
+  requestAlbumPermission(): Promise<AlbumPermission>;
+  /** Saves PNG bytes as a new picture, at full quality; true when it was stored. */
+  saveImageToAlbum(png: Uint8Array): Promise<boolean>;
+}
+
+/** The album the app's pictures go into. */
+export const ALBUM_NAME = 'Tandiro';
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * Android: @capacitor-community/media writes into an album of the app's own media folder, which
+ * the gallery lists; from Android 10 on that needs no permission. Android 9 and older are asked
+ * for storage (read and write, in one request), as the update download does.
+ */
+export class AndroidGallery implements GalleryPort {
+  async requestAlbumPermission(): Promise<AlbumPermission> {
+    const { Device } = await import('@capacitor/device');
+    const { androidSDKVersion } = await Device.getInfo();
+    if (androidSDKVersion === undefined || androidSDKVersion >= 29) return 'granted';
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const { publicStorage } = await Filesystem.requestPermissions();
+    // After a request Capacitor reports a refusal that may be asked again as a "prompt" state and
+    // one the system will not ask again ("don't ask again") as "denied".
+    if (publicStorage === 'granted') return 'granted';
+    return publicStorage === 'denied' ? 'permanentlyDenied' : 'denied';
+  }
+
+  async saveImageToAlbum(png: Uint8Array): Promise<boolean> {
+    try {
+      const { Media } = await import('@capacitor-community/media');
+      const albumIdentifier = await AndroidGallery.album(Media);
+      // No file name: the plug-in names it by the time.
+      await Media.savePhoto({ path: `data:image/png;base64,${base64(png)}`, albumIdentifier });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The app's album in its own media folder, made on the first save. */
+  private static async album(media: MediaPlugin): Promise<string> {
+    const { path } = await media.getAlbumsPath();
+    const find = async () =>
+      (await media.getAlbums()).albums.find((a) => a.name === ALBUM_NAME && a.identifier.startsWith(path))
+        ?.identifier;
+    const found = await find();
+    if (found) return found;
+    await media.createAlbum({ name: ALBUM_NAME });
+    const made = await find();
+    if (!made) throw new Error('album not made');
+    return made;
+  }
+}
+
+/** The browser: the picture is downloaded as a PNG file; nothing to grant. */
+export class BrowserGallery implements GalleryPort {
+  async requestAlbumPermission(): Promise<AlbumPermission> {
+    return 'granted';
+  }
+
+  /** True once the download has been started; where the browser puts it is its own affair. */
+  async saveImageToAlbum(png: Uint8Array): Promise<boolean> {
+    const url = URL.createObjectURL(new Blob([png.slice()], { type: 'image/png' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = `${ALBUM_NAME}_${Date.now()}.png`;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The download has taken the data by then.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return true;
+  }
+}
+
+/** Scripted gallery for tests. */
+export class FakeGallery implements GalleryPort {
+  permission: AlbumPermission = 'granted';
+  /** What a save answers. */
+  saves = true;
+  readonly saved: Uint8Array[] = [];
+  readonly calls: string[] = [];
+
+  async requestAlbumPermission(): Promise<AlbumPermission> {
+    this.calls.push('requestAlbumPermission');
+    return this.permission;
+  }
+
+  async saveImageToAlbum(png: Uint8Array): Promise<boolean> {
+    this.calls.push('saveImageToAlbum');
+    if (this.saves) this.saved.push(png);
+    return this.saves;
+  }
+}
+
+let current: GalleryPort | undefined;
+
+export function galleryPort(): GalleryPort {
+  return (current ??= isNative() ? new AndroidGallery() : new BrowserGallery());
+}
+
+/** Swaps the implementation (tests); undefined goes back to the platform's own. */
+export function setGalleryPort(port: GalleryPort | undefined): void {
+  current = port;
+}

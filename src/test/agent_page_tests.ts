@@ -1,0 +1,47 @@
+import { waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { appCtrl } from '@/common/controllers/app_controller';
+import { unmountAllOverlays } from '@/common/widgets/overlay_host';
+import { UserInformation } from '@/other/user/user_information';
+import { MemoryClipboard, setClipboardForTesting } from '@/platform/clipboard';
+import { FakeScanner, setScannerPort } from '@/platform/scanner';
+import { toastTexts } from './toast';
+
+/** The stand-ins of one test, new for each. */
+export interface AgentPageFakes {
+  /** Holds what the page copied. */
+  readonly clipboard: MemoryClipboard;
+  /** Opened by the page's scan; `emit` reads a code. */
+  readonly scanner: FakeScanner;
+}
+
+/** The seeded agent (10001, a team administrator) as the signed-in user. */
+export function signInAgent(): void {
+  appCtrl.userInformation = UserInformation.fromJson({
+    userId: 10001,
+    token: 'agent-token-10001',
+    userType: 1,
+  });
+}
+
+/**
+ * Call at the top of a test file of the agent's pages. Before each test the toasts of the one
+ * before have gone, the seeded agent is signed in and the clipboard and scanner are stand-ins;
+ * after it the overlays close. Dialogs are the file's to clear (`afterEach(clearDialogs)`, after
+ * this call): clearing one still opening, such as the home's notice, hangs the next tests.
+ */
+export function agentPageTests(): AgentPageFakes {
+  const fakes = {} as { clipboard: MemoryClipboard; scanner: FakeScanner };
+  beforeEach(async () => {
+    await waitFor(() => expect(toastTexts()).toEqual([]));
+    signInAgent();
+    setClipboardForTesting((fakes.clipboard = new MemoryClipboard()));
+    setScannerPort((fakes.scanner = new FakeScanner()));
+  });
+  afterEach(() => {
+    setClipboardForTesting(undefined);
+    setScannerPort(undefined);
+    unmountAllOverlays();
+  });
+  return fakes;
+}
