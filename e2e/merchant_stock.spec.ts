@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { expect, mockFlag, mockRequests, routeNames, test, topPage } from './fixtures';
+import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
 import { qrCameraTest } from './qr_camera';
 
 // A merchant's plates and sound devices, the plate picker with a scanned plate, the saved
@@ -17,11 +17,28 @@ const cameraTest = qrCameraTest('merchant-plate-qr', linkOf(SCANNED));
 
 cameraTest.use({ permissions: ['camera'] });
 
-/** Opens a route through the development opener, with the merchant's JSON as its argument. */
-async function openWith(page: Page, route: string, merchant: object): Promise<void> {
+/** From the home's "我的商户": the merchant's card on its tab, then the card's `button`. */
+async function openFromList(
+  page: Page,
+  route: string,
+  merchant: { merName: string; belong: string },
+  button: string,
+) {
   await mockFlag(page, 'notice.isPop', '0');
-  await page.goto(`/?seed=agent&route=${route}&arg=${encodeURIComponent(JSON.stringify(merchant))}`);
-  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', route]);
+  await signInAs(page, 'agent');
+  await page.goto('/');
+  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
+  await page.locator('.home-grid .home-area', { hasText: '我的商户' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage']);
+  const team = merchant.belong !== '直属';
+  if (team) await topPage(page).locator('.tabbed-list-tabs').getByText('团队商户', { exact: true }).tap();
+  const card = topPage(page)
+    .locator('.swipe-page')
+    .nth(team ? 1 : 0)
+    .locator('.merchant-card', { hasText: merchant.merName });
+  await expect(page.locator('.adm-mask')).toHaveCount(0);
+  await card.locator('.merchant-card-button', { hasText: button }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage', route]);
 }
 
 /** The blocking overlay (its mask fades out after the spinner) has gone. */
@@ -40,7 +57,7 @@ cameraTest.describe('a direct merchant’s code plates', () => {
   cameraTest(
     'binds and unbinds a sound device, binds a scanned plate, saves a payment code',
     async ({ page }) => {
-      await openWith(page, '/merchantCodeBrandPage', DIRECT);
+      await openFromList(page, '/merchantCodeBrandPage', DIRECT, '码牌');
       // Only the rows near the visible area are drawn.
       const cards = topPage(page).locator('.merchant-code-brand-view');
       await expect(cards.first()).toContainText('码牌编号:TD50010001');
@@ -69,7 +86,7 @@ cameraTest.describe('a direct merchant’s code plates', () => {
       await topPage(page).getByText('+码牌').tap();
       await expect
         .poll(() => routeNames(page))
-        .toEqual(['/tabBarPage', '/merchantCodeBrandPage', '/merchantCodeSelectPage']);
+        .toEqual(['/tabBarPage', '/shopPage', '/merchantCodeBrandPage', '/merchantCodeSelectPage']);
       await settled(page);
       await topPage(page).getByRole('button', { name: '扫一扫' }).tap();
       await dialog(page).getByRole('button', { name: '扫一扫' }).tap();
@@ -79,7 +96,9 @@ cameraTest.describe('a direct merchant’s code plates', () => {
       expect(await mockRequests(page, '/agent/codePlate/binding')).toEqual([]);
       await dialog(page).getByRole('button', { name: '立即绑定' }).tap();
       await toast(page, '绑定成功');
-      await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/merchantCodeBrandPage']);
+      await expect
+        .poll(() => routeNames(page))
+        .toEqual(['/tabBarPage', '/shopPage', '/merchantCodeBrandPage']);
       expect((await mockRequests(page, '/agent/codePlate/binding')).map((r) => r.body)).toEqual([
         { merchantId: 5001, codeNo: SCANNED },
       ]);
@@ -106,7 +125,7 @@ cameraTest.describe('a direct merchant’s code plates', () => {
 
 test.describe('a direct merchant’s terminals', () => {
   test('binds a typed terminal, gets its authorisation code, unbinds it', async ({ page }) => {
-    await openWith(page, '/merchantPosPage', DIRECT);
+    await openFromList(page, '/merchantPosPage', DIRECT, '终端');
     const cards = topPage(page).locator('.merchant-pos-view');
     await expect(cards).toHaveCount(3);
     await settled(page);
@@ -134,7 +153,7 @@ test.describe('a direct merchant’s terminals', () => {
 
 test.describe('a team merchant', () => {
   test('offers no write controls on its plates or its terminals', async ({ page }) => {
-    await openWith(page, '/merchantCodeBrandPage', TEAM);
+    await openFromList(page, '/merchantCodeBrandPage', TEAM, '码牌');
     const plates = topPage(page).locator('.merchant-code-brand-view');
     await expect(plates).toHaveCount(1);
     await expect(plates.getByRole('button', { name: '解除绑定' })).toHaveCount(1);
@@ -142,7 +161,7 @@ test.describe('a team merchant', () => {
     await expect(topPage(page).getByText('+码牌')).toHaveCount(0);
     await expect(topPage(page).getByText('绑定设备')).toHaveCount(0);
 
-    await openWith(page, '/merchantPosPage', TEAM);
+    await openFromList(page, '/merchantPosPage', TEAM, '终端');
     const terminals = topPage(page).locator('.merchant-pos-view');
     await expect(terminals).toHaveCount(1);
     await expect(terminals.getByRole('button', { name: '获取授权码' })).toHaveCount(1);
