@@ -22,6 +22,17 @@ export class AppRouter {
     this.built.delete(name);
   }
 
+  /**
+   * Fetches the chunks of these routes ahead of their first use. A failure is left to that use,
+   * which loads the chunk again and shows its error view if it still cannot.
+   */
+  warm(names: readonly string[]): void {
+    for (const name of names)
+      void this.entry(name)
+        ?.load?.()
+        .catch(() => undefined);
+  }
+
   page(name: string): ComponentType {
     const cached = this.built.get(name);
     if (cached) return cached;

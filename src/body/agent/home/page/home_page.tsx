@@ -1,10 +1,13 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { useEffect } from 'react';
 import { appCtrl } from '@/common/controllers/app_controller';
 import { RefreshHeader } from '@/common/widgets/refresh_header';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpColor } from '@/config/app_color';
 import { zpAssets } from '@/config/image_assets';
 import { usePageController } from '@/platform/use_controller';
+import { appRouter } from '@/routers/app_router';
+import { routerName } from '@/routers/router_name';
 import { HomeController } from '@/body/agent/home/controller/home_controller';
 import { HomeAreaView } from '@/body/agent/home/view/home_area_view';
 import { HomeBannerView } from '@/body/agent/home/view/home_banner_view';
@@ -36,9 +39,18 @@ function headerText(status: PullStatus) {
 }
 
 /** Tab 0 of the agent's tab bar. */
+// The two lists the home opens most; fetched once the home has its data and the page is idle.
+const WARM_ROUTES = [routerName.transactionOrderPage, routerName.messageNotificationPage];
+
 export function HomePage() {
   const c = usePageController(HomeController);
   const home = c.homeModel;
+  const hasData = home !== undefined;
+  useEffect(() => {
+    if (!hasData || typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback(() => appRouter.warm(WARM_ROUTES), { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }, [hasData]);
   const incoming = home?.incomingData;
   const rateLogNum = home?.rateLogNum ?? 0;
   const isAdmin = appCtrl.userInformation?.isAdmin === '1';
