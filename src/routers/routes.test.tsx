@@ -63,3 +63,33 @@ describe('route error boundary', () => {
     await waitFor(() => expect(topLayer().textContent).toContain('排行榜单'));
   });
 });
+
+describe('the route stack', () => {
+  it('a push or a pop draws the page below no further time', async () => {
+    const drawn = vi.fn();
+    const real = appRouter.page.bind(appRouter);
+    const below = () => {
+      drawn();
+      return <p>below</p>;
+    };
+    vi.spyOn(appRouter, 'page').mockImplementation((name) =>
+      name === routerName.aboutUsPage ? below : real(name),
+    );
+    renderApp(routerName.aboutUsPage);
+    await waitFor(() => expect(drawn).toHaveBeenCalled());
+    const before = drawn.mock.calls.length;
+    act(() => void nav.push(routerName.myPointsPage));
+    await waitFor(() => expect(topLayer().textContent).toContain('即将上线'));
+    act(() => void nav.pop());
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    expect(drawn).toHaveBeenCalledTimes(before);
+  });
+
+  it("warming asks for a route's chunk once, and a failed fetch raises nothing", async () => {
+    const entry = appRouter.entry(routerName.transactionOrderPage)!;
+    const load = vi.spyOn(entry, 'load' as never).mockRejectedValue(new Error('offline') as never);
+    appRouter.warm([routerName.transactionOrderPage, routerName.aboutUsPage]);
+    expect(load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+  });
+});
