@@ -29,7 +29,11 @@ installPalette();
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterAll(() => server.close());
+afterAll(async () => {
+  // Work React or a closing overlay still has queued runs before the test environment goes.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  server.close();
+});
 
 beforeEach(async () => {
   appCtrl.storage = new KeyValueStore(new MemoryBackend());

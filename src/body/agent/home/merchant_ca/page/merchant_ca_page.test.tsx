@@ -210,6 +210,8 @@ describe('the drawer', () => {
     fireEvent.touchStart(edge, { touches: [{ clientX: 370, clientY: 400 }] });
     fireEvent.touchMove(edge, { touches: [{ clientX: 330, clientY: 400 }] });
     await waitFor(() => expect(drawerOpen()).toBe(true));
+    // Taps reach it once it has slid in.
+    await waitFor(() => expect(drawer()!.style.pointerEvents).not.toBe('none'));
     await user.click(topLayer().querySelector('.adm-mask')!);
     await waitFor(() => expect(drawerOpen()).toBe(false));
   });
