@@ -86,8 +86,8 @@ describe('the route stack', () => {
   });
 
   it("warming asks for a route's chunk once, and a failed fetch raises nothing", async () => {
-    const entry = appRouter.entry(routerName.transactionOrderPage)!;
-    const load = vi.spyOn(entry, 'load' as never).mockRejectedValue(new Error('offline') as never);
+    const entry = appRouter.entry(routerName.transactionOrderPage) as { load: () => Promise<unknown> };
+    const load = vi.spyOn(entry, 'load').mockRejectedValue(new Error('offline'));
     appRouter.warm([routerName.transactionOrderPage, routerName.aboutUsPage]);
     expect(load).toHaveBeenCalledTimes(1);
     await Promise.resolve();

@@ -10,6 +10,7 @@ import { nav, type RouteArg } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { MerchantCAProgress, MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
+import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { MerchantCompanyModel } from '@/body/agent/home/merchant/merchant_channel/model/merchant_company_model';
 
@@ -20,7 +21,7 @@ export class MerchantCompanyController extends Controller<RouteArg<'/merchantCom
   private readonly signing = new ActionLock();
 
   override onReady(): void {
-    this.merchant = this.argument;
+    this.merchant = readMerchant(this.argument);
     this.update();
     void this.loadData();
   }

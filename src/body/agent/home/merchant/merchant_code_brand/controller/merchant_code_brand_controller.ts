@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Api } from '@/api/api';
 import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
-import { readMerchant } from '@/body/agent/home/merchant/merchant_code_brand/model/merchant_argument';
+import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import {
   DevicesModel,
   MerchantCodeBrandModel,

@@ -1,7 +1,7 @@
 import { Api } from '@/api/api';
 import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
-import { readMerchant } from '@/body/agent/home/merchant/merchant_code_brand/model/merchant_argument';
+import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import { showBindTipDialog } from '@/body/agent/home/merchant/merchant_code_brand/view/merchant_code_select_cell';
 import { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
 import { ListController } from '@/common/controllers/list_controller';

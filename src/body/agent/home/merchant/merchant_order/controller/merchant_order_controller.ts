@@ -7,6 +7,7 @@ import { Tool } from '@/other/tool/tool';
 import type { RouteArg } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { MerchantDataRange } from '@/body/agent/home/transaction_order/model/merchant_data_range';
+import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { MerchantOrderDataModel } from '@/body/agent/home/merchant/merchant_order/model/merchant_order_data_model';
 import { MerchantOrderListModel } from '@/body/agent/home/merchant/merchant_order/model/merchant_order_list_model';
@@ -46,7 +47,7 @@ export class MerchantOrderController extends ListController<
   }
 
   override onReady(): void {
-    this.merchant = this.argument;
+    this.merchant = readMerchant(this.argument);
     this.onRefresh();
   }
 

@@ -1,7 +1,7 @@
 import { Api } from '@/api/api';
 import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
-import { readMerchant } from '@/body/agent/home/merchant/merchant_code_brand/model/merchant_argument';
+import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import { MerchantDeviceModel } from '@/body/agent/home/merchant/merchant_pos/model/merchant_device_model';
 import { bindNumber, takeScannedSerial } from '@/common/widgets/number_entry';
 import { showNumberEntryDialog } from '@/common/widgets/number_entry_dialog';

@@ -7,7 +7,7 @@ import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
-import { readMerchant } from '@/body/agent/home/merchant/merchant_code_brand/model/merchant_argument';
+import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import { MerchantSettlementBankModel } from '@/body/agent/home/merchant/merchant_settlement_bank/model/merchant_settlement_bank_model';
 
 // Lengths and cuts count UTF-16 units, as the masks were always written.
