@@ -6,7 +6,7 @@ import { registry } from '@/platform/registry';
 import { ListController } from './list_controller';
 
 /** A tab row over swipeable pages: which tab is shown, in the tab row and the page view. */
-export abstract class TabbedPagesController extends Controller {
+export abstract class TabbedPagesController<A = unknown> extends Controller<A> {
   abstract readonly tabs: readonly string[];
   selectIndex = 0;
   tabController = new AnimatedIndex(0);
