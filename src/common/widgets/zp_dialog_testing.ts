@@ -9,9 +9,15 @@ const popups = () => [...document.querySelectorAll<HTMLElement>('.adm-center-pop
  * closed in its very first frame can leave antd-mobile's animation hanging under jsdom.)
  */
 export async function dialogShown(text: string): Promise<HTMLElement> {
-  const element = await screen.findByText(text);
-  await waitFor(() => expect(popups().every((p) => p.style.opacity === '1')).toBe(true));
-  return element;
+  let element: HTMLElement | undefined;
+  // A dialog closing while another opens: wait for the one that stays, not the one leaving.
+  await waitFor(() => {
+    const open = popups();
+    expect(open.length).toBeGreaterThan(0);
+    expect(open.every((p) => p.style.opacity === '1')).toBe(true);
+    element = screen.getByText(text);
+  });
+  return element!;
 }
 
 /** Test support: waits until no element matches `selector` any more. */

@@ -207,7 +207,7 @@ describe('binding a sound device', () => {
     if (text === undefined) act(() => void nav.pop());
     else act(() => fakes.scanner.emit(text));
     await dialogShown('请输入设备编码');
-    expect(field().value).toBe(after);
+    await waitFor(() => expect(field()?.value).toBe(after));
     if (toast) await expectToast(toast);
     expect(mockControl.requests(BIND)).toHaveLength(0);
   });

@@ -137,7 +137,7 @@ describe('binding a terminal', () => {
     await waitFor(() => expect(fakes.scanner.opened).toBe(1));
     act(() => fakes.scanner.emit(text));
     await dialogShown('立即绑定');
-    expect(field().value).toBe(after);
+    await waitFor(() => expect(field()?.value).toBe(after));
     if (toast) await expectToast(toast);
     expect(mockControl.requests(BIND)).toHaveLength(0);
   });
