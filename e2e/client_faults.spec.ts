@@ -15,9 +15,12 @@ test.describe('back-end faults', () => {
     await top.getByPlaceholder('请输入手机号').fill('13800000001');
     await top.getByPlaceholder('请输入密码').fill('agent123');
     await top.getByRole('checkbox', { name: '同意协议' }).click();
+    // The idle limit runs from the reply's start: the clock jumps only once the reply has begun.
+    const replyStarted = page.waitForResponse((r) => r.url().includes('/agent/login'));
     await top.getByText('立即登录').click();
     const overlay = page.locator('.loading-layer');
     await expect(overlay).toBeVisible();
+    await replyStarted;
 
     await page.clock.fastForward(25_000);
     await expect(overlay).toBeVisible();
