@@ -1,8 +1,10 @@
 // Seeded data of the stand-in back-end. Mutable: handlers change it as the real back-end would.
 import { resetTeamStore } from './seed/agent_team';
+import { resetExchangeStore } from './seed/exchange';
 import { resetMerchantStore } from './seed/merchant';
 import { resetMerchantCaStore } from './seed/merchant_ca';
 import { resetMerchantStockStore } from './seed/merchant_stock';
+import { resetSettlementStore } from './seed/merchant_settlement';
 import { resetStockStore } from './seed/stock';
 
 export interface SeedUser {
@@ -129,8 +131,10 @@ export function resetDb(): void {
   resetMerchantCaStore();
   resetMerchantStockStore();
   resetMerchantStore();
+  resetSettlementStore();
   resetStockStore();
   resetTeamStore();
+  resetExchangeStore();
 }
 
 /** The record the sign-in endpoints send as "data" (the token and the user's own fields). */

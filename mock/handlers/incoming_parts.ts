@@ -4,6 +4,7 @@ import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Json } from '@mock/endpoint';
 import { companyName, GUIDE_HOST, GUIDE_PICTURES } from '@mock/seed/incoming_parts';
 import { merchantCaStore, type Application } from '@mock/seed/merchant_ca';
+import { zpColor } from '@/config/app_color';
 
 // The application lists (per review state, searched by part of the legal person's phone, paged),
 // the deletion of an application, and the authorisation guides' pictures. Only the signed-in
@@ -56,7 +57,7 @@ const newestFirst = (a: Application, b: Application) =>
 function guidePicture(file: string): string {
   const guide = Object.values(GUIDE_PICTURES).find((g) => g.file === file);
   const title = guide?.title ?? '认证指南';
-  const color = guide?.color ?? '#2976FA';
+  const color = guide?.color ?? zpColor.blue;
   const steps = [1, 2, 3, 4]
     .map(
       (n) =>
@@ -66,7 +67,7 @@ function guidePicture(file: string): string {
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1520" viewBox="0 0 750 1520">` +
-    `<rect width="750" height="1520" fill="#FFFFFF"/>` +
+    `<rect width="750" height="1520" fill="${zpColor.white}"/>` +
     `<text x="375" y="90" font-size="52" font-weight="700" text-anchor="middle" fill="${color}" font-family="sans-serif">${title}</text>` +
     `${steps}</svg>`
   );

@@ -1,8 +1,7 @@
 // Plate exchanges between agents in the stand-in back-end: the points each agent may still spend
 // and every request, whichever side reads it. Both agents who can sign in ask and are asked; the
-// other people of the target search only appear in seeded rows. Re-seeded with the users (after
-// `resetDb`), like the team's store.
-import { db } from '@mock/db';
+// other people of the target search only appear in seeded rows. Seeded anew by the shared reset
+// (`resetDb`).
 import { STOCK_AGENT } from './stock';
 
 /** The stand-in's own price: points per plate. */
@@ -107,13 +106,13 @@ function seed() {
   };
 }
 
-let seededFor = db.agents;
 let state = seed();
 
+/** Back to the seed (part of the stand-in's shared reset). */
+export function resetExchangeStore(): void {
+  state = seed();
+}
+
 export function exchangeStore(): ReturnType<typeof seed> {
-  if (seededFor !== db.agents) {
-    seededFor = db.agents;
-    state = seed();
-  }
   return state;
 }

@@ -2,6 +2,7 @@
 // review or completed, with the merchant number and the reason of a refusal. They are
 // applications of the wizard's store (seed/merchant_ca.ts), so the wizard opens them as well.
 import type { Application, ApplicationRecord } from './merchant_ca';
+import { zpColor } from '@/config/app_color';
 
 /** How a submitted application stands; the ones without are not submitted yet ("2"). */
 export interface Review {
@@ -159,7 +160,7 @@ export function companyName(company: string): string {
 
 /** The guide pictures, per "type" of the request ("0" WeChat, "1" Alipay). */
 export const GUIDE_PICTURES: Readonly<Record<string, { file: string; title: string; color: string }>> = {
-  '0': { file: 'wx_auth_guide.svg', title: '微信认证指南', color: '#1AAD19' },
-  '1': { file: 'ali_auth_guide.svg', title: '支付宝认证指南', color: '#027AFF' },
+  '0': { file: 'wx_auth_guide.svg', title: '微信认证指南', color: zpColor.wechatGreen },
+  '1': { file: 'ali_auth_guide.svg', title: '支付宝认证指南', color: zpColor.alipayBlue },
 };
 export const GUIDE_HOST = 'https://cos.tandiro.example/guide/';

@@ -169,15 +169,14 @@ function seed(): SettlementStore {
 }
 
 let state = seed();
-// The shared reset (resetDb) seeds the merchants anew; this store starts over with them.
-let seededFor = merchantStore.merchants;
+
+/** Back to the seed, from the merchants as seeded (part of the stand-in's shared reset, after theirs). */
+export function resetSettlementStore(): void {
+  state = seed();
+}
 
 /** The store as seeded, or as the handlers changed it since the last reset. */
 export function settlementStore(): SettlementStore {
-  if (seededFor !== merchantStore.merchants) {
-    seededFor = merchantStore.merchants;
-    state = seed();
-  }
   return state;
 }
 

@@ -1,8 +1,9 @@
 import type { MediaPlugin } from '@capacitor-community/media';
 import { isNative } from './native';
+import { androidStoragePermission, type PermissionAnswer } from './storage_permission';
 
 /** The photos and storage permission, asked together: `permanentlyDenied` asks no more. */
-export type AlbumPermission = 'granted' | 'denied' | 'permanentlyDenied';
+export type AlbumPermission = PermissionAnswer;
 
 /** The phone's photo gallery. */
 export interface GalleryPort {
@@ -28,16 +29,8 @@ function base64(bytes: Uint8Array): string {
  * for storage (read and write, in one request), as the update download does.
  */
 export class AndroidGallery implements GalleryPort {
-  async requestAlbumPermission(): Promise<AlbumPermission> {
-    const { Device } = await import('@capacitor/device');
-    const { androidSDKVersion } = await Device.getInfo();
-    if (androidSDKVersion === undefined || androidSDKVersion >= 29) return 'granted';
-    const { Filesystem } = await import('@capacitor/filesystem');
-    const { publicStorage } = await Filesystem.requestPermissions();
-    // After a request Capacitor reports a refusal that may be asked again as a "prompt" state and
-    // one the system will not ask again ("don't ask again") as "denied".
-    if (publicStorage === 'granted') return 'granted';
-    return publicStorage === 'denied' ? 'permanentlyDenied' : 'denied';
+  requestAlbumPermission(): Promise<AlbumPermission> {
+    return androidStoragePermission();
   }
 
   async saveImageToAlbum(png: Uint8Array): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { isNative } from './native';
+import { androidStoragePermission } from './storage_permission';
 
 /** One progress report of a download; either figure may be missing. */
 export interface UpdateProgress {
@@ -82,12 +83,7 @@ export class AndroidUpdater implements UpdaterPort {
   async storagePermission(): Promise<boolean> {
     // The package goes into the app's own cache folder, which needs no permission from Android 10
     // on; older versions still want the storage permission for the plug-in's writes.
-    const { Device } = await import('@capacitor/device');
-    const { androidSDKVersion } = await Device.getInfo();
-    if (androidSDKVersion === undefined || androidSDKVersion >= 29) return true;
-    const { Filesystem } = await import('@capacitor/filesystem');
-    const status = await Filesystem.requestPermissions();
-    return status.publicStorage === 'granted';
+    return (await androidStoragePermission()) === 'granted';
   }
 
   async openAppSettings(): Promise<void> {

@@ -169,7 +169,7 @@ describe('the date tabs', () => {
     await openLoaded();
     fireEvent.click(dateTab('本月'));
     expect(dateTab('本月').getAttribute('aria-selected')).toBe('true');
-    // Blue when chosen; the others in the lighter grey (#909DB6), not the statistics tab's.
+    // Blue when chosen; the others in the palette's `hintText`, not the statistics tab's `secondaryText`.
     const labelColor = (label: string) => dateTab(label).querySelector<HTMLElement>('.zp-text')!.style.color;
     expect(['本月', '今日'].map(labelColor)).toEqual(['rgb(41, 118, 250)', 'rgb(144, 157, 182)']);
     await waitFor(() => expect(channelLabels()).toEqual(['33%', '33%', '33%']));
