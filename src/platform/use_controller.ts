@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Controller, ControllerClass } from './controller';
-import type { Route } from './navigation';
+import { nav, type Route } from './navigation';
 import { registry } from './registry';
 
 export const RouteContext = createContext<Route | undefined>(undefined);
@@ -8,6 +8,13 @@ export const RouteContext = createContext<Route | undefined>(undefined);
 /** The route this component is rendered in (undefined outside the page stack). */
 export function useRoute(): Route | undefined {
   return useContext(RouteContext);
+}
+
+/** Whether this component's page is the one showing (true outside the page stack). */
+export function useRouteOnTop(): boolean {
+  const route = useContext(RouteContext);
+  const onTop = () => route === undefined || nav.current?.key === route.key;
+  return useSyncExternalStore(nav.subscribe, onTop, onTop);
 }
 
 /**

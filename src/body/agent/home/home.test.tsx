@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope } from '@mock/endpoint';
@@ -275,6 +275,29 @@ describe('banners', () => {
     c.onRefresh();
     await waitFor(() => expect(document.querySelector('[data-banner]')).toBeNull());
     expect(c.bannerList).toEqual([]);
+  });
+
+  it('turns every 3 s while the home shows, and rests while a page is over it', async () => {
+    await openHome();
+    const active = () =>
+      [...document.querySelectorAll('.swiper-indicator-pill')].findIndex((p) =>
+        p.classList.contains('swiper-indicator-active'),
+      );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const turn = () => act(() => vi.advanceTimersByTime(3100));
+      act(() => void nav.push(routerName.aboutUsPage));
+      await turn();
+      await turn();
+      expect(active()).toBe(0);
+      act(() => void nav.pop());
+      await turn();
+      expect(active()).toBe(1);
+      await turn();
+      expect(active()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the banners on a refused reply or a list with an unreadable banner', async () => {

@@ -1,4 +1,5 @@
 import { Swiper } from 'antd-mobile';
+import { useRouteOnTop } from '@/platform/use_controller';
 import { PlaceholderType } from '@/common/widgets/placeholder_type';
 import { SwiperIndicator } from '@/common/widgets/swiper_indicator';
 import { ZPImage } from '@/common/widgets/zp_image';
@@ -16,6 +17,8 @@ export interface HomeBannerViewProps {
 
 /** The banner carousel: one banner every 3 s, wrapping round; empty while there are none. */
 export function HomeBannerView({ banners, onTap }: HomeBannerViewProps) {
+  // Under another page the carousel rests: its frames would slow the page on top.
+  const showing = useRouteOnTop();
   return (
     <div className="home-banner">
       {banners.length > 0 && (
@@ -23,7 +26,7 @@ export function HomeBannerView({ banners, onTap }: HomeBannerViewProps) {
           // A new list starts again at its first banner.
           key={banners.length}
           className="home-banner-swiper"
-          autoplay
+          autoplay={showing}
           autoplayInterval={3000}
           loop
           indicator={(total, current) => (
