@@ -130,42 +130,71 @@ async function appendAll(page, cdp, network, target, loadedRows, rows) {
 }
 
 /**
- * For each list page: the appends from the first page to `rows` rows. `standIn` is the loopback
- * back-end: its lists are lengthened and the home's notice pop-up (which would cover the grid) is off.
+ * Run by run, each append's longest task is noise of the machine as much as work of the page: an
+ * append's figure is the median over the runs of the append that reached the same row count, and
+ * its node count the largest.
  */
-export async function listBench(browser, appUrl, standIn, rows, keys = ['orders', 'messages']) {
+function medianOfRuns(runs) {
+  const byRows = new Map();
+  for (const run of runs) for (const a of run) byRows.set(a.rows, [...(byRows.get(a.rows) ?? []), a]);
+  return [...byRows.entries()]
+    .filter(([, seen]) => seen.length === runs.length)
+    .sort((a, b) => a[0] - b[0])
+    .map(([reached, seen]) => {
+      const tasks = seen.map((a) => a.longest).sort((a, b) => a - b);
+      return {
+        rows: reached,
+        longest: tasks[Math.floor(tasks.length / 2)],
+        nodes: Math.max(...seen.map((a) => a.nodes)),
+      };
+    });
+}
+
+/**
+ * For each list page: the appends from the first page to `rows` rows, `runs` times over, each
+ * append as the median of its runs. `standIn` is the loopback back-end: its lists are lengthened and
+ * the home's notice pop-up (which would cover the grid) is off.
+ */
+export async function listBench(browser, appUrl, standIn, rows, keys = ['orders', 'messages'], runs = 3) {
   const results = {};
   standIn.longLists.rows = rows;
   standIn.control.set('notice.isPop', '0');
   try {
     for (const key of keys) {
-      const target = FROM_HOME[key];
-      const context = await browser.newContext(phoneContext);
-      try {
-        await context.addInitScript(seedScript(standIn.agentStore()));
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        const network = trackNetwork(page);
-        const loadedRows = watchPages(page, target.listPath);
-        await page.goto(appUrl);
-        await page.locator(HOME_READY).waitFor();
-        await network.quiet();
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        const at = await page
-          .waitForFunction(tapPoint, target.tap, { timeout: APPEND_TIMEOUT })
-          .then((handle) => handle.jsonValue())
-          .catch(() => {
-            throw new Error(notTappable(target));
-          });
-        await page.touchscreen.tap(at.x, at.y);
-        results[key] = await appendAll(page, cdp, network, target, loadedRows, rows);
-      } finally {
-        await context.close();
-      }
+      const all = [];
+      for (let run = 0; run < runs; run++) all.push(await oneListRun(browser, appUrl, standIn, key, rows));
+      results[key] = medianOfRuns(all);
     }
   } finally {
     standIn.longLists.rows = 0;
     standIn.control.reset();
   }
   return results;
+}
+
+/** One run of a list page in a fresh browser context: its appends to `rows` rows. */
+async function oneListRun(browser, appUrl, standIn, key, rows) {
+  const target = FROM_HOME[key];
+  const context = await browser.newContext(phoneContext);
+  try {
+    await context.addInitScript(seedScript(standIn.agentStore()));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const network = trackNetwork(page);
+    const loadedRows = watchPages(page, target.listPath);
+    await page.goto(appUrl);
+    await page.locator(HOME_READY).waitFor();
+    await network.quiet();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const at = await page
+      .waitForFunction(tapPoint, target.tap, { timeout: APPEND_TIMEOUT })
+      .then((handle) => handle.jsonValue())
+      .catch(() => {
+        throw new Error(notTappable(target));
+      });
+    await page.touchscreen.tap(at.x, at.y);
+    return await appendAll(page, cdp, network, target, loadedRows, rows);
+  } finally {
+    await context.close();
+  }
 }

@@ -12,6 +12,8 @@ import { serveStandIn, serveStatic } from './servers.mjs';
 import { measureStartup } from './startup.mjs';
 
 const RUNS = 5;
+// The list pages are walked to the end this many times; each append is the median of its runs.
+const LIST_RUNS = 3;
 const LIST_ROWS = 1000;
 const APPEND_BUDGET_MS = 50;
 const FIRST_USE_BUDGET = 170 * 1024;
@@ -32,6 +34,14 @@ const jsOf = (dir) =>
 function assertProductionReact(dir, label) {
   if (!jsOf(dir).some((js) => js.includes('Minified React error')))
     throw new Error(`${label} holds a development build of React`);
+}
+
+// Phones draw Chinese with a CJK font; without one the browser looks for a fallback font for every
+// new character, which slows text layout in a way no phone sees.
+function cjkFont() {
+  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (r.status !== 0) return 'no fontconfig to tell whether a CJK font is installed';
+  return r.stdout.trim() ? 'a CJK font is installed' : 'no CJK font (Debian: fonts-noto-cjk)';
 }
 
 function buildApp(outDir, apiBaseUrl) {
@@ -97,7 +107,7 @@ export async function runTimings({ firstUse, lighthouse: { runLighthouse, TARGET
 
     // Timings move with whatever else the machine runs.
     const load = loadavg()[0].toFixed(1);
-    console.log(`\nMachine: ${availableParallelism()} CPUs, load average ${load}.`);
+    console.log(`\nMachine: ${availableParallelism()} CPUs, load average ${load}; ${cjkFont()}.`);
     console.log(`Production build against the stand-in at ${standIn.apiBaseUrl}, and the floor:`);
     buildApp(appDir, standIn.apiBaseUrl);
     await buildFloor(floorDir);
@@ -130,8 +140,10 @@ export async function runTimings({ firstUse, lighthouse: { runLighthouse, TARGET
         `  floor  ${ms(floorStart.median).padStart(9)}   runs ${floorStart.all.map(Math.round).join(', ')}`,
       );
 
-      console.log(`\nList appends to ${count(LIST_ROWS)} rows (CPU 4× slower):`);
-      lists = await listBench(browser, app.url, standIn, LIST_ROWS);
+      console.log(
+        `\nList appends to ${count(LIST_ROWS)} rows (CPU 4× slower, median of ${LIST_RUNS} runs each):`,
+      );
+      lists = await listBench(browser, app.url, standIn, LIST_ROWS, undefined, LIST_RUNS);
       printAppends('orders page', lists.orders);
       printAppends('messages page', lists.messages);
     } finally {

@@ -210,14 +210,18 @@ function VirtualRows<T>({ rows, above, renderRow, rowKey, rowHeight }: VirtualRo
   };
 
   const rowsRef = useRef<HTMLDivElement | null>(null);
+  // Rows not drawn yet are taken to be as high as the first one measured: the rows of a list are
+  // mostly alike, and a close guess keeps rows drawn later from moving the ones in view.
+  const measured = useRef<number | undefined>(undefined);
+  const estimate = () => measured.current ?? rowHeight;
   const v = useRowsVirtualizer(rowsRef, {
     count: rows.length,
     getScrollElement: () => rowsRef.current?.closest('.paged-list-view') ?? null,
-    estimateSize: () => rowHeight,
+    estimateSize: estimate,
     getItemKey: (index) => keys[index] as string | number,
     overscan: OVERSCAN,
     scrollMargin: aboveHeight,
-    measureElement: measureRow(rowHeight),
+    measureElement: measureRow(estimate, (size) => (measured.current ??= size)),
   });
   const items = useRowsToDraw(v, rows);
 
@@ -357,12 +361,16 @@ function useRowsToDraw<T>(v: Virtualizer<Element, Element>, rows: readonly T[]):
  * keeps the height it had (scrolled out and back) or the estimate. A row is never 0 high: 0 is a
  * row not laid out yet.
  */
-function measureRow(rowHeight: number): typeof measureElement {
+function measureRow(estimate: () => number, onMeasured: (size: number) => void): typeof measureElement {
   return (el, entry, instance) => {
-    if (entry || typeof ResizeObserver === 'undefined')
-      return measureElement(el, entry, instance) || rowHeight;
+    if (entry || typeof ResizeObserver === 'undefined') {
+      const size = measureElement(el, entry, instance);
+      if (size <= 0) return estimate();
+      onMeasured(size);
+      return size;
+    }
     return (
-      instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? rowHeight
+      instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? estimate()
     );
   };
 }
@@ -477,13 +485,14 @@ function ListFooter<T>({ list, at }: { list: PagedList<T>; at: Date }) {
     <div ref={ref} className="paged-list-view-footer" onClick={onClick} role={onClick ? 'button' : undefined}>
       <IndicatorText
         text={
-          <>
+          // Both texts hold their place: a load's start and end only show one and hide the other.
+          <div className="paged-list-view-footer-texts">
             <ZPText className="paged-list-view-indicator-text paged-list-view-footer-state" text={text} />
             <ZPText
               className="paged-list-view-indicator-text paged-list-view-footer-busy"
               text={footer.processingText}
             />
-          </>
+          </div>
         }
         message={footer.message(at)}
       />
