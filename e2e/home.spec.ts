@@ -77,7 +77,7 @@ test.describe('agent home', () => {
       await openHome(page);
       await expect(page.locator('.adm-mask')).toHaveCount(0);
       const tab = (label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
-      expect(await mockRequests(page, HOME)).toHaveLength(1);
+      await expect.poll(async () => (await mockRequests(page, HOME)).length).toBe(1);
       await tab('首页').tap();
       await expect.poll(async () => (await mockRequests(page, HOME)).length).toBe(2);
 

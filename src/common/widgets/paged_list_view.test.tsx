@@ -331,6 +331,48 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
     await waitFor(() => expect(shownRows()).toContain('消息1'));
     expect(screen.getByText('已标记').parentElement?.textContent).toBe('消息2已标记');
   });
+
+  it('a jump draws the rows it brings a few a frame, those in view first, always as one run', async () => {
+    serve(rowsOf(30));
+    render(<Screen />);
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    await act(() => list.loadMoreData());
+    await act(() => list.loadMoreData());
+    const titles = (from: number, to: number) =>
+      rowsOf(to)
+        .slice(from - 1)
+        .map((r) => r.title);
+    // Rows 26 to 30 in view, 24 and 25 drawn beyond them: three now, from the first in view.
+    act(() => scrollTo(30 * 120 - 600));
+    expect(shownRows()).toEqual(titles(26, 28));
+    await waitFor(() => expect(shownRows()).toContain('消息30'));
+    const next = shownRows();
+    expect(next).toEqual(titles(31 - next.length, 30));
+    expect(next.length).toBeLessThan(7);
+    await waitFor(() => expect(shownRows()).toEqual(titles(24, 30)));
+    // The rows follow each other from where the first drawn one starts.
+    const drawn = document.querySelector<HTMLElement>('.paged-list-view-drawn')!;
+    expect(drawn.style.top).toBe(`${23 * 120}px`);
+  });
+
+  it('a reply landing while a jump’s rows still come keeps them coming a few a frame', async () => {
+    serve(rowsOf(40));
+    render(<Screen />);
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    await act(() => list.loadMoreData());
+    await act(() => list.loadMoreData());
+    const titles = (from: number, to: number) =>
+      rowsOf(to)
+        .slice(from - 1)
+        .map((r) => r.title);
+    act(() => scrollTo(30 * 120 - 600));
+    expect(shownRows()).toEqual(titles(26, 28));
+    await act(() => list.loadMoreData());
+    const withReply = shownRows();
+    expect(withReply).toEqual(titles(26, 25 + withReply.length));
+    expect(withReply.length).toBeLessThanOrEqual(6);
+    await waitFor(() => expect(shownRows()).toEqual(titles(24, 32)));
+  });
 });
 
 describe('PagedListView: redraws', () => {

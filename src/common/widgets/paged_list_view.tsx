@@ -1,17 +1,28 @@
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualItem,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import {
   createContext,
+  startTransition,
   memo,
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
   type Key,
+  type RefObject,
   type ReactNode,
 } from 'react';
 import type { PagedList } from '@/common/controllers/paged_list';
@@ -31,6 +42,9 @@ export const LOAD_FAILED_TEXT = '加载失败,请下拉刷新';
 
 // Rows drawn beyond the visible ones on each side, so that a fling does not show blank space.
 const OVERSCAN = 2;
+// A jump (a fling, a scroll to the end) brings many undrawn rows at once: they are drawn this many
+// a frame, those in view first, so that no single task lays them all out.
+const NEW_ROWS_PER_FRAME = 3;
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -181,7 +195,6 @@ function uniqueKeys<T>(rows: readonly T[], rowKey: (row: T, index: number) => Ke
 }
 
 function VirtualRows<T>({ rows, above, renderRow, rowKey, rowHeight }: VirtualRowsProps<T>) {
-  const rowsRef = useRef<HTMLDivElement | null>(null);
   const [aboveHeight, setAboveHeight] = useState(0);
   const latestKey = useRef(rowKey);
   latestKey.current = rowKey;
@@ -196,40 +209,150 @@ function VirtualRows<T>({ rows, above, renderRow, rowKey, rowHeight }: VirtualRo
     return cell;
   };
 
-  const v = useVirtualizer<Element, Element>({
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+  const v = useRowsVirtualizer(rowsRef, {
     count: rows.length,
     getScrollElement: () => rowsRef.current?.closest('.paged-list-view') ?? null,
     estimateSize: () => rowHeight,
     getItemKey: (index) => keys[index] as string | number,
     overscan: OVERSCAN,
     scrollMargin: aboveHeight,
-    observeElementRect: observeShownRect,
     measureElement: measureRow(rowHeight),
-    // Scrolling moves the rows in place; React draws only when other rows come into range.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
-    useFlushSync: false,
   });
-  const rowsContainer = useCallback(
-    (node: HTMLDivElement | null) => {
-      rowsRef.current = node;
-      v.containerRef(node);
-    },
-    [v],
-  );
+  const items = useRowsToDraw(v, keys);
 
   return (
     <>
       {above && <AboveRows onHeight={setAboveHeight}>{above}</AboveRows>}
-      <div ref={rowsContainer} className="paged-list-view-rows">
-        {v.getVirtualItems().map((item) => (
-          <div key={item.key} data-index={item.index} ref={v.measureElement} className="paged-list-view-row">
-            <Row row={rows[item.index]} index={item.index} cell={cellFor(item.key)} renderRow={renderRow} />
+      <div className="paged-list-view-rows">
+        {/* The drawn rows follow each other in the flow, from where the first of them starts.
+            They hang from a box that is never resized, so a longer list lays none of them out. */}
+        <div className="paged-list-view-anchor">
+          <div className="paged-list-view-drawn" style={{ top: (items[0]?.start ?? 0) - aboveHeight }}>
+            {items.map((item) => (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={v.measureElement}
+                className="paged-list-view-row"
+              >
+                <Row
+                  row={rows[item.index]}
+                  index={item.index}
+                  cell={cellFor(item.key)}
+                  renderRow={renderRow}
+                />
+              </div>
+            ))}
           </div>
-        ))}
+        </div>
+        {/* As high as all the rows. */}
+        <div ref={rowsRef} />
       </div>
     </>
   );
+}
+
+type RowsVirtualizerOptions = Omit<
+  VirtualizerOptions<Element, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/**
+ * The virtualizer of a list view. The rows' box takes the rows' whole height in place; the view
+ * redraws only when other rows come into range, and then as a transition: React draws the rows
+ * in short slices, so a scroll is never held up by one long task. Drawn rows are never moved by
+ * hand: they follow each other in the flow.
+ */
+function useRowsVirtualizer(
+  box: RefObject<HTMLDivElement | null>,
+  options: RowsVirtualizerOptions,
+): Virtualizer<Element, Element> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawnRange = useRef<string | undefined>(undefined);
+  const fitBox = (instance: Virtualizer<Element, Element>) => {
+    const height = `${instance.getTotalSize()}px`;
+    if (box.current && box.current.style.height !== height) box.current.style.height = height;
+  };
+  const resolved: VirtualizerOptions<Element, Element> = {
+    ...options,
+    observeElementRect: observeShownRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (instance) => {
+      fitBox(instance);
+      if (rangeKey(instance) === drawnRange.current) return;
+      // The first rows (the list's size has just been read) are drawn before the frame is shown.
+      if (drawnRange.current === undefined) redraw();
+      else startTransition(redraw);
+    },
+  };
+  const [v] = useState(() => new Virtualizer(resolved));
+  v.setOptions(resolved);
+  drawnRange.current = rangeKey(v);
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => {
+    fitBox(v);
+    v._willUpdate();
+  });
+  return v;
+}
+
+// The visible rows, or undefined while none are.
+const rangeKey = (v: Virtualizer<Element, Element>) =>
+  v.getVirtualItems().length > 0 && v.range ? `${v.range.startIndex}-${v.range.endIndex}` : undefined;
+
+/**
+ * The rows to draw now: all that the virtualizer wants, except after a scroll that brings more
+ * undrawn rows than a frame should take; then the drawn ones and a few next to them (towards the
+ * visible rows first), and the rest in the frames after. The drawn rows stay one run, as they sit
+ * in the page's flow. A reply draws the rows it brings at once: its redraw is one.
+ */
+function useRowsToDraw(v: Virtualizer<Element, Element>, keys: readonly Key[]): VirtualItem[] {
+  const drawn = useRef<{ held: Set<Key>; keys: Set<Key> } | undefined>(undefined);
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const wanted = v.getVirtualItems();
+  let items = wanted;
+  const last = drawn.current;
+  if (last && last.keys.size > 0 && wanted.length > 0) {
+    const kept = wanted.filter((item) => last.keys.has(item.key));
+    // Rows the list held before and that were not drawn: a scroll brought them. Rows a reply has
+    // just brought are not among them, so the reply's own rows are drawn with it.
+    const brought = wanted.filter((item) => !last.keys.has(item.key) && last.held.has(item.key));
+    if (brought.length > NEW_ROWS_PER_FRAME) {
+      const first = wanted[0].index;
+      const end = wanted[wanted.length - 1].index;
+      const { startIndex = first, endIndex = first } = v.range ?? {};
+      const distance = (index: number) =>
+        index < startIndex ? startIndex - index : Math.max(0, index - endIndex);
+      // The run drawn so far, or none yet: then it starts at the first visible row.
+      let from = kept[0]?.index ?? Math.min(Math.max(startIndex, first), end);
+      let to = kept.length ? kept[kept.length - 1].index : from - 1;
+      for (let added = 0; added < NEW_ROWS_PER_FRAME; added++) {
+        const up = from > first ? from - 1 : undefined;
+        const down = to < end ? to + 1 : undefined;
+        if (down !== undefined && (up === undefined || distance(down) <= distance(up))) to = down;
+        else if (up !== undefined) from = up;
+      }
+      items = wanted.filter((item) => item.index >= from && item.index <= to);
+    }
+  }
+  const later = items.length < wanted.length;
+  const held = useMemo(() => new Set(keys), [keys]);
+  useLayoutEffect(() => {
+    drawn.current = { held, keys: new Set(items.map((item) => item.key)) };
+  });
+  // The next few once this frame is on screen.
+  useEffect(() => {
+    if (!later) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => startTransition(drawMore), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  });
+  return items;
 }
 
 /**
@@ -358,13 +481,14 @@ function ListFooter<T>({ list, at }: { list: PagedList<T>; at: Date }) {
     <div ref={ref} className="paged-list-view-footer" onClick={onClick} role={onClick ? 'button' : undefined}>
       <IndicatorText
         text={
-          <>
+          // Both texts hold their place: a load's start and end only show one and hide the other.
+          <div className="paged-list-view-footer-texts">
             <ZPText className="paged-list-view-indicator-text paged-list-view-footer-state" text={text} />
             <ZPText
               className="paged-list-view-indicator-text paged-list-view-footer-busy"
               text={footer.processingText}
             />
-          </>
+          </div>
         }
         message={footer.message(at)}
       />
