@@ -2,7 +2,7 @@
 // list (1,000 rows) is all loaded, and notes for every appended page the longest main-thread task
 // (from a trace of that append) and the DOM's node count. The CPU is slowed 4×.
 import { FROM_HOME, HOME_READY, notTappable, tapPoint } from './app_pages.mjs';
-import { phoneContext, seedScript, trackNetwork } from './browser.mjs';
+import { median, phoneContext, seedScript, trackNetwork } from './browser.mjs';
 
 const CPU_SLOWDOWN = 4;
 const APPEND_TIMEOUT = 15_000;
@@ -140,14 +140,11 @@ function medianOfRuns(runs) {
   return [...byRows.entries()]
     .filter(([, seen]) => seen.length === runs.length)
     .sort((a, b) => a[0] - b[0])
-    .map(([reached, seen]) => {
-      const tasks = seen.map((a) => a.longest).sort((a, b) => a - b);
-      return {
-        rows: reached,
-        longest: tasks[Math.floor(tasks.length / 2)],
-        nodes: Math.max(...seen.map((a) => a.nodes)),
-      };
-    });
+    .map(([reached, seen]) => ({
+      rows: reached,
+      longest: median(seen.map((a) => a.longest)),
+      nodes: Math.max(...seen.map((a) => a.nodes)),
+    }));
 }
 
 /**

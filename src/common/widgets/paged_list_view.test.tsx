@@ -299,18 +299,24 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
     fireEvent.scroll(view);
   };
 
-  it('draws the visible rows and a few more; scrolling draws others and keeps a row’s state', async () => {
-    serve(rowsOf(30));
-    render(<Screen draw={drawMarked} />);
+  const titles = (from: number, to: number) =>
+    rowsOf(to)
+      .slice(from - 1)
+      .map((r) => r.title);
+
+  /** A list of `total` rows with its first three pages loaded, at the top. */
+  async function openThreePages(total: number, draw?: (row: Message) => ReactNode) {
+    serve(rowsOf(total));
+    render(<Screen draw={draw} />);
     await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
     await act(() => list.loadMoreData());
     await act(() => list.loadMoreData());
+  }
+
+  it('draws the visible rows and a few more; scrolling draws others and keeps a row’s state', async () => {
+    await openThreePages(30, drawMarked);
     expect(list.rows).toHaveLength(30);
     // The five in view and a few beyond them, in order.
-    const titles = (from: number, to: number) =>
-      rowsOf(to)
-        .slice(from - 1)
-        .map((r) => r.title);
     const drawnFirst = shownRows();
     expect(drawnFirst.slice(0, 5)).toEqual(titles(1, 5));
     expect(drawnFirst).toEqual(titles(1, drawnFirst.length));
@@ -333,15 +339,7 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
   });
 
   it('a jump draws the rows it brings a few a frame, those in view first, always as one run', async () => {
-    serve(rowsOf(30));
-    render(<Screen />);
-    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
-    await act(() => list.loadMoreData());
-    await act(() => list.loadMoreData());
-    const titles = (from: number, to: number) =>
-      rowsOf(to)
-        .slice(from - 1)
-        .map((r) => r.title);
+    await openThreePages(30);
     // Rows 26 to 30 in view, 24 and 25 drawn beyond them: three now, from the first in view.
     act(() => scrollTo(30 * 120 - 600));
     expect(shownRows()).toEqual(titles(26, 28));
@@ -356,15 +354,7 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
   });
 
   it('a reply landing while a jump’s rows still come keeps them coming a few a frame', async () => {
-    serve(rowsOf(40));
-    render(<Screen />);
-    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
-    await act(() => list.loadMoreData());
-    await act(() => list.loadMoreData());
-    const titles = (from: number, to: number) =>
-      rowsOf(to)
-        .slice(from - 1)
-        .map((r) => r.title);
+    await openThreePages(40);
     act(() => scrollTo(30 * 120 - 600));
     expect(shownRows()).toEqual(titles(26, 28));
     await act(() => list.loadMoreData());
