@@ -16,8 +16,8 @@ async function openHome(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
 }
 
-/** The blocking overlay (its mask fades out after the spinner) has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask')).toHaveCount(0);
+/** The blocking overlay has gone. */
+const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 
 async function openAgents(page: Page): Promise<void> {
   await openHome(page);

@@ -13,8 +13,8 @@ test.beforeEach(async ({ page }) => {
   await mockFlag(page, 'notice.isPop', '0');
 });
 
-/** The blocking overlay (its mask fades out after the spinner) has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask')).toHaveCount(0);
+/** The blocking overlay has gone. */
+const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 const lists = async (page: Page) => (await mockRequests(page, LIST)).map((r) => r.query);
 const tabPage = (page: Page, i: number) => topPage(page).locator('.swipe-page').nth(i);
 const cards = (page: Page, i: number) => tabPage(page, i).locator('.incoming-card');

@@ -11,8 +11,8 @@ const ORDER_LIST = '/agent/myMerchant/orderList';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-/** The blocking overlay (its mask fades out after the spinner) has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask')).toHaveCount(0);
+/** The blocking overlay has gone. */
+const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 const listed = async (page: Page) => (await mockRequests(page, LIST)).length;
 const tab = (page: Page, i: number) => topPage(page).locator('.swipe-page').nth(i);
 const card = (page: Page, i: number, name: string) =>

@@ -11,7 +11,7 @@ export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await expect(page.locator('.home-page')).toBeVisible();
-  await expect(page.locator('.adm-mask')).toHaveCount(0);
+  await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 }
 
 /** Signs in and opens the wizard as the application lists will, from member names. */

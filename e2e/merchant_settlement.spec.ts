@@ -10,8 +10,8 @@ const LIST = '/agent/myMer/list';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-/** The blocking overlay (its mask fades out after the spinner) has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask')).toHaveCount(0);
+/** The blocking overlay has gone. */
+const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 const cards = (page: Page) => topPage(page).locator('.settlement-change');
 const card = (page: Page, channel: string) => cards(page).filter({ hasText: channel });
 const toast = (page: Page) => page.locator('.adm-toast-main');

@@ -36,12 +36,12 @@ async function openFromList(
     .locator('.swipe-page')
     .nth(team ? 1 : 0)
     .locator('.merchant-card', { hasText: merchant.merName });
-  await expect(page.locator('.adm-mask')).toHaveCount(0);
+  await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
   await card.locator('.merchant-card-button', { hasText: button }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage', route]);
 }
 
-/** The blocking overlay (its mask fades out after the spinner) has gone. */
+/** The blocking overlay has gone. */
 const settled = (page: Page) => expect(page.locator('.loading-layer')).toHaveCount(0);
 const dialog = (page: Page) => page.locator('.adm-center-popup-wrap');
 const toast = (page: Page, text: string) =>

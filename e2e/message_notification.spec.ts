@@ -9,7 +9,7 @@ async function openMessages(page: Page): Promise<void> {
   await signInAs(page, 'agent');
   await page.goto('/');
   await expect(page.locator('.home-notice')).toContainText('系统升级公告');
-  await expect(page.locator('.adm-mask')).toHaveCount(0);
+  await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
   await page.locator('.home-notice').tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/messageNotificationPage']);
   await expect(topPage(page).getByRole('heading')).toHaveText('消息');
@@ -56,7 +56,7 @@ test.describe('message page', () => {
 
     await list.evaluate((el) => el.scrollTo(0, 0));
     await expect(cards(page).first()).toContainText('系统升级公告');
-    await expect(page.locator('.adm-mask')).toHaveCount(0);
+    await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
     await pullDown(page, 187, 200, 520);
     await expect.poll(async () => (await mockRequests(page, MESSAGES)).length).toBe(3);
     expect((await mockRequests(page, MESSAGES)).at(-1)?.body).toEqual({ pageNum: 1, pageSize: '10' });
@@ -74,7 +74,7 @@ test.describe('message page', () => {
     await signInAs(page, 'agent');
     await page.goto('/');
     await expect(page.locator('.home-page')).toBeVisible();
-    await expect(page.locator('.adm-mask')).toHaveCount(0);
+    await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
     await page.locator('.home-notice').tap();
     await expect(topPage(page).getByText('暂无消息通知')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
@@ -90,7 +90,7 @@ test.describe('message page', () => {
     await expect(failed).toBeVisible();
     await expect(topPage(page).getByText('暂无消息通知')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
-    await expect(page.locator('.adm-mask')).toHaveCount(0);
+    await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 
     // The back-end answers again; the person pulls the page down.
     await page.evaluate(() => (window as unknown as { __mock: { reset(): void } }).__mock.reset());

@@ -27,7 +27,7 @@ const bodies = async (page: Page, path: string) => (await mockRequests(page, pat
 /** Both trade loads have had their period reply and the blocking overlay has gone. */
 async function settled(page: Page): Promise<void> {
   await expect.poll(async () => (await bodies(page, PERIOD)).length).toBe(2);
-  await expect(page.locator('.adm-mask:visible')).toHaveCount(0);
+  await expect(page.locator('.adm-mask:visible, .loading-mask')).toHaveCount(0);
 }
 
 /** Notes whether the loading overlay shows up from now on (it may close before a check could see it). */

@@ -13,8 +13,8 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.locator('.home-page')).toBeVisible();
 }
 
-/** The blocking overlay (its mask fades out after the spinner) has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask')).toHaveCount(0);
+/** The blocking overlay has gone. */
+const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 
 async function openStock(
   page: Page,

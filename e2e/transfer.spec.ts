@@ -6,7 +6,7 @@ import { qrCameraTest } from './qr_camera';
 const PLATE_LINK = 'https://pay.tandiro.cn/qr?codeNo=ZP20240012';
 const cameraTest = qrCameraTest('transfer-plate-qr', PLATE_LINK);
 
-const settled = (page: Page) => expect(page.locator('.adm-mask')).toHaveCount(0);
+const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const targetText = (page: Page) => topPage(page).locator('.transfer-target-text');
 

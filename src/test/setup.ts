@@ -30,8 +30,13 @@ configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterAll(async () => {
-  // Work React or a closing overlay still has queued runs before the test environment goes.
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // Work React or a closing overlay still has queued runs before the test environment goes: the
+  // overlays leave first (their roots unmount when their animations end), then a quiet moment.
+  await waitFor(() => {
+    if (document.querySelector('.adm-mask, .adm-toast-mask, .loading-mask'))
+      throw new Error('overlay still shown');
+  }).catch(() => {});
+  await new Promise((resolve) => setTimeout(resolve, 150));
   server.close();
 });
 
