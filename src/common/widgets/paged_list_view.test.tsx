@@ -340,9 +340,9 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
 
   it('a jump draws the rows it brings a few a frame, those in view first, always as one run', async () => {
     await openThreePages(30);
-    // Rows 26 to 30 in view, 24 and 25 drawn beyond them: three now, from the first in view.
+    // Rows 26 to 30 in view, 24 and 25 drawn beyond them: two now, from the first in view.
     act(() => scrollTo(30 * 120 - 600));
-    expect(shownRows()).toEqual(titles(26, 28));
+    expect(shownRows()).toEqual(titles(26, 27));
     await waitFor(() => expect(shownRows()).toContain('消息30'));
     const next = shownRows();
     expect(next).toEqual(titles(31 - next.length, 30));
@@ -356,7 +356,7 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
   it('a reply landing while a jump’s rows still come keeps them coming a few a frame', async () => {
     await openThreePages(40);
     act(() => scrollTo(30 * 120 - 600));
-    expect(shownRows()).toEqual(titles(26, 28));
+    expect(shownRows()).toEqual(titles(26, 27));
     await act(() => list.loadMoreData());
     const withReply = shownRows();
     expect(withReply).toEqual(titles(26, 25 + withReply.length));
@@ -394,5 +394,37 @@ describe('PagedListView: redraws', () => {
     // Only new rows were drawn: the last page appended ten, the refresh before it brought rows
     // with the keys already drawn.
     expect(renderRow).toHaveBeenCalledTimes(10);
+  });
+});
+
+describe('PagedListView: mounting', () => {
+  layOutLists({ height: 500 });
+  const real = globalThis.ResizeObserver;
+  afterEach(() => {
+    globalThis.ResizeObserver = real;
+  });
+
+  it('where sizes are observed, reads the scroller’s size a frame after mounting, not in the commit', async () => {
+    // An observer that reports nothing: only the list view's own reads give the size.
+    globalThis.ResizeObserver = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    const reads: string[] = [];
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('paged-list-view')) reads.push('read');
+      return own.get!.call(this) as number;
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    serve(rowsOf(25));
+    render(<Screen />);
+    expect(reads).toEqual([]);
+    act(() => frames.splice(0).forEach((cb) => cb(0)));
+    expect(reads.length).toBeGreaterThan(0);
+    // 500 px of 120 px rows, and the two beyond them.
+    await waitFor(() => expect(shownRows()).toEqual(rowsOf(7).map((r) => r.title)));
   });
 });

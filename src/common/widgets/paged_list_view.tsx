@@ -44,7 +44,7 @@ export const LOAD_FAILED_TEXT = '加载失败,请下拉刷新';
 const OVERSCAN = 2;
 // A jump (a fling, a scroll to the end) brings many undrawn rows at once: they are drawn this many
 // a frame, those in view first, so that no single task lays them all out.
-const NEW_ROWS_PER_FRAME = 3;
+const NEW_ROWS_PER_FRAME = 2;
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -218,6 +218,9 @@ function VirtualRows<T>({ rows, above, renderRow, rowKey, rowHeight }: VirtualRo
     overscan: OVERSCAN,
     scrollMargin: aboveHeight,
     measureElement: measureRow(rowHeight),
+    // Until the scroller is read (a frame after the list view mounts): at the top, a screen high.
+    initialOffset: 0,
+    initialRect: screenRect(),
   });
   const items = useRowsToDraw(v, keys);
 
@@ -290,11 +293,23 @@ function useRowsVirtualizer(
   const [v] = useState(() => new Virtualizer(resolved));
   v.setOptions(resolved);
   drawnRange.current = rangeKey(v);
+  // Where sizes are reported by observers, the scroller is first read in the next frame, with
+  // that frame's own layout: read in the commit, it would lay the whole new page out inside
+  // React's task, one long task more. Without them, that first read is all there is.
+  const reading = useRef(typeof ResizeObserver === 'undefined');
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => {
     fitBox(v);
-    v._willUpdate();
+    if (reading.current) v._willUpdate();
   });
+  useLayoutEffect(() => {
+    if (reading.current) return;
+    const frame = requestAnimationFrame(() => {
+      reading.current = true;
+      v._willUpdate();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [v]);
   return v;
 }
 
@@ -376,6 +391,12 @@ const observeShownRect: typeof observeElementRect = (instance, cb) =>
   observeElementRect(instance, (rect) =>
     cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
   );
+
+/** Until the list is read, it is guessed as large as the screen: nothing is laid out to know. */
+const screenRect = () => ({
+  width: window.screen.width || window.innerWidth,
+  height: window.screen.height || window.innerHeight,
+});
 
 /** Content above the rows; its height is where the rows start in the scrolled content. */
 function AboveRows({ onHeight, children }: { onHeight: (height: number) => void; children: ReactNode }) {
