@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, openRoute, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  expect,
+  mockFlag,
+  mockRequests,
+  openRoute,
+  overlaysGone as settled,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 import { swipe } from './gestures';
 
 const LIST = '/agent/myAgentList';
@@ -15,9 +25,6 @@ async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
 }
-
-/** The blocking overlay has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 
 async function openAgents(page: Page): Promise<void> {
   await openHome(page);

@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, openRoute, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  expect,
+  mockFlag,
+  mockRequests,
+  openRoute,
+  overlaysGone as settled,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 
 // Both sides of a plate exchange in one page load (the stand-in's store lives as long as the page):
 // agent A (13800000001) asks agent B (13800000003), B picks or refuses, A reads the outcome.
 
-const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const cards = (page: Page) => topPage(page).locator('.exchange-card');
 const back = (page: Page) => topPage(page).locator('.title-bar-back').tap();

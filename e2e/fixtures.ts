@@ -147,5 +147,10 @@ export function topPage(page: Page) {
   return page.locator('.route-layer').last();
 }
 
+/** The blocking loading layer and any dialog's mask have gone. */
+export function overlaysGone(page: Page): Promise<void> {
+  return expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+}
+
 export const test = base;
 export { expect };

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  expect,
+  mockFlag,
+  mockRequests,
+  overlaysGone,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 
 const HOME = '/agent/home/date';
 const BANNERS = '/agent/bannerList';
@@ -75,7 +84,7 @@ test.describe('agent home', () => {
 
     test('tab taps reload their tab; the shop requests nothing', async ({ page }) => {
       await openHome(page);
-      await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+      await overlaysGone(page);
       const tab = (label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
       await expect.poll(async () => (await mockRequests(page, HOME)).length).toBe(1);
       await tab('首页').tap();
@@ -115,7 +124,7 @@ test.describe('agent home', () => {
       await openHome(page);
       await expect(figure(page, '未提交(件)')).toHaveText('3');
       // The start-up loads are over once their overlay has gone.
-      await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+      await overlaysGone(page);
       await pullDown(page, 187, 300, 620);
       await expect.poll(async () => (await mockRequests(page, HOME)).length).toBe(2);
       await expect.poll(async () => (await mockRequests(page, BANNERS)).length).toBe(2);

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  expect,
+  mockFlag,
+  mockRequests,
+  overlaysGone as settled,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 
 const LIST = '/agent/merchant/app/list/status';
 const HOME = '/agent/home/date';
@@ -13,8 +22,6 @@ test.beforeEach(async ({ page }) => {
   await mockFlag(page, 'notice.isPop', '0');
 });
 
-/** The blocking overlay has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 const lists = async (page: Page) => (await mockRequests(page, LIST)).map((r) => r.query);
 const tabPage = (page: Page, i: number) => topPage(page).locator('.swipe-page').nth(i);
 const cards = (page: Page, i: number) => tabPage(page, i).locator('.incoming-card');

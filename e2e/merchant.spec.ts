@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  expect,
+  mockFlag,
+  mockRequests,
+  overlaysGone as settled,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 
 const COUNT = '/agent/myMer/countNum';
 const LIST = '/agent/myMer/list';
@@ -11,8 +20,6 @@ const ORDER_LIST = '/agent/myMerchant/orderList';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-/** The blocking overlay has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 const listed = async (page: Page) => (await mockRequests(page, LIST)).length;
 const tab = (page: Page, i: number) => topPage(page).locator('.swipe-page').nth(i);
 const card = (page: Page, i: number, name: string) =>

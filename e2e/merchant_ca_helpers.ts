@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, routeNames, signInAs, topPage } from './fixtures';
+import { expect, overlaysGone, routeNames, signInAs, topPage } from './fixtures';
 
 export const wizard = (page: Page) => topPage(page).locator('.merchant-ca-page');
 /** The wizard's shown step (its `data-view` names the step's view). */
@@ -11,7 +11,7 @@ export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await expect(page.locator('.home-page')).toBeVisible();
-  await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+  await overlaysGone(page);
 }
 
 /** Signs in and opens the wizard as the application lists will, from member names. */

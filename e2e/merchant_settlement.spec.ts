@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  expect,
+  mockFlag,
+  mockRequests,
+  overlaysGone as settled,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 import { chooseFromAlbum } from './merchant_ca_helpers';
 
 const BANK_INFO = '/agent/merchant/company/bankInfo';
@@ -10,8 +19,6 @@ const LIST = '/agent/myMer/list';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-/** The blocking overlay has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 const cards = (page: Page) => topPage(page).locator('.settlement-change');
 const card = (page: Page, channel: string) => cards(page).filter({ hasText: channel });
 const toast = (page: Page) => page.locator('.adm-toast-main');

@@ -2,7 +2,16 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  expect,
+  mockFlag,
+  mockRequests,
+  overlaysGone,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 import { qrCameraTest } from './qr_camera';
 
 // A merchant's plates and sound devices, the plate picker with a scanned plate, the saved
@@ -36,7 +45,7 @@ async function openFromList(
     .locator('.swipe-page')
     .nth(team ? 1 : 0)
     .locator('.merchant-card', { hasText: merchant.merName });
-  await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+  await overlaysGone(page);
   await card.locator('.merchant-card-button', { hasText: button }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage', route]);
 }

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFail, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  expect,
+  mockFail,
+  mockFlag,
+  mockRequests,
+  overlaysGone,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 
 const MESSAGES = '/agent/myMessage/list';
 
@@ -9,7 +19,7 @@ async function openMessages(page: Page): Promise<void> {
   await signInAs(page, 'agent');
   await page.goto('/');
   await expect(page.locator('.home-notice')).toContainText('系统升级公告');
-  await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+  await overlaysGone(page);
   await page.locator('.home-notice').tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/messageNotificationPage']);
   await expect(topPage(page).getByRole('heading')).toHaveText('消息');
@@ -56,7 +66,7 @@ test.describe('message page', () => {
 
     await list.evaluate((el) => el.scrollTo(0, 0));
     await expect(cards(page).first()).toContainText('系统升级公告');
-    await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+    await overlaysGone(page);
     await pullDown(page, 187, 200, 520);
     await expect.poll(async () => (await mockRequests(page, MESSAGES)).length).toBe(3);
     expect((await mockRequests(page, MESSAGES)).at(-1)?.body).toEqual({ pageNum: 1, pageSize: '10' });
@@ -74,7 +84,7 @@ test.describe('message page', () => {
     await signInAs(page, 'agent');
     await page.goto('/');
     await expect(page.locator('.home-page')).toBeVisible();
-    await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+    await overlaysGone(page);
     await page.locator('.home-notice').tap();
     await expect(topPage(page).getByText('暂无消息通知')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
@@ -90,7 +100,7 @@ test.describe('message page', () => {
     await expect(failed).toBeVisible();
     await expect(topPage(page).getByText('暂无消息通知')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
-    await expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+    await overlaysGone(page);
 
     // The back-end answers again; the person pulls the page down.
     await page.evaluate(() => (window as unknown as { __mock: { reset(): void } }).__mock.reset());

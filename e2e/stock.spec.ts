@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  expect,
+  mockFlag,
+  mockRequests,
+  overlaysGone as settled,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 import { swipe } from './gestures';
 
 const PLATES = '/agent/codePlateList';
@@ -12,9 +21,6 @@ async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.home-page')).toBeVisible();
 }
-
-/** The blocking overlay has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 
 async function openStock(
   page: Page,

@@ -5,6 +5,7 @@ import {
   mockFlag,
   mockRequests,
   openRoute,
+  overlaysGone as settled,
   routeNames,
   seedSession,
   signInAs,
@@ -15,8 +16,6 @@ import {
 const COUNTS = '/agent/merchant/countShowMerData';
 const LIST = '/agent/merchant/countMerData';
 
-/** The blocking overlay has gone. */
-const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 const shown = (page: Page, i: number) => topPage(page).locator('.swipe-page').nth(i);
 const counts = (page: Page) => topPage(page).locator('.stock-count');
 const filter = (page: Page) => topPage(page).locator('.team-incoming-filter-pick');

@@ -1,12 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  expect,
+  mockFlag,
+  mockRequests,
+  overlaysGone as settled,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 import { qrCameraTest } from './qr_camera';
 
 // A plate's QR code: the link carries the plate number in "codeNo".
 const PLATE_LINK = 'https://pay.tandiro.cn/qr?codeNo=ZP20240012';
 const cameraTest = qrCameraTest('transfer-plate-qr', PLATE_LINK);
 
-const settled = (page: Page) => expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const targetText = (page: Page) => topPage(page).locator('.transfer-target-text');
 
