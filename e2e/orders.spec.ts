@@ -87,18 +87,22 @@ test.describe('transaction orders', () => {
     // Twenty orders, but only the cards near the visible area are drawn.
     await orders.locator('.paged-list-view').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect(orders.locator('.paged-list-view-footer')).toBeInViewport();
-    const drawn = await orders.locator('.transaction-order-card').count();
-    expect(drawn).toBeGreaterThan(3);
-    expect(drawn).toBeLessThan(20);
+    // A jump draws its rows over a few frames, so the counts are polled.
+    const cards = orders.locator('.transaction-order-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(3);
+    expect(await cards.count()).toBeLessThan(20);
     // The cards at the end are there to see.
-    const seen = await orders.locator('.paged-list-view').evaluate((list) => {
-      const box = list.getBoundingClientRect();
-      return [...list.querySelectorAll('.transaction-order-card')].filter((card) => {
-        const r = card.getBoundingClientRect();
-        return r.bottom > box.top && r.top < box.bottom;
-      }).length;
-    });
-    expect(seen).toBeGreaterThan(2);
+    await expect
+      .poll(() =>
+        orders.locator('.paged-list-view').evaluate((list) => {
+          const box = list.getBoundingClientRect();
+          return [...list.querySelectorAll('.transaction-order-card')].filter((card) => {
+            const r = card.getBoundingClientRect();
+            return r.bottom > box.top && r.top < box.bottom;
+          }).length;
+        }),
+      )
+      .toBeGreaterThan(2);
   });
 
   test('a failed period change keeps the orders and puts their period back on the button', async ({
