@@ -404,7 +404,7 @@ describe('PagedListView: mounting', () => {
     globalThis.ResizeObserver = real;
   });
 
-  it('where sizes are observed, reads the scroller’s size a frame after mounting, not in the commit', async () => {
+  it('where sizes are observed, reads the scroller’s size once the first frame is drawn, not in the commit or the frame', async () => {
     // An observer that reports nothing: only the list view's own reads give the size.
     globalThis.ResizeObserver = class {
       observe() {}
@@ -423,6 +423,8 @@ describe('PagedListView: mounting', () => {
     render(<Screen />);
     expect(reads).toEqual([]);
     act(() => frames.splice(0).forEach((cb) => cb(0)));
+    expect(reads).toEqual([]);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(reads.length).toBeGreaterThan(0);
     // 500 px of 120 px rows, and the two beyond them.
     await waitFor(() => expect(shownRows()).toEqual(rowsOf(7).map((r) => r.title)));

@@ -20,7 +20,6 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
   type Key,
   type RefObject,
   type ReactNode,
@@ -76,7 +75,7 @@ export function PagedListView<T>({
   className,
   rowHeight = 120,
 }: PagedListViewProps<T>) {
-  useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
+  useListVersion(list);
   // Before any reply the second line shows when the list opened; it moves on only with a reply.
   const [openedAt] = useState(() => new Date());
   const updatedAt = () => list.updatedAt ?? openedAt;
@@ -134,6 +133,21 @@ export function PagedListView<T>({
       )}
     </div>
   );
+}
+
+/**
+ * Redraws the list view when its list changes. A reply's redraw is a transition: React draws it in
+ * short slices, so a page of new rows is never one long task (a store subscription would draw it
+ * all in the task that took the reply).
+ */
+function useListVersion<T>(list: PagedList<T>): void {
+  const [, setVersion] = useState(list.getVersion);
+  useLayoutEffect(() => {
+    const follow = () => startTransition(() => setVersion(list.getVersion()));
+    // A change between the first draw and this subscription is not missed.
+    follow();
+    return list.subscribe(follow);
+  }, [list]);
 }
 
 /** One row's own state, kept by the list view while the row is out of view and not drawn. */
@@ -293,9 +307,9 @@ function useRowsVirtualizer(
   const [v] = useState(() => new Virtualizer(resolved));
   v.setOptions(resolved);
   drawnRange.current = rangeKey(v);
-  // Where sizes are reported by observers, the scroller is first read in the next frame, with
-  // that frame's own layout: read in the commit, it would lay the whole new page out inside
-  // React's task, one long task more. Without them, that first read is all there is.
+  // Where sizes are reported by observers, the scroller is first read once the next frame is
+  // drawn, its layout done: read in the commit or in the frame, it would lay the whole new page
+  // out in a task that has other work, one long task more. Without them, that read is all there is.
   const reading = useRef(typeof ResizeObserver === 'undefined');
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => {
@@ -304,13 +318,22 @@ function useRowsVirtualizer(
   });
   useLayoutEffect(() => {
     if (reading.current) return;
-    const frame = requestAnimationFrame(() => {
+    return afterNextFrame(() => {
       reading.current = true;
       v._willUpdate();
     });
-    return () => cancelAnimationFrame(frame);
   }, [v]);
   return v;
+}
+
+/** Runs `work` in a task of its own once the next frame is drawn; returns its cancel. */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 // The visible rows, or undefined while none are.
@@ -359,13 +382,7 @@ function useRowsToDraw(v: Virtualizer<Element, Element>, keys: readonly Key[]): 
   });
   // The next few once this frame is on screen.
   useEffect(() => {
-    if (!later) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => startTransition(drawMore), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (later) return afterNextFrame(() => startTransition(drawMore));
   });
   return items;
 }

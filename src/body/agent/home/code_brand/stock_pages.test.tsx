@@ -128,7 +128,7 @@ describe('device rows', () => {
     await open('/devicePage', '/agent/device/list');
     const c = registry.find(DeviceWholeController)!;
     await waitFor(() => expect(c.rows.length).toBe(10));
-    const cell = within(page(0)).getByText('SN88000006').closest('.device-cell')!;
+    const cell = (await within(page(0)).findByText('SN88000006')).closest('.device-cell')!;
     expect(cell.textContent).toBe('编号：SN88000006型号：状态：未绑定');
     expect(cell.querySelector('button')).toBeNull();
   });

@@ -58,6 +58,8 @@ async function openPlates(merchant: Record<string, unknown> = DIRECT, loads = 1)
   await waitFor(() => expect(mockControl.requests(LIST)).toHaveLength(loads));
   await waitFor(() => expect(c().list.loaded).toBe(true));
   await settled();
+  // The list view draws a reply a moment after the list takes it.
+  await waitFor(() => expect(cards()).toHaveLength(c().rows.length));
 }
 
 async function openBindDialog(card: number, text?: string) {
