@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useDeferredValue, type ComponentType } from 'react';
 import { impactMedium } from '@/platform/haptics';
 import type { Route } from '@/platform/navigation';
 import { useControllerUpdates } from '@/platform/use_controller';
@@ -19,7 +19,9 @@ export interface TabItem {
 /** A bottom tab bar over the selected tab's page; a tap (with a haptic) selects and reloads. */
 export function ZPTabBar({ controller: c, className }: { controller: TabsController; className?: string }) {
   useControllerUpdates(c);
-  const Page = c.items[c.selectedIndex]?.page;
+  // The bar shows a tap at once; the tab's page follows in a deferred draw, which React does in
+  // short slices: mounting a page is never one long task in the tap's own.
+  const Page = c.items[useDeferredValue(c.selectedIndex)]?.page;
   return (
     <div className={`tab-bar-page ${className ?? ''}`}>
       <div className="tab-bar-body">
