@@ -232,7 +232,7 @@ function VirtualRows<T>({ rows, above, renderRow, rowKey, rowHeight }: VirtualRo
     overscan: OVERSCAN,
     scrollMargin: aboveHeight,
     measureElement: measureRow(rowHeight),
-    // Until the scroller is read (a frame after the list view mounts): at the top, a screen high.
+    // Until the scroller is read (once the first frame is drawn): at the top, a screen high.
     initialOffset: 0,
     initialRect: screenRect(),
   });
