@@ -26,7 +26,9 @@ unstableSetRender((node, container) => {
 installPalette();
 
 // Pages load their route's chunk lazily; under a full parallel run that can take a while.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
+// The hooks' own waits give up well inside the hook's time-out: an overlay a test leaves open stays.
+const HOOK_WAIT = { timeout: 5000 };
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterAll(async () => {
@@ -35,7 +37,7 @@ afterAll(async () => {
   await waitFor(() => {
     if (document.querySelector('.adm-mask, .adm-toast-mask, .loading-mask'))
       throw new Error('overlay still shown');
-  }).catch(() => {});
+  }, HOOK_WAIT).catch(() => {});
   await new Promise((resolve) => setTimeout(resolve, 150));
   server.close();
 });
@@ -58,5 +60,5 @@ afterEach(async () => {
   // A toast leaves the DOM asynchronously; the next test must not see this one's.
   await waitFor(() => {
     if (document.querySelector('.adm-toast-main')) throw new Error('toast still shown');
-  }).catch(() => {});
+  }, HOOK_WAIT).catch(() => {});
 });

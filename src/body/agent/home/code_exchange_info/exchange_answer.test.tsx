@@ -70,11 +70,14 @@ describe('exchange messages', () => {
     fireEvent.click(topLayer().querySelector('.search-field-icon')!);
     await waitFor(() => expect(bodies(MESSAGES)[2]).toBe('{"searchParam":"刘","pageNum":1,"pageSize":"10"}'));
     await settled();
-    expect(cards().map((card) => card.querySelector('.exchange-card-name')!.textContent)).toEqual([
-      '刘洋',
-      '刘洋',
-      '刘洋',
-    ]);
+    // The list draws the reply a moment after it takes it.
+    await waitFor(() =>
+      expect(cards().map((card) => card.querySelector('.exchange-card-name')!.textContent)).toEqual([
+        '刘洋',
+        '刘洋',
+        '刘洋',
+      ]),
+    );
   });
 
   it('agree sends only the id, closes quietly, and the messages read page 1 again', async () => {

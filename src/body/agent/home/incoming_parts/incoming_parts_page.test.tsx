@@ -136,7 +136,8 @@ describe('search', () => {
     ]);
     await settled();
     expect(homeLoads()).toBe(1);
-    expect(cards(0)).toHaveLength(1);
+    // The list draws the reply a moment after it takes it.
+    await waitFor(() => expect(cards(0)).toHaveLength(1));
     expect(cards(0)[0].textContent).toContain('138****5104');
   });
 
