@@ -73,6 +73,9 @@ export default defineConfig(({ command, mode }) => {
       manifest: true,
       target: 'es2022',
       chunkSizeWarningLimit: 400,
+      // One style sheet, loaded with the page. Split per chunk, a lazily loaded page appends a
+      // dozen small sheets in one long task and waits for them before it is drawn.
+      cssCodeSplit: false,
     },
     server: { port: 5173 },
     preview: { port: 4173 },
