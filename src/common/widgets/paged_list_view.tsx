@@ -24,6 +24,7 @@ import {
   type RefObject,
   type ReactNode,
 } from 'react';
+import { afterNextFrame } from '@/common/controllers/after_frame';
 import type { PagedList } from '@/common/controllers/paged_list';
 import { PlaceholderView } from './placeholder_view';
 import { RefreshFooter } from './refresh_footer';
@@ -324,16 +325,6 @@ function useRowsVirtualizer(
     });
   }, [v]);
   return v;
-}
-
-/** Runs `work` in a task of its own once the next frame is drawn; returns its cancel. */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 // The visible rows, or undefined while none are.

@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/controller';
 import type { Route } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { afterFrame } from './after_frame';
+import { afterNextFrame } from '@/common/controllers/after_frame';
 import { AnimatedIndex, easeMove, tapSlide } from '@/common/widgets/animated_index';
 import { StatisticsShopController } from './statistics_shop_controller';
 import { StatisticsTeamController } from './statistics_team_controller';
@@ -47,7 +47,7 @@ export class StatisticsController extends Controller {
    */
   reloadTabs(route: Route | undefined): void {
     this.attachPages(route);
-    afterFrame(() => this.reloadSlots());
+    afterNextFrame(() => this.reloadSlots());
   }
 
   /**
@@ -55,7 +55,7 @@ export class StatisticsController extends Controller {
    * drew the tab, also for the pages not drawn yet.
    */
   readyPages(pages: StatisticsPageControllers): void {
-    afterFrame(() => {
+    afterNextFrame(() => {
       pages.team.markReady();
       pages.trade.markReady();
       pages.shop.markReady();
