@@ -43,9 +43,13 @@ async function photo(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-/** Taps `slot`, takes the picture from the album and confirms the crop. */
+/**
+ * Taps `slot`, takes the picture from the album and confirms the crop. The last photo's sheet has
+ * slid away first: two sheets would both offer 相册.
+ */
 export async function chooseFromAlbum(page: Page, slot: Locator): Promise<void> {
   const buffer = await photo(page);
+  await expect(page.locator('.media-picker-sheet')).toHaveCount(0);
   await slot.tap();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.media-picker-row', { hasText: '相册' }).click();

@@ -18,15 +18,9 @@ async function openRateStep(page: Page, names: Record<string, unknown>): Promise
   await expect(wizard(page).getByLabel('结算费率(微信支付宝)')).toHaveValue('0.38');
 }
 
-/** One photo, once the sheet of the one before has slid away (two sheets would both match). */
-async function takePhoto(page: Page, box: string): Promise<void> {
-  await expect(page.locator('.media-picker-row')).toHaveCount(0);
-  await takeFromAlbum(page, box);
-}
-
 /** The four photos every kind needs. */
 async function takeAlwaysRequired(page: Page): Promise<void> {
-  for (const box of ['门头照', '收银台', '内景照', '法人手持身份证']) await takePhoto(page, box);
+  for (const box of ['门头照', '收银台', '内景照', '法人手持身份证']) await takeFromAlbum(page, box);
 }
 
 test.describe('settlement-rate and business-place steps', () => {
@@ -89,7 +83,7 @@ test.describe('settlement-rate and business-place steps', () => {
     await expect(page.locator('.adm-toast-main')).toHaveText('请上传租赁合同');
     expect(await mockRequests(page, SAVE_PLACE)).toEqual([]);
 
-    await takePhoto(page, '租赁合同');
+    await takeFromAlbum(page, '租赁合同');
     await wizard(page).getByRole('button', { name: '下一步，信息确认' }).tap();
     await expect(view(page)).toHaveAttribute('data-view', 'MerchantInfoConfirmView');
     const [place] = await mockRequests(page, SAVE_PLACE);

@@ -27,12 +27,6 @@ async function tapPlace(page: Page, target: ReturnType<Page['locator']>): Promis
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** A photo from the album, once the last photo's sheet has gone (two sheets would both offer 相册). */
-async function takePhoto(page: Page, box: string): Promise<void> {
-  await expect(page.locator('.media-picker-sheet')).toHaveCount(0);
-  await takeFromAlbum(page, box);
-}
-
 const noOverlay = (page: Page) => expect(page.locator('.loading-layer')).toHaveCount(0);
 
 test.describe('confirmation, contract and submission', () => {
@@ -157,8 +151,8 @@ test.describe('confirmation, contract and submission', () => {
     await expect(view(page)).toHaveAttribute('data-view', 'MerchantLegalView');
     await noOverlay(page);
 
-    await takePhoto(page, '法人身份证正面');
-    await takePhoto(page, '法人身份证反面');
+    await takeFromAlbum(page, '法人身份证正面');
+    await takeFromAlbum(page, '法人身份证反面');
     await expect(wizard(page).getByLabel('法人姓名')).toHaveValue('王小明');
     await wizard(page).getByLabel('联系电话').fill('13800138000');
     await wizard(page).getByRole('button', { name: '下一步，经营信息' }).tap();
@@ -188,7 +182,7 @@ test.describe('confirmation, contract and submission', () => {
     await topPage(page).locator('.mt-type', { hasText: '中心支行' }).tap();
     await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/merchantCAPage']);
-    await takePhoto(page, '银行卡正面');
+    await takeFromAlbum(page, '银行卡正面');
     await wizard(page).getByLabel('预留手机号').fill('13800138000');
     await wizard(page).getByRole('button', { name: '下一步，结算费率' }).tap();
 
@@ -200,7 +194,7 @@ test.describe('confirmation, contract and submission', () => {
     await expect(view(page)).toHaveAttribute('data-view', 'MerchantBusinessPlaceView');
     await noOverlay(page);
     for (const box of ['门头照', '收银台', '内景照', '法人手持身份证', '租赁合同'])
-      await takePhoto(page, box);
+      await takeFromAlbum(page, box);
     await wizard(page).getByRole('button', { name: '下一步，信息确认' }).tap();
 
     await expect(view(page)).toHaveAttribute('data-view', 'MerchantInfoConfirmView');
