@@ -132,13 +132,13 @@ async function appendAll(page, cdp, network, target, loadedRows, rows) {
 /**
  * Run by run, each append's longest task is noise of the machine as much as work of the page: an
  * append's figure is the median over the runs of the append that reached the same row count, and
- * its node count the largest.
+ * its node count the largest. A count that not every run reached (two pages landed in one of its
+ * windows) is still shown, from the runs that reached it.
  */
 function medianOfRuns(runs) {
   const byRows = new Map();
   for (const run of runs) for (const a of run) byRows.set(a.rows, [...(byRows.get(a.rows) ?? []), a]);
   return [...byRows.entries()]
-    .filter(([, seen]) => seen.length === runs.length)
     .sort((a, b) => a[0] - b[0])
     .map(([reached, seen]) => ({
       rows: reached,

@@ -335,14 +335,15 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
 
     act(() => scrollTo(0));
     await waitFor(() => expect(shownRows()).toContain('消息1'));
-    expect(screen.getByText('已标记').parentElement?.textContent).toBe('消息2已标记');
+    // Back in view, row 2 comes with the state it had.
+    expect((await screen.findByText('已标记')).parentElement?.textContent).toBe('消息2已标记');
   });
 
-  it('a jump draws the rows it brings a few a frame, those in view first, always as one run', async () => {
+  it('a jump draws the rows it brings one a frame, those in view first, always as one run', async () => {
     await openThreePages(30);
-    // Rows 26 to 30 in view, 24 and 25 drawn beyond them: two now, from the first in view.
+    // Rows 26 to 30 in view, 24 and 25 drawn beyond them: one now, the first in view.
     act(() => scrollTo(30 * 120 - 600));
-    expect(shownRows()).toEqual(titles(26, 27));
+    expect(shownRows()).toEqual(titles(26, 26));
     await waitFor(() => expect(shownRows()).toContain('消息30'));
     const next = shownRows();
     expect(next).toEqual(titles(31 - next.length, 30));
@@ -353,10 +354,10 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
     expect(drawn.style.top).toBe(`${23 * 120}px`);
   });
 
-  it('a reply landing while a jump’s rows still come keeps them coming a few a frame', async () => {
+  it('a reply landing while a jump’s rows still come keeps them coming one a frame', async () => {
     await openThreePages(40);
     act(() => scrollTo(30 * 120 - 600));
-    expect(shownRows()).toEqual(titles(26, 27));
+    expect(shownRows()).toEqual(titles(26, 26));
     await act(() => list.loadMoreData());
     const withReply = shownRows();
     expect(withReply).toEqual(titles(26, 25 + withReply.length));
@@ -428,5 +429,41 @@ describe('PagedListView: mounting', () => {
     expect(reads.length).toBeGreaterThan(0);
     // 500 px of 120 px rows, and the two beyond them.
     await waitFor(() => expect(shownRows()).toEqual(rowsOf(7).map((r) => r.title)));
+  });
+
+  it('a row the observer measures resizes the list with the next frame, not in the observer’s report', async () => {
+    const watched: { el: Element; report: ResizeObserverCallback }[] = [];
+    globalThis.ResizeObserver = class {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(el: Element) {
+        watched.push({ el, report: this.report });
+      }
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+    serve(rowsOf(25));
+    render(<Screen />);
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    // The scroller is read once the first frame is drawn; from then on rows are observed.
+    nextFrame();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    const observedRows = () =>
+      watched.filter((w) => w.el.isConnected && w.el.classList.contains('paged-list-view-row'));
+    await waitFor(() => expect(observedRows().length).toBeGreaterThan(0));
+    nextFrame();
+    const box = document.querySelector<HTMLElement>('.paged-list-view-rows > :last-child')!;
+    expect(box.style.height).toBe(`${10 * 120}px`);
+
+    // The last drawn row, beyond the visible ones: taller, it changes no drawn row.
+    const row = observedRows().at(-1)!;
+    const entry = { target: row.el, borderBoxSize: [{ blockSize: 300, inlineSize: 375 }] };
+    act(() => row.report([entry as unknown as ResizeObserverEntry], {} as ResizeObserver));
+    // Set there, the height would lay the page out a second time in the frame that measured.
+    expect(box.style.height).toBe(`${10 * 120}px`);
+    nextFrame();
+    expect(box.style.height).toBe(`${9 * 120 + 300}px`);
   });
 });

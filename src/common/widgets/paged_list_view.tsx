@@ -44,7 +44,7 @@ export const LOAD_FAILED_TEXT = '加载失败,请下拉刷新';
 const OVERSCAN = 2;
 // A jump (a fling, a scroll to the end) brings many undrawn rows at once: they are drawn this many
 // a frame, those in view first, so that no single task lays them all out.
-const NEW_ROWS_PER_FRAME = 2;
+const NEW_ROWS_PER_FRAME = 1;
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -292,13 +292,29 @@ function useRowsVirtualizer(
     const height = `${instance.getTotalSize()}px`;
     if (box.current && box.current.style.height !== height) box.current.style.height = height;
   };
+  // Rows are measured by the resize observer, after the frame's layout: a height set there would
+  // lay the page out a second time in that frame. The box takes it with the next frame instead.
+  const fitFrame = useRef<number | undefined>(undefined);
+  const fitNextFrame = (instance: Virtualizer<Element, Element>) => {
+    if (typeof ResizeObserver === 'undefined') return fitBox(instance);
+    fitFrame.current ??= requestAnimationFrame(() => {
+      fitFrame.current = undefined;
+      fitBox(instance);
+    });
+  };
+  useEffect(
+    () => () => {
+      if (fitFrame.current !== undefined) cancelAnimationFrame(fitFrame.current);
+    },
+    [],
+  );
   const resolved: VirtualizerOptions<Element, Element> = {
     ...options,
     observeElementRect: observeShownRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     onChange: (instance) => {
-      fitBox(instance);
+      fitNextFrame(instance);
       if (rangeKey(instance) === drawnRange.current) return;
       // The first rows (the list's size has just been read) are drawn before the frame is shown.
       if (drawnRange.current === undefined) redraw();
@@ -333,9 +349,10 @@ const rangeKey = (v: Virtualizer<Element, Element>) =>
 
 /**
  * The rows to draw now: all that the virtualizer wants, except after a scroll that brings more
- * undrawn rows than a frame should take; then the drawn ones and a few next to them (towards the
- * visible rows first), and the rest in the frames after. The drawn rows stay one run, as they sit
- * in the page's flow. A reply draws the rows it brings at once: its redraw is one.
+ * undrawn rows than a frame should take; then the drawn ones and as many next to them as a frame
+ * takes (towards the visible rows first), and the rest in the frames after. The drawn rows stay
+ * one run, as they sit in the page's flow. A reply draws the rows it brings at once: its redraw
+ * is one.
  */
 function useRowsToDraw(v: Virtualizer<Element, Element>, keys: readonly Key[]): VirtualItem[] {
   const drawn = useRef<{ held: Set<Key>; keys: Set<Key> } | undefined>(undefined);
