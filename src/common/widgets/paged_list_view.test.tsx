@@ -405,34 +405,13 @@ describe('PagedListView: mounting', () => {
     globalThis.ResizeObserver = real;
   });
 
-  it('where sizes are observed, reads the scroller’s size once the first frame is drawn, not in the commit or the frame', async () => {
-    // An observer that reports nothing: only the list view's own reads give the size.
-    globalThis.ResizeObserver = class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    } as unknown as typeof ResizeObserver;
-    const reads: string[] = [];
-    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!;
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      if (this.classList.contains('paged-list-view')) reads.push('read');
-      return own.get!.call(this) as number;
-    });
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    serve(rowsOf(25));
-    render(<Screen />);
-    expect(reads).toEqual([]);
-    act(() => frames.splice(0).forEach((cb) => cb(0)));
-    expect(reads).toEqual([]);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(reads.length).toBeGreaterThan(0);
-    // 500 px of 120 px rows, and the two beyond them.
-    await waitFor(() => expect(shownRows()).toEqual(rowsOf(7).map((r) => r.title)));
-  });
-
-  it('a row the observer measures resizes the list with the next frame, not in the observer’s report', async () => {
-    const watched: { el: Element; report: ResizeObserverCallback }[] = [];
+  // An observer that reports only when a test makes it, and frames that run only when a test says.
+  let watched: { el: Element; report: ResizeObserverCallback }[];
+  let frames: FrameRequestCallback[];
+  const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+  beforeEach(() => {
+    watched = [];
+    frames = [];
     globalThis.ResizeObserver = class {
       constructor(private readonly report: ResizeObserverCallback) {}
       observe(el: Element) {
@@ -441,9 +420,29 @@ describe('PagedListView: mounting', () => {
       unobserve() {}
       disconnect() {}
     } as unknown as typeof ResizeObserver;
-    const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+  });
+
+  it('where sizes are observed, reads the scroller’s size once the first frame is drawn, not in the commit or the frame', async () => {
+    // The observer reports nothing: only the list view's own reads give the size.
+    const reads: string[] = [];
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('paged-list-view')) reads.push('read');
+      return own.get!.call(this) as number;
+    });
+    serve(rowsOf(25));
+    render(<Screen />);
+    expect(reads).toEqual([]);
+    nextFrame();
+    expect(reads).toEqual([]);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(reads.length).toBeGreaterThan(0);
+    // 500 px of 120 px rows, and the two beyond them.
+    await waitFor(() => expect(shownRows()).toEqual(rowsOf(7).map((r) => r.title)));
+  });
+
+  it('a row the observer measures resizes the list with the next frame, not in the observer’s report', async () => {
     serve(rowsOf(25));
     render(<Screen />);
     await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
