@@ -10,3 +10,21 @@ export function afterNextFrame(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs each of `works` in a task of its own, in order, the first in the next task: requests
+ * started together in one task make it a long one (each start costs the page some milliseconds).
+ * Returns the cancel of those not run yet.
+ */
+export function inTurns(works: readonly (() => void)[]): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const next = (i: number) => {
+    if (i >= works.length) return;
+    timer = setTimeout(() => {
+      works[i]();
+      next(i + 1);
+    }, 0);
+  };
+  next(0);
+  return () => clearTimeout(timer);
+}

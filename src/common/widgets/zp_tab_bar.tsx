@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { Suspense, useDeferredValue, type ComponentType } from 'react';
+import { Suspense, useDeferredValue, useMemo, type ComponentType } from 'react';
 import { impactMedium } from '@/platform/haptics';
 import type { Route } from '@/platform/navigation';
 import { useControllerUpdates } from '@/platform/use_controller';
@@ -22,10 +22,12 @@ export function ZPTabBar({ controller: c, className }: { controller: TabsControl
   // The bar shows a tap at once; the tab's page follows in a deferred draw, which React does in
   // short slices: mounting a page is never one long task in the tap's own.
   const Page = c.items[useDeferredValue(c.selectedIndex)]?.page;
+  // The same element while the page stays: the tap's own draw does not draw the old page again.
+  const body = useMemo(() => Page && <Page />, [Page]);
   return (
     <div className={`tab-bar-page ${className ?? ''}`}>
       <div className="tab-bar-body">
-        <Suspense fallback={null}>{Page && <Page />}</Suspense>
+        <Suspense fallback={null}>{body}</Suspense>
       </div>
       <TabBar className="tab-bar" safeArea activeKey={String(c.selectedIndex)}>
         {c.items.map((item, i) => (

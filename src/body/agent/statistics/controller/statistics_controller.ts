@@ -1,7 +1,7 @@
-import { Controller } from '@/platform/controller';
+import { Controller, type Reloadable } from '@/platform/controller';
 import type { Route } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { afterNextFrame } from '@/common/controllers/after_frame';
+import { afterNextFrame, inTurns } from '@/common/controllers/after_frame';
 import { AnimatedIndex, easeMove, tapSlide } from '@/common/widgets/animated_index';
 import { StatisticsShopController } from './statistics_shop_controller';
 import { StatisticsTeamController } from './statistics_team_controller';
@@ -12,6 +12,9 @@ export interface StatisticsPageControllers {
   readonly team: StatisticsTeamController;
   readonly trade: StatisticsTradeController;
 }
+
+// The pages' slots, in the order the tab bar reloads them.
+const PAGE_SLOTS = ['shop', 'team', 'trade'] as const;
 
 /** The statistics tab: which of its three pages is shown, in the tab row and the page view. */
 export class StatisticsController extends Controller {
@@ -35,19 +38,18 @@ export class StatisticsController extends Controller {
       team: registry.obtain(StatisticsTeamController, route),
       trade: registry.obtain(StatisticsTradeController, route),
     };
-    this.attach('shop', pages.shop);
-    this.attach('team', pages.team);
-    this.attach('trade', pages.trade);
+    for (const name of PAGE_SLOTS) this.attach(name, pages[name]);
     return pages;
   }
 
   /**
    * Reloads the three pages' data (the tab bar's tap on the statistics tab). The loads start once
-   * the tab is drawn; pages released by then (the tab bar gone) are not in their slots any more.
+   * the tab is drawn, each in a task of its own; pages released by then (the tab bar gone) are not
+   * in their slots any more.
    */
   reloadTabs(route: Route | undefined): void {
     this.attachPages(route);
-    afterNextFrame(() => this.reloadSlots());
+    afterNextFrame(() => inTurns(PAGE_SLOTS.map((name) => () => void this.slot<Reloadable>(name)?.reload())));
   }
 
   /**
@@ -55,11 +57,9 @@ export class StatisticsController extends Controller {
    * drew the tab, also for the pages not drawn yet.
    */
   readyPages(pages: StatisticsPageControllers): void {
-    afterNextFrame(() => {
-      pages.team.markReady();
-      pages.trade.markReady();
-      pages.shop.markReady();
-    });
+    afterNextFrame(() =>
+      inTurns([() => pages.team.markReady(), () => pages.trade.markReady(), () => pages.shop.markReady()]),
+    );
   }
 
   /** A freshly built page view opens on the first page, with its tab selected. */
