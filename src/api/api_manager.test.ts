@@ -12,6 +12,7 @@ import { routerName } from '@/routers/router_name';
 import { toastTexts } from '@/test/toast';
 import { Api } from './api';
 import {
+  accepted,
   ActionLock,
   ApiManager,
   isRequestFailure,
@@ -232,6 +233,19 @@ describe('401', () => {
     await ApiManager.post(Api.homeData);
     // Already signed out: the sign-in page (and what was typed into it) stays.
     expect(nav.routes[0].key).toBe(first);
+  });
+});
+
+describe('accepted', () => {
+  it.each([
+    [{ code: 200, msg: '成功' }, true, []],
+    [{ code: 500, msg: '余额不足' }, false, ['余额不足']],
+    [{ code: 201, msg: null }, false, ['数据异常']],
+  ])('%j is accepted: %s, toasting %j', async (reply, ok, toasts) => {
+    answer('post', '/agent/home/date', reply);
+    const res = await ApiManager.post(Api.homeData);
+    expect(accepted(res)).toBe(ok);
+    await waitFor(() => expect(toastTexts()).toEqual(toasts));
   });
 });
 

@@ -3,7 +3,7 @@ import { settings } from '@/config/settings';
 import { cachedAppVersion, cachedDeviceName } from '@/platform/device';
 import { HttpFailure, sendHttp, type HttpReply, type HttpRequest } from '@/platform/http';
 import { nav } from '@/platform/navigation';
-import { loading } from '@/platform/toast';
+import { loading, showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import type { ApiMember } from './api';
 import { BaseRes, ReplyFormatError } from './base_res';
@@ -197,6 +197,17 @@ export class ActionLock {
   release(): void {
     this.held = false;
   }
+}
+
+/**
+ * The plain handling of a refusal: true when the back-end accepted the call; otherwise its
+ * message is toasted and the caller stops. Refusals that mean something else (a page that
+ * closes, a state kept, "no data") check `res.ok` themselves.
+ */
+export function accepted(res: BaseRes): boolean {
+  if (res.ok) return true;
+  showToast(res.msg);
+  return false;
 }
 
 export interface ActionOptions {
