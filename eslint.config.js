@@ -60,6 +60,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-mock',
+      'dist-mock-*',
       '.tools',
       'node_modules',
       'public',
