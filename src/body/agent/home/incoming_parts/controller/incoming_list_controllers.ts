@@ -35,7 +35,6 @@ export abstract class IncomingListController extends TabListController<
 
   readonly list = this.pagedList({
     api: Api.incomingPartsList,
-    method: 'get',
     params: () => ({ legalPhone: this.legalPhone, aduitStatus: this.aduitStatus }),
     row: (json) => IncomingPartsModel.tryFromJson(json),
     withLoading: true,

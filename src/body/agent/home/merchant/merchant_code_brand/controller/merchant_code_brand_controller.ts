@@ -29,7 +29,6 @@ export class MerchantCodeBrandController extends ListController<MerchantCodeBran
 
   readonly list = this.pagedList({
     api: Api.merchantCodeBrandList,
-    method: 'get',
     params: () => ({ merchantId: String(this.merchant?.merchantId ?? '') }),
     row: (json) => MerchantCodeBrandModel.tryFromJson(json),
     withLoading: true,
