@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import type { BaseRes } from '@/api/base_res';
 import { RealNameAuthController } from '@/body/agent/mine/real_name_auth/controller/real_name_auth_controller';
 import { EsignModel } from '@/body/agent/mine/real_name_auth/model/esign_model';
@@ -133,7 +133,7 @@ export class WebController extends Controller<WebViewArgument> {
         psnAccount: form.userPhone,
         address: form.address,
       });
-      if (res.code !== 200) return showToast(res.msg);
+      if (!accepted(res)) return;
       this.loadSignUrl(res);
       this.update();
     });
@@ -145,7 +145,7 @@ export class WebController extends Controller<WebViewArgument> {
     this.contractRequested = true;
     await runAction(async () => {
       const res = await ApiManager.post(Api.esignCreate);
-      if (res.code !== 200) {
+      if (!res.ok) {
         this.contractRequested = false;
         return showToast(res.msg);
       }
@@ -166,7 +166,7 @@ export class WebController extends Controller<WebViewArgument> {
     if (userId === undefined) return;
     await runAction(async () => {
       const res = await ApiManager.getPath(Api.esign, String(userId));
-      if (res.code !== 200) return showToast(res.msg);
+      if (!accepted(res)) return;
       if (!res.dataMap || Object.keys(res.dataMap).length === 0) return;
       // An unreadable record leaves the verified flag as it was.
       if (EsignModel.tryFromJson(res.dataMap)?.isSigned) appCtrl.updateUserAuth();

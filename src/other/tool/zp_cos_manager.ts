@@ -29,7 +29,7 @@ export class ZPCosManager {
    */
   static async fetchSettings(api: ApiMember): Promise<void> {
     const res = await ApiManager.get(api);
-    if (res.code === 200 && Tool.isNotEmpty(res.dataMap)) appCtrl.cosModel = CosModel.fromJson(res.dataMap);
+    if (res.ok && Tool.isNotEmpty(res.dataMap)) appCtrl.cosModel = CosModel.fromJson(res.dataMap);
   }
 
   /** Opens the storage client with the fetched settings, each absent field from the fallbacks. */

@@ -38,7 +38,7 @@ export class ZPVersionManager {
       } finally {
         loading.hide(handle);
       }
-      if (res.code !== 200 || Tool.isEmpty(res.dataMap)) return;
+      if (!res.ok || Tool.isEmpty(res.dataMap)) return;
       this.model = VersionModel.fromJson(res.dataMap);
       if (this.model.strategy === '0') {
         callback(false);

@@ -1,8 +1,7 @@
 import { Api, type ApiMember } from '@/api/api';
-import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import {
   readExchangeRecord,
@@ -80,10 +79,7 @@ export class CodeExchangeOperaController extends Controller<ExchangeRecordsModel
     await runAction(
       async () => {
         const res = await ApiManager.post(api, body);
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         if (nav.current !== undefined && nav.current.key === pageKey) nav.pop();
       },
       { loading: true, lock: this.answerLock },

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
@@ -37,10 +37,7 @@ export class CodeExchangeSelectController extends SelectionListController<
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.confirmExchange, { codePlateIds, id });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         showToast('兑换成功');
         if (nav.current !== undefined && nav.current.key === pageKey)
           void nav.replace(routerName.codeExchangeInfoPage);
