@@ -19,7 +19,7 @@ import { stockHandlers } from './handlers/stock';
 import { teamIncomingHandlers } from './handlers/team_incoming';
 import { transferHandlers } from './handlers/transfer';
 
-// Each area adds its endpoints here.
+// Each area adds its endpoints here; each endpoint is answered by one handler, so their order is free.
 export const handlers: HttpHandler[] = [
   ...shellHandlers,
   ...regionHandlers,
@@ -27,10 +27,8 @@ export const handlers: HttpHandler[] = [
   ...ordersHandlers,
   ...homeDashboardHandlers,
   ...sessionHandlers,
-  // Before the statistics: it answers the figures of a sub-agent (bodies with "userId").
   ...agentTeamHandlers,
   ...statisticsHandlers,
-  // Before the wizard's: it answers the details of the team's merchants.
   ...teamIncomingHandlers,
   ...merchantCaHandlers,
   ...merchantCaRateHandlers,

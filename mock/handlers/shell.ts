@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 
@@ -28,10 +29,8 @@ const storedObjects = new Map<string, { bytes: ArrayBuffer; type: string }>();
 
 // Object-storage settings of both sides, the stand-in object store and the agent's account figures.
 export const shellHandlers: HttpHandler[] = [
-  endpoint('get', '/agent/common/getOssConfig', () =>
-    mockControl.flag('oss.empty') === '1' ? ok(null) : ok(ossConfig),
-  ),
-  endpoint('get', '/mms/common/getOssConfig', () => ok(ossConfig)),
+  endpoint(Api.getOssConfig, () => (mockControl.flag('oss.empty') === '1' ? ok(null) : ok(ossConfig))),
+  endpoint(Api.mmsGetOssConfig, () => ok(ossConfig)),
   http.options(cosObject, () => new HttpResponse(null, { status: 204, headers: cors })),
   http.put(cosObject, async ({ request }) => {
     const [, bucket, region, key] = cosObject.exec(request.url) ?? [];
@@ -65,7 +64,7 @@ export const shellHandlers: HttpHandler[] = [
     if (!stored) return undefined;
     return new HttpResponse(stored.bytes, { status: 200, headers: { ...cors, 'Content-Type': stored.type } });
   }),
-  endpoint('post', '/agent/my/data', ({ token }) =>
+  endpoint(Api.mineData, ({ token }) =>
     token
       ? ok({ rate: 0.38, posRate: 0.53, profitAmount: 12890.5, rewardAmount: 320.0, integral: 1200 })
       : refuse('请先登录', 401),
