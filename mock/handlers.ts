@@ -19,7 +19,8 @@ import { stockHandlers } from './handlers/stock';
 import { teamIncomingHandlers } from './handlers/team_incoming';
 import { transferHandlers } from './handlers/transfer';
 
-// Each area adds its endpoints here; each endpoint is answered by one handler, so their order is free.
+// Each area adds its endpoints here. One handler answers each endpoint (handlers.test.ts checks it),
+// so the order of the areas does not matter.
 export const handlers: HttpHandler[] = [
   ...shellHandlers,
   ...regionHandlers,
