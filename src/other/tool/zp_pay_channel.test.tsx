@@ -5,7 +5,7 @@ import { clearDialogs, dialogShown, waitGone } from '@/common/widgets/zp_dialog_
 import { nav } from '@/platform/navigation';
 import { PayChannel } from './pay_channel';
 import { ZPPayChannel } from './zp_pay_channel';
-import { channelRows } from './zp_pay_channel_view';
+import { channelRows } from '@/common/widgets/zp_pay_channel_view';
 
 afterEach(clearDialogs);
 
