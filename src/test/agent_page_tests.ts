@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
 import { UserInformation } from '@/other/user/user_information';
 import { MemoryClipboard, setClipboardForTesting } from '@/platform/clipboard';

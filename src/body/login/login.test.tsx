@@ -5,7 +5,7 @@ import { endpoint, ok } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { Api } from '@/api/api';
 import { ApiManager } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { settings } from '@/config/settings';
 import { installFakeWebView } from '@/platform/fake_web_view';

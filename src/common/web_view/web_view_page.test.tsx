@@ -12,7 +12,7 @@ import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 
 const ESIGN = 'https://esign.tandiro.example';
 const RESULT = `${ESIGN}/auth/h5/result?flowId=AF210002&status=1`;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { Api } from '@/api/api';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { CosModel } from '@/common/model/cos_model';
 import { settings } from '@/config/settings';
 import { expectToast, toastTexts } from '@/test/toast';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { clearDialogs, dialogShown, waitGone } from '@/common/widgets/zp_dialog_testing';
 import { nav } from '@/platform/navigation';
 import { loading } from '@/platform/toast';

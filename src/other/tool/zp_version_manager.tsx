@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
 import { ApiManager, runAction } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { openZPDialog } from '@/common/widgets/zp_dialog';
 import { logger } from '@/platform/logger';
 import { showToast, loading } from '@/platform/toast';

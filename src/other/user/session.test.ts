@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppController, appCtrl } from '@/common/controllers/app_controller';
+import { AppController, appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { KeyValueStore, MemoryBackend } from '@/platform/storage';
 import { expectToast } from '@/test/toast';

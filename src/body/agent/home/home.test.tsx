@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { clearDialogs, waitGone } from '@/common/widgets/zp_dialog_testing';
 import { settings } from '@/config/settings';
 import { PayChannel } from '@/other/tool/pay_channel';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { UserInformation } from '@/other/user/user_information';
 import { setObjectStore, type ObjectStore, type ObjectStoreConfig } from '@/platform/object_store';
 import { nav } from '@/platform/navigation';

@@ -4,7 +4,7 @@ import { mockControl } from '@mock/control';
 import { Api } from '@/api/api';
 import { endpoint, ok, page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
 import { layOutLists } from '@/common/widgets/paged_list_testing';
 import { UserInformation } from '@/other/user/user_information';

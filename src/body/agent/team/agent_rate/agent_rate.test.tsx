@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, page } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { layOutLists } from '@/common/widgets/paged_list_testing';
 import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';

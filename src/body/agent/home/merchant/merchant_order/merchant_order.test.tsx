@@ -4,7 +4,7 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { merchantOrders, merchantRow, seedMerchant } from '@mock/seed/merchant';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { numText } from '@/common/model/json';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
 import { layOutLists } from '@/common/widgets/paged_list_testing';

@@ -4,7 +4,7 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { accountRow, settlementStore } from '@mock/seed/merchant_settlement';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { firstFailure } from '@/common/controllers/form_checks';
 import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
 import { UserInformation } from '@/other/user/user_information';
