@@ -5,7 +5,7 @@ import { mockControl } from '@mock/control';
 import { endpoint } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { appCtrl } from '@/other/user/app_controller';
-import { clearDialogs, dialogShown, waitGone } from '@/common/widgets/zp_dialog_testing';
+import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 import { nav } from '@/platform/navigation';
 import { loading } from '@/platform/toast';
 import { FakeUpdater, setUpdater, updater, type UpdaterPort } from '@/platform/updater';

@@ -5,7 +5,7 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { appCtrl } from '@/other/user/app_controller';
-import { clearDialogs, waitGone } from '@/common/widgets/zp_dialog_testing';
+import { clearDialogs, waitGone } from '@/test/zp_dialog';
 import { settings } from '@/config/settings';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { UserInformation } from '@/other/user/user_information';

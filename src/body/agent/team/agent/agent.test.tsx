@@ -6,7 +6,7 @@ import { endpoint, ok, page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { appCtrl } from '@/other/user/app_controller';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
-import { layOutLists } from '@/common/widgets/paged_list_testing';
+import { layOutLists } from '@/test/paged_list';
 import { UserInformation } from '@/other/user/user_information';
 import { MemoryClipboard, setClipboardForTesting } from '@/platform/clipboard';
 import { nav } from '@/platform/navigation';

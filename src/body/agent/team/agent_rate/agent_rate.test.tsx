@@ -4,7 +4,7 @@ import { mockControl } from '@mock/control';
 import { endpoint, page } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { appCtrl } from '@/other/user/app_controller';
-import { layOutLists } from '@/common/widgets/paged_list_testing';
+import { layOutLists } from '@/test/paged_list';
 import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';

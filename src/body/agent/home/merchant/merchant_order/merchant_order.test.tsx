@@ -7,7 +7,7 @@ import { merchantOrders, merchantRow, seedMerchant } from '@mock/seed/merchant';
 import { appCtrl } from '@/other/user/app_controller';
 import { numText } from '@/common/model/json';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
-import { layOutLists } from '@/common/widgets/paged_list_testing';
+import { layOutLists } from '@/test/paged_list';
 import { UserInformation } from '@/other/user/user_information';
 import { registry } from '@/platform/registry';
 import { renderApp, topLayer } from '@/test/app_harness';

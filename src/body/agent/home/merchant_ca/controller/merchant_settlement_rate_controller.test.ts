@@ -14,7 +14,7 @@ import {
   MerchantCAType,
   SettlementRate,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { answer, bodies, giveRecord, openWizard } from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies, giveRecord, openWizard } from '@/test/merchant_ca_steps';
 import {
   MerchantSettlementRateController,
   NO_POS_RATE_TEXT,
