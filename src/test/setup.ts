@@ -9,7 +9,8 @@ import { appCtrl } from '@/other/user/app_controller';
 import { installPalette } from '@/config/palette_css';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { KeyValueStore, MemoryBackend } from '@/platform/storage';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryBackend } from '@/platform/fakes/storage';
 import { closeAllOverlays } from '@/platform/toast';
 
 unstableSetRender((node, container) => {

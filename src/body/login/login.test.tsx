@@ -8,7 +8,7 @@ import { ApiManager } from '@/api/api_manager';
 import { appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { settings } from '@/config/settings';
-import { installFakeWebView } from '@/platform/fake_web_view';
+import { installFakeWebView } from '@/platform/fakes/web_view';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';

@@ -5,7 +5,7 @@ import { db } from '@mock/db';
 import { appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { settings } from '@/config/settings';
-import { installFakeWebView } from '@/platform/fake_web_view';
+import { installFakeWebView } from '@/platform/fakes/web_view';
 import { nav } from '@/platform/navigation';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
