@@ -5,11 +5,12 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mockControl } from '@mock/control';
 import { resetDb } from '@mock/db';
 import { server } from '@mock/node';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { installPalette } from '@/config/palette_css';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { KeyValueStore, MemoryBackend } from '@/platform/storage';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryBackend } from '@/platform/fakes/storage';
 import { closeAllOverlays } from '@/platform/toast';
 
 unstableSetRender((node, container) => {

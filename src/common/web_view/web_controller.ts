@@ -10,7 +10,7 @@ import { registry } from '@/platform/registry';
 import { isHttpUrl } from '@/platform/http_url';
 import { showToast } from '@/platform/toast';
 import { webViewPlatform, type WebViewPort } from '@/platform/web_view';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { isMap } from '@/common/model/json';
 
 /** The link by which the real-name authorisation page hands back to the app. */

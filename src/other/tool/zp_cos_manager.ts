@@ -1,6 +1,6 @@
 import { Api, type ApiMember } from '@/api/api';
 import { ApiManager } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { CosModel } from '@/common/model/cos_model';
 import { settings } from '@/config/settings';
 import { logger } from '@/platform/logger';

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { UserInformation } from '@/other/user/user_information';
-import { setObjectStore, type ObjectStore, type ObjectStoreConfig } from '@/platform/object_store';
+import { FakeObjectStore } from '@/platform/fakes/object_store';
+import { setObjectStore } from '@/platform/object_store';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
@@ -12,21 +13,13 @@ import { renderApp } from '@/test/app_harness';
 import { StatisticsShopController } from '@/body/agent/statistics/controller/statistics_shop_controller';
 import { TabBarController } from './controller/tab_bar_controller';
 
-class FakeStore implements ObjectStore {
-  inits: ObjectStoreConfig[] = [];
-  async init(config: ObjectStoreConfig) {
-    this.inits.push(config);
-  }
-  async upload() {}
-}
-
 function setup() {
   appCtrl.userInformation = UserInformation.fromJson({
     userId: 10001,
     token: 'agent-token-10001',
     userType: 1,
   });
-  const store = new FakeStore();
+  const store = new FakeObjectStore();
   setObjectStore(store);
   const wx = new RecordingWechat();
   setWechat(wx);

@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { Tool } from '@/other/tool/tool';

@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
 import { accepted, ApiManager, runAction } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { ZPInputDialog } from '@/common/widgets/zp_input_dialog';
 import { zpAssets } from '@/config/image_assets';

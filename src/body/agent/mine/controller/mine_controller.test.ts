@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import type { Route } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { signInAgent } from '@/test/agent_page_tests';

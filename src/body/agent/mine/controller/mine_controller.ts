@@ -1,6 +1,6 @@
 import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { Api } from '@/api/api';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import type { JsonMap } from '@/common/model/json';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';

@@ -1,6 +1,6 @@
 import { Api, type ApiMember } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { ListController } from '@/common/controllers/list_controller';
 import { numText } from '@/common/model/json';
 import { copyText } from '@/common/widgets/copy_text';
