@@ -1,6 +1,7 @@
-// Runs a command with the Node.js this project needs (22.12 or newer). On an older Node it brings
-// Node 24 from the npm registry into .tools/node first (as .ci/run does), then runs the command
-// with it; where that cannot be done it stops at once with one line saying what is needed.
+// Runs a command with the Node.js this project needs (22.12 or newer): every npm script and .ci/run
+// go through it. On an older Node it brings Node 24 from the npm registry into .tools/node first,
+// then runs the command with it; where that cannot be done it stops at once with one line saying
+// what is needed.
 // Written for old Node versions too: plain modules, no dependencies.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
