@@ -59,7 +59,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-mock',
+      'dist-mock*',
       '.tools',
       'node_modules',
       'public',
