@@ -170,7 +170,7 @@ export async function listBench(
         all.push(appends);
         const seconds = Math.round((Date.now() - started) / 1000);
         log(
-          `${FROM_HOME[key].label}, walk ${run + 1} of ${runs}: ${appends.length} appends to ${appends.at(-1)?.rows ?? 0} rows in ${seconds} s`,
+          `${FROM_HOME[key].label}, walk ${run + 1} of ${runs}: ${appends.length} appends to ${(appends.at(-1)?.rows ?? 0).toLocaleString('en')} rows in ${seconds} s`,
         );
       }
       results[key] = medianOfRuns(all);
