@@ -26,6 +26,14 @@ unstableSetRender((node, container) => {
 
 installPalette();
 
+// Vitest loads no CSS, and antd-mobile reads two lengths of its own sheet through computed styles:
+// a wheel's item height (else "not supported CSS unit in `auto`" for every wheel drawn) and its
+// px tester's position (else "The px tester is not rendering properly"). jsdom resolves no var().
+const libraryLengths = document.createElement('style');
+libraryLengths.textContent =
+  '.adm-picker-view-item-height-measure { height: 34px } .adm-px-tester { position: fixed }';
+document.head.append(libraryLengths);
+
 // Pages load their route's chunk lazily; under a full parallel run that can take a while.
 configure({ asyncUtilTimeout: 10_000 });
 // The hooks' own waits give up well inside the hook's time-out: an overlay a test leaves open stays.
