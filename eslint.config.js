@@ -134,6 +134,26 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictImports() },
   },
   {
+    // Test kits and fakes serve tests only. The typescript-eslint twin of the rule keeps these
+    // options apart from the zones' 'no-restricted-imports' options above.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/platform/fakes/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?:@/|\\./)(?:test|platform/fakes)(?:/|$)|^\\./fakes(?:/|$)',
+              message: 'Production code imports no test kit (src/test) and no fake (src/platform/fakes).',
+              caseSensitive: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours have one home, zpColor; the channel colours are records' data, not the look.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
