@@ -1,7 +1,7 @@
 import { Api } from '@/api/api';
 import { TabListController } from '@/common/controllers/tabbed_list_controller';
 import { CodeBrandModel } from '@/body/agent/home/code_brand/model/code_brand_model';
-import { stockSlots } from './stock_controller';
+import { stockSlots } from '@/body/agent/shared/controller/stock_controller';
 import { CodeBrandController } from './code_brand_controller';
 
 /** One plate tab's list; the tabs differ only in the code sent as "contentType". */

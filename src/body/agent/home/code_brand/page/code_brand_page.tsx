@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TabbedListPage } from '@/common/widgets/tabbed_list_page';
+import { StockCountsView } from '@/common/widgets/stock_counts_view';
 import { registry } from '@/platform/registry';
 import { usePageController, useRoute } from '@/platform/use_controller';
 import { CodeBrandController } from '@/body/agent/home/code_brand/controller/code_brand_controller';
@@ -9,7 +10,6 @@ import {
   CodeBrandWholeController,
 } from '@/body/agent/home/code_brand/controller/code_brand_tab_controller';
 import { CodeBrandTabView } from '@/body/agent/home/code_brand/view/code_brand_tab_view';
-import { StockCountsView } from '@/body/agent/home/code_brand/view/stock_counts_view';
 
 const EMPTY = ['你还没有码牌', '已绑定的码牌为空', '未绑定的码牌为空'];
 

@@ -1,7 +1,7 @@
 import { Api } from '@/api/api';
 import { TabListController } from '@/common/controllers/tabbed_list_controller';
-import { stockSlots } from '@/body/agent/home/code_brand/controller/stock_controller';
 import { DeviceModel } from '@/body/agent/home/devices/model/device_model';
+import { stockSlots } from '@/body/agent/shared/controller/stock_controller';
 import { DeviceController } from './device_controller';
 
 /** One device tab's list; the tabs differ only in the code sent as "contentType". */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { TabbedListPage } from '@/common/widgets/tabbed_list_page';
+import { StockCountsView } from '@/common/widgets/stock_counts_view';
 import { registry } from '@/platform/registry';
 import { usePageController, useRoute } from '@/platform/use_controller';
-import { StockCountsView } from '@/body/agent/home/code_brand/view/stock_counts_view';
 import { DeviceController } from '@/body/agent/home/devices/controller/device_controller';
 import {
   DeviceBoundController,

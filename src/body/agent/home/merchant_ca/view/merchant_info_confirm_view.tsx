@@ -6,7 +6,7 @@ import {
   MerchantInfoConfirmController,
   summaryCards,
 } from '@/body/agent/home/merchant_ca/controller/merchant_info_confirm_controller';
-import { SummaryCardsView, SummaryDateCard } from './summary_card_view';
+import { SummaryCardsView, SummaryDateCard } from '@/body/agent/shared/view/summary_card_view';
 import './merchant_submit_views.css';
 
 const VIEW = 'MerchantInfoConfirmView';
