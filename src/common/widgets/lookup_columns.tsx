@@ -7,32 +7,35 @@ import './lookup_columns.css';
 
 // The two-column look-ups (merchant type, bank): categories on the left, the choices on the right.
 
-/** One entry of a look-up's left column. */
-export function CategoryButton({
-  label,
-  chosen,
-  onTap,
-}: {
+interface ChoiceProps {
   label: string;
   chosen: boolean;
   onTap: () => void;
-}) {
+}
+
+function Choice({
+  className,
+  label,
+  chosen,
+  onTap,
+  centred,
+}: ChoiceProps & { className: string; centred?: boolean }) {
   return (
-    <button
-      type="button"
-      className={`mt-category${chosen ? ' mt-chosen' : ''}`}
-      aria-pressed={chosen}
-      onClick={onTap}
-    >
+    <button type="button" className={className} aria-pressed={chosen} onClick={onTap}>
       <ZPText
         text={label}
         font={14}
         weight={chosen ? 600 : 400}
         color={chosen ? zpColor.blue : zpColor.mainText}
-        textAlign="center"
+        textAlign={centred ? 'center' : undefined}
       />
     </button>
   );
+}
+
+/** One entry of a look-up's left column. */
+export function CategoryButton(props: ChoiceProps) {
+  return <Choice {...props} className={`mt-category${props.chosen ? ' mt-chosen' : ''}`} centred />;
 }
 
 /** The keyword field over the choices; the keyboard's search key and the icon both search. */
@@ -68,25 +71,8 @@ export function LookupSearch({
 }
 
 /** One choice of the right column. */
-export function LookupChoice({
-  label,
-  chosen,
-  onTap,
-}: {
-  label: string;
-  chosen: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="mt-type" aria-pressed={chosen} onClick={onTap}>
-      <ZPText
-        text={label}
-        font={14}
-        weight={chosen ? 600 : 400}
-        color={chosen ? zpColor.blue : zpColor.mainText}
-      />
-    </button>
-  );
+export function LookupChoice(props: ChoiceProps) {
+  return <Choice {...props} className="mt-type" />;
 }
 
 /** The bar under a look-up with its "确定". */

@@ -1,8 +1,18 @@
 import type { ApiMember } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
-import { TabbedListContainer } from '@/common/controllers/tabbed_list_controller';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
+import type { PagedList } from '@/common/controllers/paged_list';
+import { TabbedListContainer, TabListController } from '@/common/controllers/tabbed_list_controller';
 import { readStockCounts } from '@/common/model/stock_counts';
-import { showToast } from '@/platform/toast';
+import type { ControllerClass } from '@/platform/controller';
+
+/** The codes the three stock tabs send as "contentType", in the order of the tabs. */
+const TAB_CODES = ['1', '2', '3'] as const;
+type TabCode = (typeof TAB_CODES)[number];
+
+/** A stock row: keyed by its id. */
+export interface StockRow {
+  readonly id?: number;
+}
 
 /** The slots the three stock tabs fill, in the order of the tabs. */
 export const stockSlots = ['wholeCtrl', 'boundCtrl', 'unboundCtrl'] as const;
@@ -24,10 +34,7 @@ export abstract class StockController extends TabbedListContainer {
     await runAction(
       async () => {
         const res = await ApiManager.post(this.countsApi, {});
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         // A reply with a count missing or not whole is refused as a whole, silently.
         const counts = readStockCounts(res.dataMap);
         if (!counts) return;
@@ -39,4 +46,48 @@ export abstract class StockController extends TabbedListContainer {
       { loading: true },
     );
   }
+}
+
+/** One stock tab's list: the rows of its kind, narrowed by the page's search field. */
+export abstract class StockTabController<
+  T extends StockRow,
+  C extends StockController,
+> extends TabListController<T, C> {
+  protected abstract readonly contentType: TabCode;
+  protected get slotName(): string {
+    return stockSlots[TAB_CODES.indexOf(this.contentType)];
+  }
+  rowKey = (row: T, index: number) => `${row.id ?? ''}-${index}`;
+
+  protected stockList(api: ApiMember, row: (json: unknown) => T | undefined): PagedList<T> {
+    return this.pagedList({
+      api,
+      params: () => ({ param: this.searchText(), contentType: this.contentType }),
+      row,
+      withLoading: true,
+      repeatShownOnMore: true,
+    });
+  }
+}
+
+type StockTab<T extends StockRow, C extends StockController> = ControllerClass<StockTabController<T, C>>;
+
+/**
+ * The three tab controllers of a stock page, in the order of the tabs: one class a tab, since the
+ * registry holds one controller a class.
+ */
+export function stockTabs<T extends StockRow, C extends StockController>(
+  containerType: ControllerClass<C>,
+  api: ApiMember,
+  row: (json: unknown) => T | undefined,
+): readonly [StockTab<T, C>, StockTab<T, C>, StockTab<T, C>] {
+  abstract class Tab extends StockTabController<T, C> {
+    protected readonly containerType = containerType;
+    readonly list = this.stockList(api, row);
+  }
+  const tab = (code: TabCode) =>
+    class extends Tab {
+      protected readonly contentType = code;
+    };
+  return [tab('1'), tab('2'), tab('3')];
 }
