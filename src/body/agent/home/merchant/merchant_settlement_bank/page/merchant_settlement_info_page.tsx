@@ -126,7 +126,7 @@ export function MerchantSettlementInfoPage() {
             hint="请输入预留手机号"
             inputMode="tel"
             type="tel"
-            onChanged={() => c.onPhoneChanged()}
+            onChanged={() => c.onMobileChanged()}
           />
         </FormCard>
       </StepFrame>
