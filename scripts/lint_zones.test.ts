@@ -1,5 +1,5 @@
 import { ESLint, Linter } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // The zones of eslint.config.js, asked for each case's file and checked on one import line, so a
 // zone that stops holding fails here rather than in a review.
@@ -16,6 +16,9 @@ async function refused(file: string, spec: string): Promise<boolean> {
 const H = 'src/body/agent/home';
 
 describe('the lint zones of src/body', () => {
+  // Loading the config and its plug-ins is the slow part: once, with room for a busy machine.
+  beforeAll(() => eslint.calculateConfigForFile('eslint.config.js'), 120_000);
+
   it.each([
     // A feature takes another's model folder and agent/shared, nothing else of it.
     [`${H}/devices/page/device_page.tsx`, '@/body/agent/home/code_brand/view/code_brand_cell', true],
