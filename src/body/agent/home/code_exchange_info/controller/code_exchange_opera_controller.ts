@@ -7,7 +7,7 @@ import {
   readExchangeRecord,
   type ExchangeRecordsModel,
 } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
-import { loadUseNum } from '@/body/agent/home/transfer_code_brand/controller/transfer_selection';
+import { loadUseNum } from '@/body/agent/shared/controller/transfer_selection';
 
 /** What the agent's stock allows: too few plates, exactly the count, or more to pick from. */
 export type ExchangeDecision = 'short' | 'exact' | 'more';

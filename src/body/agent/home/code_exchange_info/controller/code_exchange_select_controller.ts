@@ -7,9 +7,9 @@ import {
   readExchangeRecord,
   type ExchangeRecordsModel,
 } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
-import { SelectionListController } from '@/body/agent/home/transfer_code_brand/controller/transfer_selection';
-import { TRANSFERABLE_PLATES } from '@/body/agent/home/transfer_code_brand/controller/transfer_code_select_controller';
 import type { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
+import { SelectionListController } from '@/body/agent/shared/controller/transfer_selection';
+import { TRANSFERABLE_PLATES } from '@/body/agent/shared/controller/transferable_plates';
 
 /** "/codeExchangeSelectPage" ("选择兑换码牌"): the plates to hand over, ticked one by one. */
 export class CodeExchangeSelectController extends SelectionListController<

@@ -7,11 +7,11 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
-import { pickTransferTarget } from '@/body/agent/home/transfer_code_brand/controller/pick_target';
 import {
   hasReceiver,
   type TransferTargetPersonModel,
 } from '@/body/agent/home/transfer_code_brand/model/transfer_target_person_model';
+import { pickTransferTarget } from '@/body/agent/shared/controller/pick_target';
 
 /** What the request is checked on. */
 export interface ExchangeForm {

@@ -3,7 +3,7 @@ import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { ListController } from '@/common/controllers/list_controller';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
-import { openExchangeDetail } from './exchange_detail';
+import { openExchangeDetail } from '@/body/agent/shared/controller/exchange_detail';
 
 /** "兑换记录": the agent's own exchange requests, narrowed by the target's phone. */
 export class ExchangeRecordsController extends ListController<ExchangeRecordsModel> {

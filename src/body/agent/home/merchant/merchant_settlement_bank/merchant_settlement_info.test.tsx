@@ -208,7 +208,7 @@ describe('starting the form', () => {
     expect(c.settlementAccountType).toBe(legalToPrivate);
     expect(c.bankMobileController.text).toBe('137000011112222');
     c.bankMobileController.text = '1370001111222';
-    c.onPhoneChanged();
+    c.onMobileChanged();
     expect(c.bankMobileController.text).toBe('13700011112');
   });
 

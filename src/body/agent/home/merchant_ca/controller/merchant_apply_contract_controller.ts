@@ -7,7 +7,7 @@ import { PayChannel } from '@/other/tool/pay_channel';
 import { showToast } from '@/platform/toast';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import { MerchantCAProgress, MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { joinedAddress } from './application_summary';
+import { joinedAddress } from '@/body/agent/shared/controller/application_summary';
 import { MerchantStepController } from './merchant_step_controller';
 
 const flag = (on: boolean) => (on ? '1' : '0');

@@ -4,7 +4,7 @@ import { PayChannel } from '@/other/tool/pay_channel';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import { MerchantCAProgress, MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import type { MerchantContractModel } from '@/body/agent/home/merchant_ca/model/merchant_contract_model';
-import { applicationSummary, type SummaryCard } from './application_summary';
+import { applicationSummary, type SummaryCard } from '@/body/agent/shared/controller/application_summary';
 import { fetchContract } from './merchant_contract_fetch';
 import { MerchantStepController } from './merchant_step_controller';
 

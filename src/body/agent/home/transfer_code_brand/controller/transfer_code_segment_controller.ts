@@ -10,8 +10,8 @@ import {
   segmentQueryOf,
   type SegmentQuery,
 } from '@/body/agent/home/transfer_code_brand/model/transfer_code_segment_route';
+import { sendTransfer, transferChecks, uniqueIds } from '@/body/agent/shared/controller/transfer_selection';
 import { TransferCodeBrandController } from './transfer_code_brand_controller';
-import { sendTransfer, transferChecks, uniqueIds } from './transfer_selection';
 
 const CHECKS = transferChecks('请选择划拨码牌');
 
