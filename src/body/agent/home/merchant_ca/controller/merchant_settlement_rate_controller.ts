@@ -113,7 +113,7 @@ export class MerchantSettlementRateController extends MerchantStepController {
   async loadRateConfig(): Promise<void> {
     await runAction(async () => {
       const res = await ApiManager.post(Api.getRateConfig, { company: this.channel.company });
-      if (res.code !== 200) {
+      if (!res.ok) {
         showToast(res.msg);
         this.closeWizard();
         return;
