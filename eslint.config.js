@@ -54,8 +54,8 @@ const sharedRecords = '(?:[^/]+/)*model/';
 const agentShared = 'agent/shared';
 // The tab bar hosts its tabs: their pages and controllers.
 const hostedTabs = { 'agent/main': ['agent/(?:home|statistics|shop|mine)/(?:page|controller)/'] };
-// Where one feature works on another's live controller, found in the registry; each
-// entry names the one module it may import.
+// Where one feature works on another's live controller, found in the registry, or draws
+// another's cards; each entry names the one module it may import.
 const reaches = {
   // The wizard reloads the home data after it discards an application, and registers a home
   // controller when there is none.
@@ -67,7 +67,7 @@ const reaches = {
     'agent/home/merchant_ca/controller/merchant_ca_controller',
     'agent/home/merchant_ca/page/progress_drawer_frame',
   ],
-  // A sub-agent's figures are drawn by the statistics tab's views, until those move to agent/shared.
+  // A sub-agent's figures are the statistics tab's own cards, filled with the sub-agent's data.
   'agent/team/agent_detail': [
     'agent/statistics/view/statistics_team_view',
     'agent/statistics/view/statistics_trade_view',
