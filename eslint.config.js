@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -27,30 +29,111 @@ const commonBodyAllowList = [
   '@/body/agent/home/model/home_notice_model',
 ];
 
-// A feature's own folder, with its sub-features for now.
-const features = [
-  'splash',
-  'login',
-  'agent/main',
-  'agent/home',
-  'agent/statistics',
-  'agent/mine',
-  'agent/shop',
-  'merchant',
-];
+// The features under src/body: every folder with a controller/, page/, view/ or model/ folder in
+// it (the home's own files included), found on disk so that a new screen's folder is a zone at
+// once. A feature inside another (agent/home/merchant/merchant_order) is a zone of its own and
+// is not part of its parent's.
+const SHAPE = ['controller', 'page', 'view', 'model'];
+const bodyRoot = path.join(import.meta.dirname, 'src/body');
+const subFolders = (dir) =>
+  fs
+    .readdirSync(path.join(bodyRoot, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !SHAPE.includes(entry.name) && entry.name !== 'test')
+    .map((entry) => (dir ? `${dir}/${entry.name}` : entry.name));
+const isFeature = (dir) => SHAPE.some((name) => fs.existsSync(path.join(bodyRoot, dir, name)));
+const bodyFolders = (dir = '') => subFolders(dir).flatMap((sub) => [sub, ...bodyFolders(sub)]);
+const features = bodyFolders().filter(isFeature);
+// Folders that only hold features (agent, agent/team): their own files are route tables.
+const groups = ['', ...bodyFolders()].filter((dir) => !isFeature(dir));
+const nestedIn = (dir) =>
+  features.filter((f) => f.startsWith(`${dir}/`) && !f.slice(dir.length + 1).includes('/'));
+
 // The shared records: any model folder of a feature.
 const sharedRecords = '(?:[^/]+/)*model/';
+// What two agent features share lives in one folder that every agent feature may use.
+const agentShared = 'agent/shared';
 // The tab bar hosts its tabs: their pages and controllers.
 const hostedTabs = { 'agent/main': ['agent/(?:home|statistics|shop|mine)/(?:page|controller)/'] };
+// Where one feature works on another's live controller, found in the registry, or draws
+// another's cards; each entry names the one module it may import.
+const reaches = {
+  // The wizard reloads the home data after it discards an application, and registers a home
+  // controller when there is none.
+  'agent/home/merchant_ca': ['agent/home/controller/home_controller'],
+  // The merchant-type look-up reads the open wizard's merchant kind.
+  'agent/home/merchant_ca/merchant_type': ['agent/home/merchant_ca/controller/merchant_ca_controller'],
+  // The application details offer the open wizard's progress drawer.
+  'agent/home/team_incoming_parts': [
+    'agent/home/merchant_ca/controller/merchant_ca_controller',
+    'agent/home/merchant_ca/page/progress_drawer_frame',
+  ],
+  // A sub-agent's figures are the statistics tab's own cards, filled with the sub-agent's data.
+  'agent/team/agent_detail': [
+    'agent/statistics/view/statistics_team_view',
+    'agent/statistics/view/statistics_trade_view',
+  ],
+};
+// A relative path down into a feature's controller/, page/ or view/: how a folder's root file
+// would reach a feature below it. Only route tables may, for pages.
+const relativeInto = (folders, message) => ({
+  regex: `^\\./(?:[^/]+/)+(?:${folders.join('|')})/`,
+  message,
+});
+const intoFeature = relativeInto(
+  ['controller', 'page', 'view'],
+  "A feature's root file reaches no feature below it, except a route table (*_pages.ts) its pages.",
+);
+const routeTableInto = relativeInto(['controller', 'view'], 'A route table re-exports pages only.');
 
-const featureZones = features.map((feature) => ({
-  files: [`src/body/${feature}/**/*.{ts,tsx}`],
+const featureZone = (feature) => {
+  const nested = nestedIn(feature).map((f) => f.slice(feature.length + 1));
+  const own = nested.length
+    ? `${escape(feature)}/(?!(?:${nested.map(escape).join('|')})/)`
+    : `${escape(feature)}/`;
+  const usesShared = feature.startsWith('agent/') && feature !== agentShared;
+  const allowed = [
+    own,
+    sharedRecords,
+    ...(usesShared ? [`${agentShared}/`] : []),
+    ...(hostedTabs[feature] ?? []),
+    ...(reaches[feature] ?? []).map((module) => `${escape(module)}$`),
+  ];
+  const others = usesShared
+    ? `the model folders of others and ${agentShared}`
+    : 'the model folders of others';
+  return bodyExcept(
+    allowed,
+    `A feature (${feature}) takes only its own files and ${others}; see eslint.config.js.`,
+  );
+};
+
+const featureZones = features.flatMap((feature) => [
+  {
+    files: [`src/body/${feature}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': restrictImports(featureZone(feature), intoFeature) },
+  },
+  {
+    // The feature's chunk: its pages and those of the features below it.
+    files: [`src/body/${feature}/*_pages.ts`],
+    rules: { 'no-restricted-imports': restrictImports(featureZone(feature), routeTableInto) },
+  },
+]);
+const groupZones = groups.map((group) => ({
+  files: [`src/body/${group ? `${group}/` : ''}*.{ts,tsx}`],
+  ignores: ['**/*_pages.ts'],
   rules: {
     'no-restricted-imports': restrictImports(
-      bodyExcept(
-        [`${escape(feature)}(?:/|$)`, sharedRecords, ...(hostedTabs[feature] ?? [])],
-        `A feature takes only its own files and the model folders of others (${feature}).`,
-      ),
+      bodyExcept([], `A folder of features (src/body/${group}) holds only route tables.`),
+      intoFeature,
+    ),
+  },
+}));
+const groupRouteTables = groups.map((group) => ({
+  files: [`src/body/${group ? `${group}/` : ''}*_pages.ts`],
+  rules: {
+    'no-restricted-imports': restrictImports(
+      bodyExcept([], `A route table of src/body/${group} re-exports the pages below it.`),
+      routeTableInto,
     ),
   },
 }));
@@ -59,7 +142,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-mock',
+      'dist-mock*',
       '.tools',
       'node_modules',
       'public',
@@ -122,6 +205,8 @@ export default tseslint.config(
     },
   },
   ...featureZones,
+  ...groupZones,
+  ...groupRouteTables,
   {
     // Tests, stand-ins and tooling reach across the zones; only the '../' rule holds there.
     files: [
@@ -132,6 +217,26 @@ export default tseslint.config(
       'scripts/**/*.{js,mjs,ts,tsx}',
     ],
     rules: { 'no-restricted-imports': restrictImports() },
+  },
+  {
+    // Test kits and fakes serve tests only. The typescript-eslint twin of the rule keeps these
+    // options apart from the zones' 'no-restricted-imports' options above.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/platform/fakes/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?:@/|\\./)(?:test|platform/fakes)(?:/|$)|^\\./fakes(?:/|$)',
+              message: 'Production code imports no test kit (src/test) and no fake (src/platform/fakes).',
+              caseSensitive: true,
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Colours have one home, zpColor; the channel colours are records' data, not the look.

@@ -50,10 +50,12 @@ export default defineConfig({
     },
   },
   webServer: {
-    // A build with the stand-in back-end; the production bundle has none.
-    command: `${process.env.E2E_SKIP_BUILD ? '' : `npx vite build --mode mock --logLevel warn --outDir ${OUT_DIR} && `}npx vite preview --outDir ${OUT_DIR} --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // A build with the stand-in back-end (the production bundle has none), served on PORT. The
+    // script refuses a port another server holds; with no `url` here, Playwright never probes the
+    // port itself, so a foreign server there is never reused or tested.
+    command: 'node scripts/e2e_server.mjs',
+    env: { E2E_PORT: String(PORT), E2E_OUT_DIR: OUT_DIR },
+    wait: { stdout: new RegExp(`Local:\\s+http://127\\.0\\.0\\.1:${PORT}/`) },
     timeout: 120_000,
   },
 });

@@ -12,6 +12,9 @@ import {
 
 const HOME = '/agent/home/date';
 const BANNERS = '/agent/bannerList';
+const MINE = '/agent/my/data';
+/** The loads the tab bar's taps start: home, the statistics pages, the trade period, mine. */
+const TAB_LOADS = [HOME, '/agent/dataModule', '/agent/dataModuleForType', MINE];
 
 async function openHome(page: Page): Promise<void> {
   await signInAs(page, 'agent');
@@ -82,28 +85,46 @@ test.describe('agent home', () => {
       await mockFlag(page, 'notice.isPop', '0');
     });
 
-    test('tab taps reload their tab; the shop requests nothing', async ({ page }) => {
+    // A tab's first showing loads it twice: the tap's reload and its controllers' first readiness.
+    test('a tab loads twice on its first showing, once on each later tap; the shop requests nothing', async ({
+      page,
+    }) => {
       await openHome(page);
-      await overlaysGone(page);
       const tab = (label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
-      await expect.poll(async () => (await mockRequests(page, HOME)).length).toBe(1);
+      const tally = async () => {
+        const log = await mockRequests(page, '');
+        return TAB_LOADS.map((path) => log.filter((r) => r.path === path).length);
+      };
+      /** The counts of `TAB_LOADS` once the period replies are in and their overlay has gone. */
+      const reached = async (expected: number[]) => {
+        await expect.poll(tally).toEqual(expected);
+        await overlaysGone(page);
+      };
+      await reached([1, 0, 0, 0]);
       await tab('首页').tap();
-      await expect.poll(async () => (await mockRequests(page, HOME)).length).toBe(2);
+      await reached([2, 0, 0, 0]);
 
+      // Each of the three pages twice; each trade load asks for 今日.
       await tab('数据').tap();
-      const types = async () =>
-        new Set((await mockRequests(page, '/agent/dataModule')).map((r) => r.body.type));
-      await expect.poll(types).toEqual(new Set(['1', '2', '3']));
-
+      await reached([2, 6, 2, 0]);
       await tab('我的').tap();
-      await expect.poll(async () => (await mockRequests(page, '/agent/my/data')).length).toBeGreaterThan(0);
+      await reached([2, 6, 2, 2]);
 
-      await page.waitForTimeout(300);
+      // Between the tap on the shop and the next tap's load, nothing is sent.
       const before = (await mockRequests(page, '')).length;
       await tab('商城').tap();
       await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('商城');
-      await page.waitForTimeout(300);
-      expect((await mockRequests(page, '')).length).toBe(before);
+      await tab('我的').tap();
+      await reached([2, 6, 2, 3]);
+      expect((await mockRequests(page, '')).slice(before).map((r) => r.path)).toEqual([MINE]);
+
+      // Shown again after another tab, then tapped while shown.
+      await tab('数据').tap();
+      await reached([2, 9, 3, 3]);
+      await tab('数据').tap();
+      await reached([2, 12, 4, 3]);
+      await tab('首页').tap();
+      await reached([3, 12, 4, 3]);
     });
 
     test('a grid entry opens its route', async ({ page }) => {

@@ -1,11 +1,34 @@
 // Seeded data of the stand-in back-end. Mutable: handlers change it as the real back-end would.
-import { resetTeamStore } from './seed/agent_team';
-import { resetExchangeStore } from './seed/exchange';
-import { resetMerchantStore } from './seed/merchant';
-import { resetMerchantCaStore } from './seed/merchant_ca';
-import { resetMerchantStockStore } from './seed/merchant_stock';
-import { resetSettlementStore } from './seed/merchant_settlement';
-import { resetStockStore } from './seed/stock';
+// Every store is made by seededStore(), which registers it for the shared reset.
+
+const seeds = new Map<object, () => object>();
+
+/**
+ * A store of the stand-in, seeded now and seeded anew, in place, by resetDb(): handlers and tests
+ * may keep the object. Stores are re-seeded in the order they were made, so a seed may read a
+ * store its module imports.
+ */
+export function seededStore<T extends object>(seed: () => T): T {
+  const store = seed();
+  seeds.set(store, seed);
+  return store;
+}
+
+/** Seeds one store anew. */
+export function reseed(store: object): void {
+  const seed = seeds.get(store);
+  if (!seed) throw new Error('not a seeded store');
+  for (const key of Object.keys(store)) delete (store as Record<string, unknown>)[key];
+  Object.assign(store, seed());
+}
+
+/** Every store made so far, in the order resetDb() re-seeds them. */
+export const seededStores = (): readonly object[] => [...seeds.keys()];
+
+/** Back to the seeded state (between tests): every store. */
+export function resetDb(): void {
+  for (const store of seeds.keys()) reseed(store);
+}
 
 export interface SeedUser {
   userId: number;
@@ -113,29 +136,13 @@ function seedEsign(): EsignCases {
   return new Map();
 }
 
-export const db = {
+export const db = seededStore(() => ({
   agents: seedAgents(),
   merchants: seedMerchants(),
   sms: { sent: new Set<string>(), verified: new Set<string>() } as SmsState,
   esign: seedEsign(),
   nextUserId: 30001,
-};
-
-/** Back to the seeded state (between tests). */
-export function resetDb(): void {
-  db.agents = seedAgents();
-  db.merchants = seedMerchants();
-  db.sms = { sent: new Set(), verified: new Set() };
-  db.esign = seedEsign();
-  db.nextUserId = 30001;
-  resetMerchantCaStore();
-  resetMerchantStockStore();
-  resetMerchantStore();
-  resetSettlementStore();
-  resetStockStore();
-  resetTeamStore();
-  resetExchangeStore();
-}
+}));
 
 /** The record the sign-in endpoints send as "data" (the token and the user's own fields). */
 export function sessionOf(user: SeedUser): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import type { ApiMember } from '@/api/api';
 import { failureEnvelope, mockControl } from './control';
 
 export type Json = Record<string, unknown>;
@@ -52,17 +53,42 @@ function stalledReply(head: string): HttpResponse<ReadableStream<Uint8Array>> {
   return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
 }
 
+type Resolve = (req: MockRequest) => Envelope | Promise<Envelope>;
+
+/** The catalogue member each stand-in answer was made for. */
+const members = new WeakMap<HttpHandler, ApiMember>();
+
+/** The catalogue member `handler` answers, if it was made from one. */
+export const memberOf = (handler: HttpHandler): ApiMember | undefined => members.get(handler);
+
 /**
- * A stand-in endpoint under "/kr-api". `path` is the endpoint's own path ("/agent/login");
- * getPath endpoints match one more segment.
+ * A stand-in endpoint under "/kr-api". The stand-in's handlers name a catalogue member, whose path
+ * and call give the method (getPath endpoints match one more segment). A test's one-off reply may
+ * name the method and path ("/agent/login") instead.
  */
+export function endpoint(member: ApiMember, resolve: Resolve): HttpHandler;
 export function endpoint(
   method: 'get' | 'post',
   path: string,
-  resolve: (req: MockRequest) => Envelope | Promise<Envelope>,
+  resolve: Resolve,
+  options?: { withSegment?: boolean },
+): HttpHandler;
+export function endpoint(
+  target: ApiMember | 'get' | 'post',
+  pathOrResolve: string | Resolve,
+  resolve?: Resolve,
   options: { withSegment?: boolean } = {},
 ): HttpHandler {
-  const pattern = `*/kr-api${path}${options.withSegment ? '/:segment' : ''}`;
+  if (typeof target === 'string')
+    return answer(target, pathOrResolve as string, resolve!, options.withSegment === true);
+  const method = target.call === 'post' ? 'post' : 'get';
+  const handler = answer(method, target.path, pathOrResolve as Resolve, target.call === 'getPath');
+  members.set(handler, target);
+  return handler;
+}
+
+function answer(method: 'get' | 'post', path: string, resolve: Resolve, withSegment: boolean): HttpHandler {
+  const pattern = `*/kr-api${path}${withSegment ? '/:segment' : ''}`;
   return http[method](pattern, async ({ request, params }) => {
     const url = new URL(request.url);
     let body: Json = {};

@@ -19,7 +19,8 @@ import { stockHandlers } from './handlers/stock';
 import { teamIncomingHandlers } from './handlers/team_incoming';
 import { transferHandlers } from './handlers/transfer';
 
-// Each area adds its endpoints here.
+// Each area adds its endpoints here. One handler answers each endpoint (handlers.test.ts checks it),
+// so the order of the areas does not matter.
 export const handlers: HttpHandler[] = [
   ...shellHandlers,
   ...regionHandlers,
@@ -27,10 +28,8 @@ export const handlers: HttpHandler[] = [
   ...ordersHandlers,
   ...homeDashboardHandlers,
   ...sessionHandlers,
-  // Before the statistics: it answers the figures of a sub-agent (bodies with "userId").
   ...agentTeamHandlers,
   ...statisticsHandlers,
-  // Before the wizard's: it answers the details of the team's merchants.
   ...teamIncomingHandlers,
   ...merchantCaHandlers,
   ...merchantCaRateHandlers,

@@ -41,27 +41,34 @@ if (!manifest[FIRST_PAGE_MODULE]) {
 closure(FIRST_PAGE_MODULE, firstUse);
 
 const firstFiles = new Set([...firstUse].map((k) => manifest[k].file).filter((f) => f.endsWith('.js')));
-let firstTotal = 0;
-console.log('JavaScript before the sign-in page is usable:');
-for (const file of firstFiles) {
-  const size = gz(file);
-  firstTotal += size;
-  console.log(`  ${file.padEnd(48)} ${kb(size)}`);
+// Only the files that matter to a budget are listed, those above half of it, and then the total.
+// `each`: the budget holds for every file, not for their total.
+function printSizes(title, sizes, budget, each) {
+  console.log(`${title} (listed: over half the budget of ${kb(budget)}):`);
+  for (const [file, size] of sizes.filter(([, size]) => size > budget / 2))
+    console.log(`  ${file.padEnd(48)} ${kb(size)}${each && size > budget ? '  OVER BUDGET' : ''}`);
+  const total = sizes.reduce((sum, [, size]) => sum + size, 0);
+  const budgetText = `budget ${kb(budget)}${each ? ' each' : ''}`;
+  console.log(`  ${`total of ${sizes.length} files`.padEnd(48)} ${kb(total)}  (${budgetText})`);
+  return total;
 }
-console.log(`  ${'total'.padEnd(48)} ${kb(firstTotal)}  (budget ${kb(FIRST_USE_BUDGET)})`);
+const bySize = (files) => files.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
 
-let over = firstTotal > FIRST_USE_BUDGET ? ['first use'] : [];
-console.log('\nLazily loaded chunks:');
-const lazy = [...new Set(Object.values(manifest).map((c) => c.file))]
-  .filter((f) => f.endsWith('.js') && !firstFiles.has(f))
-  .map((f) => [f, gz(f)])
-  .sort((a, b) => b[1] - a[1]);
-for (const [file, size] of lazy) {
-  const flag = size > LAZY_BUDGET ? '  OVER BUDGET' : '';
-  if (flag) over.push(file);
-  console.log(`  ${file.padEnd(48)} ${kb(size)}${flag}`);
-}
-console.log(`  (budget ${kb(LAZY_BUDGET)} each)`);
+const firstTotal = printSizes(
+  'JavaScript before the sign-in page is usable',
+  bySize([...firstFiles]),
+  FIRST_USE_BUDGET,
+  false,
+);
+const over = firstTotal > FIRST_USE_BUDGET ? ['first use'] : [];
+const lazy = bySize(
+  [...new Set(Object.values(manifest).map((c) => c.file))].filter(
+    (f) => f.endsWith('.js') && !firstFiles.has(f),
+  ),
+);
+console.log('');
+printSizes('Lazily loaded chunks', lazy, LAZY_BUDGET, true);
+for (const [file, size] of lazy) if (size > LAZY_BUDGET) over.push(file);
 
 // The production bundle carries no stand-in back-end: neither its worker nor its handlers.
 if (existsSync(join(DIST, 'mockServiceWorker.js'))) over.push('mockServiceWorker.js in the production build');

@@ -62,8 +62,14 @@ if (run('android build', 'npx', ['vite', 'build', '--logLevel', 'warn'], android
   run('android sync', 'npx', ['cap', 'sync', 'android']);
 }
 
-if (run('e2e build', 'npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn'])) {
-  run('end-to-end tests', 'npx', ['playwright', 'test'], { CI: '1', E2E_SKIP_BUILD: '1' });
+// The end-to-end build goes where playwright.config.ts serves it from (E2E_OUT_DIR, E2E_PORT).
+const e2eOut = process.env.E2E_OUT_DIR ?? 'dist-mock';
+if (run('e2e build', 'npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn', '--outDir', e2eOut])) {
+  run('end-to-end tests', 'npx', ['playwright', 'test'], {
+    CI: '1',
+    E2E_SKIP_BUILD: '1',
+    E2E_OUT_DIR: e2eOut,
+  });
   const e2e = readJson('test-results/e2e.json');
   if (e2e?.stats) {
     results.passed += e2e.stats.expected ?? 0;

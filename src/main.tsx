@@ -1,6 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { appCtrl } from './common/controllers/app_controller';
+import { appCtrl } from './other/user/app_controller';
 import { installPalette } from './config/palette_css';
 import { loadDeviceInfo } from './platform/device';
 import { logger } from './platform/logger';

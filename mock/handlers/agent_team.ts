@@ -1,4 +1,5 @@
-import { http, type HttpHandler } from 'msw';
+import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Envelope, type MockRequest } from '@mock/endpoint';
 import { exchangeTargetList } from './exchange';
@@ -98,26 +99,23 @@ function figures(req: MockRequest, answer: (sub: SeedSubAgent) => Envelope): Env
   return sub.hasFigures ? answer(sub) : ok({});
 }
 
-/**
- * `path` for the bodies that carry "userId" (a sub-agent's figures); any other body goes on to the
- * next handler of the path (the agent's own statistics).
- */
-function withUserId(path: string, resolve: (req: MockRequest) => Envelope): HttpHandler {
-  const own = endpoint('post', path, resolve);
-  return http.post(`*/kr-api${path}`, async ({ request, requestId }) => {
-    let body: unknown;
-    try {
-      body = await request.clone().json();
-    } catch {
-      return undefined;
-    }
-    if (typeof body !== 'object' || body === null || !('userId' in body)) return undefined;
-    return (await own.run({ request, requestId }))?.response;
+/** Api.dataModule for a sub-agent: the statistics handler hands over the bodies with "userId". */
+export const subAgentModule = (req: MockRequest): Envelope =>
+  figures(req, (sub) => {
+    if (req.body.type === '1') return ok(teamFigures(sub));
+    if (req.body.type === '2') return ok(subAgentTrade);
+    return refuse('参数错误');
   });
-}
+
+/** Api.dataModuleForType for a sub-agent, handed over the same way. */
+export const subAgentPeriod = (req: MockRequest): Envelope =>
+  figures(req, () => {
+    const period = typeof req.body.type === 'number' ? subAgentPeriods[req.body.type] : undefined;
+    return period ? ok(period) : refuse('参数错误');
+  });
 
 export const agentTeamHandlers: HttpHandler[] = [
-  endpoint('post', '/agent/myAgentList', ({ token, body }) => {
+  endpoint(Api.myAgentList, ({ token, body }) => {
     const actor = agentOf(token);
     if (!actor) return EXPIRED();
     const param = text(body.param);
@@ -126,25 +124,13 @@ export const agentTeamHandlers: HttpHandler[] = [
       .filter((s) => param === '' || (s.phone ?? '').includes(param));
     return page(rows.map(subAgentRow), body);
   }),
-  endpoint('post', '/agent/update/userRate', updateRate('rate')),
-  endpoint('post', '/agent/update/userPosRate', updateRate('posRate')),
-  withUserId('/agent/dataModule', (req) =>
-    figures(req, (sub) => {
-      if (req.body.type === '1') return ok(teamFigures(sub));
-      if (req.body.type === '2') return ok(subAgentTrade);
-      return refuse('参数错误');
-    }),
-  ),
-  withUserId('/agent/dataModuleForType', (req) =>
-    figures(req, () => {
-      const period = typeof req.body.type === 'number' ? subAgentPeriods[req.body.type] : undefined;
-      return period ? ok(period) : refuse('参数错误');
-    }),
-  ),
-  endpoint('post', '/agent/rateLog/list', ({ token, body }) => {
+  endpoint(Api.updateAgentRate, updateRate('rate')),
+  endpoint(Api.updateAgentPosRate, updateRate('posRate')),
+  // The path of Api.exchangeTargetList too: the plate exchange requests addressed to the agent are
+  // the bodies without "type".
+  endpoint(Api.rateChangeList, ({ token, body }) => {
     const actor = agentOf(token);
     if (!actor) return EXPIRED();
-    // The same path serves the plate exchange requests addressed to the agent (no "type").
     if (!('type' in body)) return exchangeTargetList(actor, body);
     const logs = teamStore().rateLogs;
     const rows =
@@ -155,13 +141,13 @@ export const agentTeamHandlers: HttpHandler[] = [
           : [];
     return page([...rows].sort(newestFirst).map(logRow), body);
   }),
-  endpoint('post', '/agent/rateLog/message', ({ token }) => {
+  endpoint(Api.rateMessageList, ({ token }) => {
     const actor = agentOf(token);
     if (!actor) return EXPIRED();
     const waiting = teamStore().rateLogs.filter((l) => l.targetUserId === actor.userId && l.status === '0');
     return ok([...waiting].sort(newestFirst).map(logRow));
   }),
-  endpoint('post', '/agent/rateLog/confirm', ({ token, body }) => {
+  endpoint(Api.rateChangeConfirm, ({ token, body }) => {
     const actor = agentOf(token);
     if (!actor) return EXPIRED();
     const status = body.status;

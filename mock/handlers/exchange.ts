@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Envelope, type Json } from '@mock/endpoint';
 import { exchangeStore, POINTS_PER_PLATE, type ExchangeParty, type SeedExchange } from '@mock/seed/exchange';
@@ -123,12 +124,12 @@ export function exchangeTargetList(agent: SeedUser, body: Json): Envelope {
 }
 
 export const exchangeHandlers: HttpHandler[] = [
-  endpoint('post', '/agent/exchangeInfo', ({ token }) => {
+  endpoint(Api.exchangeInfo, ({ token }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     return ok({ exchangeIntegral: POINTS_PER_PLATE, useIntegral: pointsOf(agent.userId) });
   }),
-  endpoint('post', '/agent/addMyCodePlateExchange', ({ token, body }) => {
+  endpoint(Api.addMyCodePlateExchange, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const target = targetOf(body);
@@ -153,7 +154,7 @@ export const exchangeHandlers: HttpHandler[] = [
     });
     return ok(null, '提交成功');
   }),
-  endpoint('post', '/agent/myCodePlateExchangeList', ({ token, body }) => {
+  endpoint(Api.myCodePlateExchangeList, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const phone = text(body.searchParam);
@@ -162,7 +163,7 @@ export const exchangeHandlers: HttpHandler[] = [
       .filter((r) => phone === '' || r.target.phone.includes(phone));
     return page(rows.map(exchangeRow), body);
   }),
-  endpoint('post', '/agent/cancelExchange', ({ token, body }) => {
+  endpoint(Api.cancelExchange, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const request =
@@ -174,7 +175,7 @@ export const exchangeHandlers: HttpHandler[] = [
     addPoints(agent.userId, request.points);
     return ok(null);
   }),
-  endpoint('post', '/agent/confirmExchange', ({ token, body }) => {
+  endpoint(Api.confirmExchange, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const request = pendingFor(agent, body);
@@ -184,7 +185,7 @@ export const exchangeHandlers: HttpHandler[] = [
     complete(request, plates);
     return ok(null, '兑换成功');
   }),
-  endpoint('post', '/agent/refuseExchange', ({ token, body }) => {
+  endpoint(Api.refuseExchange, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const request = pendingFor(agent, body);

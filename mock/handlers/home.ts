@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, page } from '@mock/endpoint';
 import { seedMessages } from '@mock/seed/home';
@@ -47,12 +48,12 @@ function messages() {
 }
 
 export const homeHandlers: HttpHandler[] = [
-  endpoint('get', '/agent/appVersion/check', () => versionReply('agent')),
-  endpoint('get', '/mms/appVersion/check', () => versionReply('mms')),
-  endpoint('get', '/agent/myMessage/pop', () => {
+  endpoint(Api.checkVersionUpgrade, () => versionReply('agent')),
+  endpoint(Api.mmsCheckVersionUpgrade, () => versionReply('mms')),
+  endpoint(Api.myMessagePop, () => {
     if (mockControl.flag('notice.empty') === '1') return ok(null);
     const latest = mockControl.flag('notice.long') === '1' ? longNotice : messages()[0];
     return ok({ isPop: mockControl.flag('notice.isPop') ?? '1', msgInfo: latest ?? null });
   }),
-  endpoint('post', '/agent/myMessage/list', (req) => page(messages(), req.body)),
+  endpoint(Api.myMessageList, (req) => page(messages(), req.body)),
 ];

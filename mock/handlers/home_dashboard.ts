@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, refuse, type Json } from '@mock/endpoint';
@@ -76,19 +77,19 @@ function bannerPicture(file: string, title: string): string {
 }
 
 export const homeDashboardHandlers: HttpHandler[] = [
-  endpoint('post', '/agent/home/date', ({ token }) => {
+  endpoint(Api.homeData, ({ token }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     if (mockControl.flag('homeData.empty') === '1') return ok(null);
     return ok(homeData(agent));
   }),
-  endpoint('post', '/agent/bannerList', ({ body }) => {
+  endpoint(Api.bannerList, ({ body }) => {
     if (mockControl.flag('banners.absent') === '1') return ok(null);
     if (mockControl.flag('banners.empty') === '1') return ok([]);
     const type = typeof body.bannerType === 'string' ? body.bannerType : '1';
     return ok(seedBanners.filter((b) => b.bannerType === type));
   }),
-  endpoint('post', '/agent/addInviteCode', ({ body, token }) => {
+  endpoint(Api.addInviteCode, ({ body, token }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     const code = typeof body.inviteCode === 'string' ? body.inviteCode.trim() : '';

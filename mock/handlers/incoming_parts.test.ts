@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Api } from '@/api/api';
 import { ApiManager } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { UserInformation } from '@/other/user/user_information';
 import { OTHER_AGENT, PROCESSING } from '@mock/seed/incoming_parts';
 import { ON_FILE_ID } from '@mock/seed/merchant_ca';

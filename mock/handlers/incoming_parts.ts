@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Json } from '@mock/endpoint';
@@ -74,7 +75,7 @@ function guidePicture(file: string): string {
 }
 
 export const incomingPartsHandlers: HttpHandler[] = [
-  endpoint('get', '/agent/merchant/app/list/status', ({ token, query }) => {
+  endpoint(Api.incomingPartsList, ({ token, query }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     const { legalPhone, aduitStatus, pageNum, pageSize } = query;
@@ -89,7 +90,7 @@ export const incomingPartsHandlers: HttpHandler[] = [
       .map((app) => rowOf(app, agent));
     return page(rows, { pageNum, pageSize });
   }),
-  endpoint('post', '/agent/merchant/app/deleteByCompany', ({ token, body }) => {
+  endpoint(Api.deleteMerchantByCompany, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     if (typeof body.merchantId !== 'number') return refuse('merchantId 参数类型错误');
@@ -103,7 +104,7 @@ export const incomingPartsHandlers: HttpHandler[] = [
     apps.splice(index, 1);
     return ok();
   }),
-  endpoint('post', '/agent/appPic/configure/getPic', ({ body }) => {
+  endpoint(Api.getPic, ({ body }) => {
     const guide = typeof body.type === 'string' ? GUIDE_PICTURES[body.type] : undefined;
     if (!guide) return refuse('type 参数错误');
     const kind = mockControl.flag('authGuide.picture');

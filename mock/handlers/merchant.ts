@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Json } from '@mock/endpoint';
 import {
@@ -31,14 +32,14 @@ function numbered(agent: SeedUser, body: Json): SeedMerchant | undefined {
 const EXPIRED = () => refuse('登录状态已过期', 401);
 
 export const merchantHandlers: HttpHandler[] = [
-  endpoint('post', '/agent/myMer/countNum', ({ token }) => {
+  endpoint(Api.myMerchantNum, ({ token }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const own = ownMerchants(agent);
     const my = own.filter(isDirectMerchant).length;
     return ok({ my, team: own.length - my });
   }),
-  endpoint('post', '/agent/myMer/list', ({ token, body }) => {
+  endpoint(Api.myMerchantList, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const direct = text(body.type) === '1';
@@ -48,7 +49,7 @@ export const merchantHandlers: HttpHandler[] = [
       .filter((m) => param === '' || m.merName.includes(param));
     return page(rows.map(merchantRow), body);
   }),
-  endpoint('post', '/agent/payway/startSort', ({ token, body }) => {
+  endpoint(Api.startSort, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     // The switch names the merchant by its decimal text.
@@ -61,19 +62,19 @@ export const merchantHandlers: HttpHandler[] = [
     found.payChannel = company;
     return ok(null, '切换成功');
   }),
-  endpoint('post', '/agent/merchant/getDetails', ({ token, body }) => {
+  endpoint(Api.myMerchantDetail, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const found = numbered(agent, body);
     return found ? ok(channelDetails(found)) : refuse('商户不存在');
   }),
-  endpoint('post', '/agent/dyjpay/reSendEsignSms', ({ token, body }) => {
+  endpoint(Api.getSignUrl, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const found = numbered(agent, body);
     return found ? ok(`https://esign.tandiro.example/s/${found.merchantId}/renewed`) : refuse('商户不存在');
   }),
-  endpoint('post', '/agent/myMerchant/order/data', ({ token, body }) => {
+  endpoint(Api.merchantOrderData, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const found = numbered(agent, body);
@@ -84,7 +85,7 @@ export const merchantHandlers: HttpHandler[] = [
     const cents = orders.reduce((sum, o) => sum + Math.round(Number(o.totalAmount) * 100), 0);
     return ok({ orderAmount: cents / 100, orderNum: orders.length });
   }),
-  endpoint('post', '/agent/myMerchant/orderList', ({ token, body }) => {
+  endpoint(Api.merchantOrderList, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
     const found = numbered(agent, body);

@@ -1,6 +1,8 @@
 import type { HttpHandler } from 'msw';
+import { Api, type ApiMember } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope, type Json, type MockRequest } from '@mock/endpoint';
+import { teamMerchantDetail } from './team_incoming';
 import {
   commonBranches,
   findApplication,
@@ -26,8 +28,8 @@ export function checkWizardBody(body: Json): Envelope | undefined {
 }
 
 /** A wizard endpoint (POST): injected envelope failures first, then the body check. */
-export function wizardEndpoint(path: string, resolve: (req: MockRequest) => Envelope): HttpHandler {
-  return endpoint('post', path, (req) => checkWizardBody(req.body) ?? resolve(req));
+export function wizardEndpoint(member: ApiMember, resolve: (req: MockRequest) => Envelope): HttpHandler {
+  return endpoint(member, (req) => checkWizardBody(req.body) ?? resolve(req));
 }
 
 const idOf = (body: Json): number => (typeof body.merchantId === 'string' ? Number(body.merchantId) : NaN);
@@ -47,8 +49,19 @@ function saveStep(step: number) {
   };
 }
 
+/** An application's record as the wizard saved it, or what is on file from another channel. */
+function wizardDetail(req: MockRequest): Envelope {
+  const company = req.body.company as string;
+  const merchantId = idOf(req.body);
+  const app = findApplication(company, merchantId);
+  // Initialised and never saved: the server has nothing to show yet.
+  if (app) return ok(app.record ? { ...app.record } : null);
+  const onFile = recordOnFile(company, merchantId);
+  return onFile ? ok(onFile) : refuse('未查询到进件信息');
+}
+
 export const merchantCaHandlers: HttpHandler[] = [
-  wizardEndpoint('/agent/merchant/app/initMerInfo', (req) => {
+  wizardEndpoint(Api.initMerInfo, (req) => {
     const merchantId = merchantCaStore.nextMerchantId++;
     merchantCaStore.applications.push({
       company: req.body.company as string,
@@ -58,43 +71,36 @@ export const merchantCaHandlers: HttpHandler[] = [
     });
     return ok({ merchantId });
   }),
-  wizardEndpoint('/agent/merchant/company/detail', (req) => {
-    const company = req.body.company as string;
-    const merchantId = idOf(req.body);
-    const app = findApplication(company, merchantId);
-    // Initialised and never saved: the server has nothing to show yet.
-    if (app) return ok(app.record ? { ...app.record } : null);
-    const onFile = recordOnFile(company, merchantId);
-    return onFile ? ok(onFile) : refuse('未查询到进件信息');
-  }),
-  wizardEndpoint('/agent/merchant/app/removeInitMerInfo', (req) => {
+  // A team merchant's details are the team administrator's view; the others are the wizard's.
+  endpoint(
+    Api.caMerchantCompanyDetail,
+    (req) => teamMerchantDetail(req) ?? checkWizardBody(req.body) ?? wizardDetail(req),
+  ),
+  wizardEndpoint(Api.removeInitMerInfo, (req) => {
     const app = findApplication(req.body.company as string, idOf(req.body));
     if (!app) return refuse('进件信息不存在');
     if (app.record) return refuse('该进件已保存,不可删除');
     merchantCaStore.applications.splice(merchantCaStore.applications.indexOf(app), 1);
     return ok();
   }),
-  wizardEndpoint('/agent/merchant/app/add', saveStep(1)),
-  wizardEndpoint('/agent/merchant/app/addBusiness', saveStep(2)),
-  wizardEndpoint('/agent/merchant/app/addAccount', saveStep(3)),
+  wizardEndpoint(Api.addLegalPersonInfo, saveStep(1)),
+  wizardEndpoint(Api.addBusinessInfo, saveStep(2)),
+  wizardEndpoint(Api.addSettlementAccount, saveStep(3)),
   // The bank look-ups: head banks per company; branches by head bank, city and keyword.
-  endpoint('post', '/agent/common/getCommonBankType', (req) => ok(headBanks(String(req.body.company)))),
-  endpoint('post', '/agent/common/getCommonBankCode', (req) =>
+  endpoint(Api.getCommonBankType, (req) => ok(headBanks(String(req.body.company)))),
+  endpoint(Api.getCommonBankCode, (req) =>
     ok(commonBranches(req.body.bankType, req.body.cityCode, req.body.bankName)),
   ),
-  endpoint('post', '/agent/common/getLklBankInfo', (req) =>
-    ok(lklBranches(req.body.cityCode, req.body.bankName)),
-  ),
-  endpoint('post', '/agent/common/getShengPayBankInfo', (req) =>
-    ok(shengPayBranches(req.body.cityCode, req.body.bankName)),
-  ),
-  // "ocr.longTerm" "1": the card back has no expiry; "ocr.refused" "1": nothing recognised.
+  endpoint(Api.getLklBankInfo, (req) => ok(lklBranches(req.body.cityCode, req.body.bankName))),
+  endpoint(Api.getShengPayBankInfo, (req) => ok(shengPayBranches(req.body.cityCode, req.body.bankName))),
+  // "ocr.longTerm" "1": the card back has no expiry; "ocr.refused" "1": nothing recognised. Not a
+  // catalogue member: the client's picture recognition names this path itself.
   endpoint('post', '/agent/common/ocrImage', (req) => {
     if (mockControl.flag('ocr.refused') === '1') return refuse('图片识别失败,请重新上传');
     const data = recognised(String(req.body.type), mockControl.flag('ocr.longTerm') === '1');
     return data ? ok(data) : refuse('不支持的识别类型');
   }),
-  endpoint('post', '/agent/common/getStoreMcc', (req) =>
+  endpoint(Api.getStoreMcc, (req) =>
     typeof req.body.businessScene === 'number'
       ? ok(mccTree(req.body.businessScene))
       : refuse('businessScene 参数类型错误'),

@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { db } from '@mock/db';
 import { endpoint, ok, page, refuse, type Envelope, type Json, type MockRequest } from '@mock/endpoint';
 import { wizardEndpoint } from '@mock/handlers/merchant_ca';
@@ -91,14 +92,14 @@ function savePlace(req: MockRequest): Envelope {
 }
 
 export const merchantCaRateHandlers: HttpHandler[] = [
-  wizardEndpoint('/agent/merchant/app/addSetInfo', saveRates),
-  wizardEndpoint('/agent/merchant/app/addPic', savePlace),
-  endpoint('post', '/agent/merchant/getRateConfig', (req) => {
+  wizardEndpoint(Api.addSettlementRate, saveRates),
+  wizardEndpoint(Api.addBusinessPlace, savePlace),
+  endpoint(Api.getRateConfig, (req) => {
     const config = RATE_CONFIGS[String(req.body.company)];
     return config ? ok({ ...config }) : refuse('未配置该收单机构的费率');
   }),
   // The agent's easypay terminals, whatever the application's channel; searched by serial number.
-  endpoint('post', '/agent/merchant/easypay/deviceList', (req) => {
+  endpoint(Api.easyPayDeviceList, (req) => {
     if (typeof req.body.pageNum !== 'number') return refuse('pageNum 参数类型错误');
     return page(devicesMatching(req.body.deviceSn), req.body);
   }),

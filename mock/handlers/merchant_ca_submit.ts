@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { endpoint, ok, refuse, type Envelope, type Json } from '@mock/endpoint';
 import { findApplication, type Application } from '@mock/seed/merchant_ca';
 import { contractNo, raiseStep, SMS_CODE, submissionOf } from '@mock/seed/merchant_ca_submit';
@@ -55,19 +56,14 @@ const companyAndId = (body: Json): Application | Envelope => {
 };
 
 export const merchantCaSubmitHandlers: HttpHandler[] = [
-  endpoint(
-    'get',
-    '/agent/merchant/easypay/getContractInfo',
-    (req) => {
-      const app = findApplication('easypay', Number(req.segment));
-      if (!app?.record) return refuse('商户信息不存在');
-      const contract = submissionOf(app).contract;
-      return ok(contract ? { ...contract } : null);
-    },
-    { withSegment: true },
-  ),
+  endpoint(Api.getContractInfo, (req) => {
+    const app = findApplication('easypay', Number(req.segment));
+    if (!app?.record) return refuse('商户信息不存在');
+    const contract = submissionOf(app).contract;
+    return ok(contract ? { ...contract } : null);
+  }),
   // Opens the merchant's easypay account: the kind decides the transaction and identity codes.
-  endpoint('post', '/agent/merchant/easypay/addOpenInfo', (req) => {
+  endpoint(Api.addOpenInfo, (req) => {
     const app = easypayApplication(req.body);
     if (!isApp(app)) return app;
     const kind = app.record!.merType === '2' ? ACCOUNT_KINDS.small : ACCOUNT_KINDS.other;
@@ -77,12 +73,12 @@ export const merchantCaSubmitHandlers: HttpHandler[] = [
     raiseStep(app, 7);
     return ok();
   }),
-  endpoint('post', '/agent/merchant/easypay/sendSms', (req) => {
+  endpoint(Api.sendSms, (req) => {
     const app = easypayApplication(req.body);
     return isApp(app) ? ok(null, '发送成功') : app;
   }),
   // The contract request: the typed code must be the one the SMS carried.
-  endpoint('post', '/agent/merchant/easypay/addContractInfo', (req) => {
+  endpoint(Api.addContractInfo, (req) => {
     const app = easypayApplication(req.body);
     if (!isApp(app)) return app;
     const typeError = contractTypeError(req.body);
@@ -92,7 +88,7 @@ export const merchantCaSubmitHandlers: HttpHandler[] = [
     submissionOf(app).contract = storedContract(app, req.body);
     return ok();
   }),
-  endpoint('post', '/agent/merchant/easypay/signContractInfo', (req) => {
+  endpoint(Api.signContractInfo, (req) => {
     const app = easypayApplication(req.body);
     if (!isApp(app)) return app;
     const contract = submissionOf(app).contract;
@@ -101,14 +97,14 @@ export const merchantCaSubmitHandlers: HttpHandler[] = [
     raiseStep(app, 8);
     return ok();
   }),
-  endpoint('post', '/agent/payway/openPayway', (req) => {
+  endpoint(Api.openPayway, (req) => {
     const app = companyAndId(req.body);
     if (!isApp(app)) return app;
     submissionOf(app).openings++;
     return ok();
   }),
   // Moves the application to the processing list (in review); "aduitStatus", when sent, is a text.
-  endpoint('post', '/agent/merchant/updateMerStatus', (req) => {
+  endpoint(Api.updateStatus, (req) => {
     const app = companyAndId(req.body);
     if (!isApp(app)) return app;
     const status = req.body.aduitStatus;

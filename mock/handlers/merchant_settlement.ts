@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { db, SMS_CODE, type SeedUser } from '@mock/db';
 import { endpoint, ok, refuse, type Envelope, type Json } from '@mock/endpoint';
 import { isDirectMerchant, merchantOfAgent, type SeedMerchant } from '@mock/seed/merchant';
@@ -70,13 +71,13 @@ function nowText(): string {
 }
 
 export const merchantSettlementHandlers: HttpHandler[] = [
-  endpoint('post', '/agent/merchant/company/bankInfo', ({ token, body }) => {
+  endpoint(Api.myMerchantBank, ({ token, body }) => {
     const merchant = merchantOf(token, body);
     if (isEnvelope(merchant)) return merchant;
     const rows = settlementStore().accounts.filter((a) => a.merchantId === merchant.merchantId);
     return ok(rows.map(accountRow));
   }),
-  endpoint('post', '/agent/modifyMerBankInfo/addApply', ({ token, body }) => {
+  endpoint(Api.addChangeBank, ({ token, body }) => {
     const account = changeable(token, body);
     if (isEnvelope(account)) return account;
     const error = applyBodyError(body, account);
@@ -105,7 +106,7 @@ export const merchantSettlementHandlers: HttpHandler[] = [
     store.contracts.delete(account.merchantId);
     return ok({ id });
   }),
-  endpoint('post', '/agent/modifyMerBankInfo/applyBankInfo', ({ token, body }) => {
+  endpoint(Api.applyChangeBank, ({ token, body }) => {
     const account = changeable(token, body);
     if (isEnvelope(account)) return account;
     const pending = pendingOf(account);
@@ -116,7 +117,7 @@ export const merchantSettlementHandlers: HttpHandler[] = [
     account.modifyData = { ...pending, status: '1', auditDesc: undefined };
     return ok(null, '提交成功');
   }),
-  endpoint('post', '/agent/modifyMerBankInfo/easyPaySendSms', ({ token, body }) => {
+  endpoint(Api.changeBankSendSms, ({ token, body }) => {
     const account = changeable(token, { ...body, company: 'easypay' });
     if (isEnvelope(account)) return account;
     const pending = pendingOf(account);
@@ -124,7 +125,7 @@ export const merchantSettlementHandlers: HttpHandler[] = [
     settlementStore().codesSent.add(account.merchantId);
     return ok(null, '发送成功');
   }),
-  endpoint('post', '/agent/modifyMerBankInfo/easyPayAddContractInfo', ({ token, body }) => {
+  endpoint(Api.easyPayAddContractInfo, ({ token, body }) => {
     const account = changeable(token, { ...body, company: 'easypay' });
     if (isEnvelope(account)) return account;
     const store = settlementStore();
@@ -139,15 +140,10 @@ export const merchantSettlementHandlers: HttpHandler[] = [
     });
     return ok(null, '签署成功');
   }),
-  endpoint(
-    'get',
-    '/agent/modifyMerBankInfo/getContractInfo',
-    ({ token, segment }) => {
-      const merchant = merchantOf(token, { merchantId: /^\d+$/.test(segment) ? Number(segment) : segment });
-      if (isEnvelope(merchant)) return merchant;
-      const contract = settlementStore().contracts.get(merchant.merchantId);
-      return contract ? ok({ ...contract }) : refuse('暂无合同信息');
-    },
-    { withSegment: true },
-  ),
+  endpoint(Api.getChangeContractInfo, ({ token, segment }) => {
+    const merchant = merchantOf(token, { merchantId: /^\d+$/.test(segment) ? Number(segment) : segment });
+    if (isEnvelope(merchant)) return merchant;
+    const contract = settlementStore().contracts.get(merchant.merchantId);
+    return contract ? ok({ ...contract }) : refuse('暂无合同信息');
+  }),
 ];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Api, type ApiMember } from '@/api/api';
 import { ApiManager } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { settings } from '@/config/settings';
 import { UserInformation } from '@/other/user/user_information';
 import { stockStore } from '@mock/seed/stock';

@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import QRCode from 'qrcode';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Json } from '@mock/endpoint';
@@ -124,7 +125,7 @@ const qrSvg = (link: string) => {
 };
 
 export const merchantStockHandlers: HttpHandler[] = [
-  endpoint('get', '/agent/codePlate/bindList', ({ token, query }) => {
+  endpoint(Api.merchantCodeBrandList, ({ token, query }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED;
     // Another agent's merchant, or none, has nothing to list.
@@ -135,7 +136,7 @@ export const merchantStockHandlers: HttpHandler[] = [
       .map((p) => plateRow(p, merchant, agent));
     return page(rows, query);
   }),
-  endpoint('post', '/agent/codePlate/binding', ({ token, body }) => {
+  endpoint(Api.bindCodeBrand, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED;
     if (!isId(body.merchantId) || !isText(body.codeNo)) return BAD_BODY;
@@ -157,7 +158,7 @@ export const merchantStockHandlers: HttpHandler[] = [
     });
     return ok(null, '绑定成功');
   }),
-  endpoint('post', '/agent/device/binding', ({ token, body }) => {
+  endpoint(Api.bindSoundDevice, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED;
     if (!isText(body.deviceSn) || !isId(body.merchantId) || !isText(body.codeNo)) return BAD_BODY;
@@ -174,7 +175,7 @@ export const merchantStockHandlers: HttpHandler[] = [
     });
     return ok(null, '绑定成功');
   }),
-  endpoint('post', '/agent/device/unbind', ({ token, body }) => {
+  endpoint(Api.unBindSoundDevice, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED;
     if (!isId(body.id)) return BAD_BODY;
@@ -188,23 +189,18 @@ export const merchantStockHandlers: HttpHandler[] = [
     else store.terminals = store.terminals.filter((t) => t.id !== body.id);
     return ok(null, '解绑成功');
   }),
-  endpoint(
-    'get',
-    '/agent/device/bindingTerminalList',
-    ({ token, segment }) => {
-      const agent = agentOf(token);
-      if (!agent) return EXPIRED;
-      const merchant = merchantOfAgent(agent.userId, segment);
-      if (!merchant) return ok([]);
-      return ok(
-        store.terminals
-          .filter((t) => t.merchantId === merchant.merchantId)
-          .map((t) => terminalRow(t, merchant)),
-      );
-    },
-    { withSegment: true },
-  ),
-  endpoint('post', '/agent/device/bindingTerminal', ({ token, body }) => {
+  endpoint(Api.bindingTerminalList, ({ token, segment }) => {
+    const agent = agentOf(token);
+    if (!agent) return EXPIRED;
+    const merchant = merchantOfAgent(agent.userId, segment);
+    if (!merchant) return ok([]);
+    return ok(
+      store.terminals
+        .filter((t) => t.merchantId === merchant.merchantId)
+        .map((t) => terminalRow(t, merchant)),
+    );
+  }),
+  endpoint(Api.bindingTerminal, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED;
     if (!isText(body.deviceSn) || !isId(body.merchantId)) return BAD_BODY;
@@ -220,7 +216,7 @@ export const merchantStockHandlers: HttpHandler[] = [
     });
     return ok(null, '绑定成功');
   }),
-  endpoint('post', '/agent/merchant/easypay/getAuthCode', ({ token, body }) => {
+  endpoint(Api.getAuthCode, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED;
     if (!isText(body.termModelLic) || !isId(body.merchantId)) return BAD_BODY;

@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, page } from '@mock/endpoint';
 import { seedOrders, seedRanking } from '@mock/seed/orders';
@@ -10,7 +11,7 @@ import { seedOrders, seedRanking } from '@mock/seed/orders';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const ordersHandlers: HttpHandler[] = [
-  endpoint('post', '/agent/myOrderList', (req) => {
+  endpoint(Api.myOrderList, (req) => {
     if (mockControl.flag('orders.empty') === '1') return page([], req.body);
     const name = text(req.body.merchantName);
     const rows = seedOrders(text(req.body.type), text(req.body.queryMonth)).filter(
@@ -18,7 +19,5 @@ export const ordersHandlers: HttpHandler[] = [
     );
     return page(rows, req.body);
   }),
-  endpoint('get', '/agent/yesterday/incomeRanking/list', () =>
-    ok(mockControl.flag('ranking.empty') === '1' ? [] : seedRanking()),
-  ),
+  endpoint(Api.incomeRanking, () => ok(mockControl.flag('ranking.empty') === '1' ? [] : seedRanking())),
 ];

@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { Api, type ApiMember } from '@/api/api';
 import { settings } from '@/config/settings';
 import { mockControl } from '@mock/control';
 import { db, sessionOf, SMS_CODE, type SeedUser, type Side } from '@mock/db';
@@ -8,7 +9,23 @@ import { endpoint, ok, refuse, type Json } from '@mock/endpoint';
 // signature. Every SMS carries the code SMS_CODE. Switches: "sms.refuse" = "1" refuses every send,
 // "esign.personAuth" / "esign.create" = "refuse" refuse those steps.
 
-const PREFIX: Record<Side, string> = { agent: '/agent', merchant: '/mms' };
+/** Each side's members of the same flow. */
+const SIDE_API = {
+  agent: {
+    login: Api.login,
+    sendCode: Api.sendCode,
+    register: Api.register,
+    authCode: Api.authCode,
+    updatePassword: Api.updatePassword,
+  },
+  merchant: {
+    login: Api.mmsLogin,
+    sendCode: Api.mmsSendCode,
+    register: Api.mmsRegister,
+    authCode: Api.mmsAuthCode,
+    updatePassword: Api.mmsUpdatePassword,
+  },
+} satisfies Record<Side, Record<string, ApiMember>>;
 const PHONE = /^1\d{10}$/;
 
 function users(side: Side): SeedUser[] {
@@ -62,10 +79,9 @@ function newUser(side: Side, phone: string, password: string, inviter: SeedUser 
 }
 
 function sideHandlers(side: Side): HttpHandler[] {
-  const prefix = PREFIX[side];
-  const registerPath = side === 'agent' ? '/agent/register/addUserInfo' : '/mms/register/addStoreInfo';
+  const api = SIDE_API[side];
   return [
-    endpoint('post', `${prefix}/login`, ({ body }) => {
+    endpoint(api.login, ({ body }) => {
       const phone = text(body, 'phone');
       if (!phone) return refuse('请输入手机号');
       const user = byPhone(side, phone);
@@ -75,7 +91,7 @@ function sideHandlers(side: Side): HttpHandler[] {
       return ok(sessionOf(user), '登录成功');
     }),
 
-    endpoint('post', `${prefix}/sendVerificationCode`, ({ body }) => {
+    endpoint(api.sendCode, ({ body }) => {
       const phone = text(body, 'phone');
       const codeType = text(body, 'codeType');
       if (!PHONE.test(phone)) return refuse('手机号格式不正确');
@@ -89,7 +105,7 @@ function sideHandlers(side: Side): HttpHandler[] {
       return ok(null, '发送成功');
     }),
 
-    endpoint('post', registerPath, ({ body }) => {
+    endpoint(api.register, ({ body }) => {
       const phone = text(body, 'userPhone');
       const password = text(body, 'password');
       const inviteCode = text(body, 'inviteCode');
@@ -105,7 +121,7 @@ function sideHandlers(side: Side): HttpHandler[] {
       return ok(null, '注册成功');
     }),
 
-    endpoint('post', `${prefix}/authentication`, ({ body }) => {
+    endpoint(api.authCode, ({ body }) => {
       const phone = text(body, 'phone');
       const codeType = text(body, 'codeType');
       if (!PHONE.test(phone)) return refuse('手机号格式不正确');
@@ -115,7 +131,7 @@ function sideHandlers(side: Side): HttpHandler[] {
       return ok(null, '验证成功');
     }),
 
-    endpoint('post', `${prefix}/updatePassword`, ({ body }) => {
+    endpoint(api.updatePassword, ({ body }) => {
       const phone = text(body, 'phone');
       const newPassword = text(body, 'newPassword');
       const user = byPhone(side, phone);
@@ -150,7 +166,7 @@ function esignCase(user: SeedUser): Record<string, unknown> {
 }
 
 const esignHandlers: HttpHandler[] = [
-  endpoint('post', '/agent/esign/personAuth', ({ body, token }) => {
+  endpoint(Api.epersonAuth, ({ body, token }) => {
     const user = byToken(token);
     if (!user || !db.agents.includes(user)) return refuse('登录状态已过期', 401);
     if (mockControl.flag('esign.personAuth') === 'refuse') return refuse('实名信息核验失败，请检查后重试');
@@ -169,7 +185,7 @@ const esignHandlers: HttpHandler[] = [
     return ok({ signUrl: `${settings.esignHost}/auth/h5/authorize?flowId=AF2${user.userId}` });
   }),
 
-  endpoint('post', '/agent/esign/createByFile', ({ token }) => {
+  endpoint(Api.esignCreate, ({ token }) => {
     const user = byToken(token);
     if (!user || !db.agents.includes(user)) return refuse('登录状态已过期', 401);
     if (mockControl.flag('esign.create') === 'refuse') return refuse('合同生成失败，请稍后重试');
@@ -184,17 +200,12 @@ const esignHandlers: HttpHandler[] = [
   }),
 
   // "/agent/esign/<userId>": the signing state. Mark a case signed with db.esign in tests.
-  endpoint(
-    'get',
-    '/agent/esign',
-    ({ segment, token }) => {
-      const user = byToken(token);
-      if (!user) return refuse('登录状态已过期', 401);
-      if (String(user.userId) !== segment) return refuse('无权查看该签署记录');
-      return ok(db.esign.get(user.userId) ?? null);
-    },
-    { withSegment: true },
-  ),
+  endpoint(Api.esign, ({ segment, token }) => {
+    const user = byToken(token);
+    if (!user) return refuse('登录状态已过期', 401);
+    if (String(user.userId) !== segment) return refuse('无权查看该签署记录');
+    return ok(db.esign.get(user.userId) ?? null);
+  }),
 ];
 
 export const sessionHandlers: HttpHandler[] = [

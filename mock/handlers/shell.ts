@@ -1,5 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
+import { seededStore } from '@mock/db';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 
 // Stand-in storage settings: made-up keys, which only the stand-in object store below accepts.
@@ -23,15 +25,13 @@ const cors = {
   'Access-Control-Expose-Headers': 'ETag, x-cos-request-id',
 };
 
-/** The objects uploaded during this run, by URL, so that a tile shows the photo just taken. */
-const storedObjects = new Map<string, { bytes: ArrayBuffer; type: string }>();
+/** The objects uploaded since the last reset, by URL, so that a tile shows the photo just taken. */
+const uploads = seededStore(() => ({ objects: new Map<string, { bytes: ArrayBuffer; type: string }>() }));
 
 // Object-storage settings of both sides, the stand-in object store and the agent's account figures.
 export const shellHandlers: HttpHandler[] = [
-  endpoint('get', '/agent/common/getOssConfig', () =>
-    mockControl.flag('oss.empty') === '1' ? ok(null) : ok(ossConfig),
-  ),
-  endpoint('get', '/mms/common/getOssConfig', () => ok(ossConfig)),
+  endpoint(Api.getOssConfig, () => (mockControl.flag('oss.empty') === '1' ? ok(null) : ok(ossConfig))),
+  endpoint(Api.mmsGetOssConfig, () => ok(ossConfig)),
   http.options(cosObject, () => new HttpResponse(null, { status: 204, headers: cors })),
   http.put(cosObject, async ({ request }) => {
     const [, bucket, region, key] = cosObject.exec(request.url) ?? [];
@@ -53,7 +53,7 @@ export const shellHandlers: HttpHandler[] = [
         headers: { ...cors, 'Content-Type': 'application/xml' },
       });
     }
-    storedObjects.set(request.url, { bytes, type: request.headers.get('content-type') ?? 'image/jpeg' });
+    uploads.objects.set(request.url, { bytes, type: request.headers.get('content-type') ?? 'image/jpeg' });
     return new HttpResponse(null, {
       status: 200,
       headers: { ...cors, ETag: '"d41d8cd98f00b204e9800998ecf8427e"' },
@@ -61,11 +61,11 @@ export const shellHandlers: HttpHandler[] = [
   }),
   // Only what this run uploaded; anything else goes on to the network.
   http.get(cosObject, ({ request }) => {
-    const stored = storedObjects.get(request.url);
+    const stored = uploads.objects.get(request.url);
     if (!stored) return undefined;
     return new HttpResponse(stored.bytes, { status: 200, headers: { ...cors, 'Content-Type': stored.type } });
   }),
-  endpoint('post', '/agent/my/data', ({ token }) =>
+  endpoint(Api.mineData, ({ token }) =>
     token
       ? ok({ rate: 0.38, posRate: 0.53, profitAmount: 12890.5, rewardAmount: 320.0, integral: 1200 })
       : refuse('请先登录', 401),

@@ -1,6 +1,8 @@
 import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope } from '@mock/endpoint';
+import { subAgentModule, subAgentPeriod } from './agent_team';
 
 // The agent's statistics. Switches (mockControl.set):
 //   "statistics.team" / "statistics.trade" / "statistics.shop" / "statistics.period":
@@ -148,9 +150,12 @@ function period(type: number): Envelope {
   }
 }
 
+// A body that names a sub-agent ("userId") asks for that sub-agent's figures (agent_team.ts); any
+// other, for the agent's own.
 export const statisticsHandlers: HttpHandler[] = [
-  endpoint('post', '/agent/dataModule', ({ body }) => {
-    switch (body.type) {
+  endpoint(Api.dataModule, (req) => {
+    if ('userId' in req.body) return subAgentModule(req);
+    switch (req.body.type) {
       case '1':
         return switched('statistics.team', { teamAgent: { todayAgent: '2' } }) ?? ok(team);
       case '2':
@@ -162,7 +167,8 @@ export const statisticsHandlers: HttpHandler[] = [
     }
   }),
   // The period goes out as an integer; a text is refused like an unknown period.
-  endpoint('post', '/agent/dataModuleForType', ({ body }) =>
-    typeof body.type === 'number' ? period(body.type) : refuse('参数错误'),
-  ),
+  endpoint(Api.dataModuleForType, (req) => {
+    if ('userId' in req.body) return subAgentPeriod(req);
+    return typeof req.body.type === 'number' ? period(req.body.type) : refuse('参数错误');
+  }),
 ];

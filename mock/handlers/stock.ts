@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse } from '@mock/endpoint';
 import { stockStore, type SeedDevice, type SeedPlate } from '@mock/seed/stock';
@@ -38,11 +39,11 @@ const ownPlates = (agent: SeedUser) => stockStore.plates.filter((p) => p.ownerId
 const ownDevices = (agent: SeedUser) => stockStore.devices.filter((d) => d.ownerId === agent.userId);
 
 export const stockHandlers: HttpHandler[] = [
-  endpoint('post', '/agent/codePlateNum', ({ token }) => {
+  endpoint(Api.codePlateNum, ({ token }) => {
     const agent = agentOf(token);
     return agent ? ok(counts(ownPlates(agent))) : refuse('登录状态已过期', 401);
   }),
-  endpoint('post', '/agent/codePlateList', ({ token, body }) => {
+  endpoint(Api.codePlateList, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     const param = text(body.param);
@@ -51,11 +52,11 @@ export const stockHandlers: HttpHandler[] = [
     );
     return page(rows.map(plateRow), body);
   }),
-  endpoint('post', '/agent/device/getNum', ({ token }) => {
+  endpoint(Api.devicePlateNum, ({ token }) => {
     const agent = agentOf(token);
     return agent ? ok(counts(ownDevices(agent))) : refuse('登录状态已过期', 401);
   }),
-  endpoint('post', '/agent/device/list', ({ token, body }) => {
+  endpoint(Api.devicePlateList, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     const param = text(body.param);
@@ -64,7 +65,7 @@ export const stockHandlers: HttpHandler[] = [
     );
     return page(rows.map(deviceRow), body);
   }),
-  endpoint('post', '/agent/codePlateTransferLogList', ({ token, body }) => {
+  endpoint(Api.codePlateTransferLogList, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     const phone = text(body.searchParam);
@@ -83,7 +84,7 @@ export const stockHandlers: HttpHandler[] = [
       }));
     return page(rows, body);
   }),
-  endpoint('post', '/agent/codePlateLogDetailList', ({ token, body }) => {
+  endpoint(Api.codePlateLogDetailList, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     const log = stockStore.plateLogs.find(
@@ -103,7 +104,7 @@ export const stockHandlers: HttpHandler[] = [
     });
     return page(rows, body);
   }),
-  endpoint('post', '/agent/device/transferLog', ({ token, body }) => {
+  endpoint(Api.deviceTransferLogList, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     const phone = text(body.searchParam);

@@ -1,4 +1,5 @@
-import { getResponse, http, type HttpHandler } from 'msw';
+import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Envelope, type MockRequest } from '@mock/endpoint';
 import { applicationDetail, applicationRow, teamStore, type TeamMember } from '@mock/seed/team_incoming';
@@ -6,8 +7,6 @@ import { applicationDetail, applicationRow, teamStore, type TeamMember } from '@
 // The team administrator's view of the team: its members, their applications with the counts,
 // and each application's details. Only an agent whose "isAdmin" is "1" is answered, and only about
 // members of the agent's own team and their merchants.
-
-const DETAIL = '/agent/merchant/company/detail';
 
 function agentOf(token: string): SeedUser | undefined {
   return token ? db.agents.find((a) => a.token === token) : undefined;
@@ -39,8 +38,15 @@ const ofMembers = (members: TeamMember[]) => {
   return teamStore.applications.filter((a) => ids.has(a.userId));
 };
 
-/** The details of a team merchant; other merchants are the wizard's own (its handler answers). */
-const teamDetail = endpoint('post', DETAIL, (req) => {
+const isTeamMerchant = (merchantId: unknown) =>
+  teamStore.applications.some((a) => String(a.merchantId) === merchantId);
+
+/**
+ * The details of a team merchant, for Api.caMerchantCompanyDetail; undefined for any other
+ * merchant, whose details are the wizard's own (merchant_ca.ts).
+ */
+export function teamMerchantDetail(req: MockRequest): Envelope | undefined {
+  if (!isTeamMerchant(req.body.merchantId)) return undefined;
   const team = admin(req);
   if (!Array.isArray(team)) return team;
   const app = teamStore.applications.find(
@@ -49,13 +55,10 @@ const teamDetail = endpoint('post', DETAIL, (req) => {
   if (!app) return refuse('未查询到进件信息');
   if (!team.some((m) => m.userId === app.userId)) return refuse('无权查看该进件');
   return ok(applicationDetail(app));
-});
-
-const isTeamMerchant = (merchantId: unknown) =>
-  teamStore.applications.some((a) => String(a.merchantId) === merchantId);
+}
 
 export const teamIncomingHandlers: HttpHandler[] = [
-  endpoint('get', '/agent/merchant/countShowMerData', (req) => {
+  endpoint(Api.countShowMerData, (req) => {
     const team = admin(req);
     if (!Array.isArray(team)) return team;
     const members = asked(team, req.query.userId);
@@ -66,7 +69,7 @@ export const teamIncomingHandlers: HttpHandler[] = [
       completed: apps.filter((a) => a.aduitStatus === '0').length,
     });
   }),
-  endpoint('get', '/agent/merchant/countMerData', (req) => {
+  endpoint(Api.teamIncomingPartsList, (req) => {
     const team = admin(req);
     if (!Array.isArray(team)) return team;
     const status = req.query.aduitStatus;
@@ -78,22 +81,11 @@ export const teamIncomingHandlers: HttpHandler[] = [
       .map((a) => applicationRow(a, teamStore.members));
     return page(rows, req.query);
   }),
-  endpoint('get', '/agent/treeSelect', (req) => {
+  endpoint(Api.teamUser, (req) => {
     const team = admin(req);
     if (!Array.isArray(team)) return team;
     const phone = req.query.phone ?? '';
     const rows = team.filter((m) => phone === '' || m.phone.includes(phone));
     return page(rows, req.query);
-  }),
-  // Registered before the wizard's handlers: a team merchant's details are answered here.
-  http.post(`*/kr-api${DETAIL}`, async ({ request }) => {
-    let merchantId: unknown;
-    try {
-      merchantId = ((await request.clone().json()) as Record<string, unknown>).merchantId;
-    } catch {
-      return undefined;
-    }
-    if (!isTeamMerchant(merchantId)) return undefined;
-    return getResponse([teamDetail], request);
   }),
 ];

@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, refuse, type Json } from '@mock/endpoint';
 import { stockStore } from '@mock/seed/stock';
@@ -83,7 +84,7 @@ function platesInSegments(agent: SeedUser, body: Json) {
 }
 
 export const transferHandlers: HttpHandler[] = [
-  endpoint('post', '/agent/codePlateReceiveUser', ({ token, body }) => {
+  endpoint(Api.codePlateReceiveUser, ({ token, body }) => {
     if (!agentOf(token)) return refuse('登录状态已过期', 401);
     const phone = text(body.phone);
     // An empty phone finds nobody rather than somebody.
@@ -93,12 +94,12 @@ export const transferHandlers: HttpHandler[] = [
     const { userId, avatar, userName, nickName, inviteNo } = found;
     return ok({ userId, avatar, userName, nickName, phone: found.phone, inviteNo });
   }),
-  endpoint('post', '/agent/codePlateListBySegment', ({ token, body }) => {
+  endpoint(Api.codePlateListBySegment, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     return ok(platesInSegments(agent, body).map(({ id, codeNo, status }) => ({ id, codeNo, status })));
   }),
-  endpoint('post', '/agent/codePlateTransfer', ({ token, body }) => {
+  endpoint(Api.codePlateTransfer, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     const receiver = receiverOf(body);
@@ -122,7 +123,7 @@ export const transferHandlers: HttpHandler[] = [
     });
     return ok(null, '划拨成功');
   }),
-  endpoint('post', '/agent/device/transfer', ({ token, body }) => {
+  endpoint(Api.deviceTransfer, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
     const receiver = receiverOf(body);

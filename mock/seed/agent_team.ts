@@ -1,6 +1,7 @@
 // Sub-agents, their figures and the rate records of the stand-in back-end. The rate pages change
 // it as the real back-end would: a rate set for a sub-agent changes it and adds a record, and an
 // answer to a rate-change request sets that record's status.
+import { seededStore } from '@mock/db';
 
 export interface SeedSubAgent {
   userId: number;
@@ -193,12 +194,7 @@ function seed() {
   return { subAgents: seedSubAgents(), rateLogs: seedRateLogs(), nextLogId: 9000 };
 }
 
-let state = seed();
-
-/** Back to the seed (part of the stand-in's shared reset). */
-export function resetTeamStore(): void {
-  state = seed();
-}
+const state = seededStore(seed);
 
 /** The store as seeded, or as the handlers changed it since the last reset. */
 export function teamStore(): ReturnType<typeof seed> {

@@ -2,6 +2,7 @@
 // and every request, whichever side reads it. Both agents who can sign in ask and are asked; the
 // other people of the target search only appear in seeded rows. Seeded anew by the shared reset
 // (`resetDb`).
+import { seededStore } from '@mock/db';
 import { STOCK_AGENT } from './stock';
 
 /** The stand-in's own price: points per plate. */
@@ -50,10 +51,11 @@ function request(
   status: string | undefined,
   at: number,
 ): SeedExchange {
+  // Copies: the people are shared between rows and between seedings.
   return {
     id,
-    asker,
-    target,
+    asker: { ...asker },
+    target: { ...target },
     count,
     points: count * POINTS_PER_PLATE,
     status,
@@ -106,13 +108,9 @@ function seed() {
   };
 }
 
-let state = seed();
+const state = seededStore(seed);
 
-/** Back to the seed (part of the stand-in's shared reset). */
-export function resetExchangeStore(): void {
-  state = seed();
-}
-
+/** The store as seeded, or as the handlers changed it since the last reset. */
 export function exchangeStore(): ReturnType<typeof seed> {
   return state;
 }

@@ -3,6 +3,7 @@
 // merchant carries its opened channels with their details; the receiving-channel switch changes
 // `payChannel`. Other stand-in areas (code plates, terminals, settlement changes) look merchants
 // up here by id.
+import { seededStore } from '@mock/db';
 
 export const MERCHANT_AGENT = 10001;
 const OTHER_AGENT = 10002;
@@ -201,11 +202,7 @@ function seedMerchants(): SeedMerchant[] {
   return all;
 }
 
-export const merchantStore: MerchantStore = { merchants: seedMerchants() };
-
-export function resetMerchantStore(): void {
-  merchantStore.merchants = seedMerchants();
-}
+export const merchantStore: MerchantStore = seededStore(() => ({ merchants: seedMerchants() }));
 
 /** The seeded merchant with this id, of any agent. */
 export function seedMerchant(merchantId: unknown): SeedMerchant | undefined {

@@ -1,5 +1,6 @@
 // The agents' merchant applications of the stand-in back-end: one store for the wizard's creation,
 // detail and removal and for the step saves that come later (each save raises "step").
+import { reseed, seededStore } from '@mock/db';
 import { addReviewedApplications, type Review } from './incoming_parts';
 
 export type ApplicationRecord = Record<string, unknown>;
@@ -168,16 +169,13 @@ function seedApplications(): Application[] {
   return apps;
 }
 
-export const merchantCaStore = {
+export const merchantCaStore = seededStore(() => ({
   applications: seedApplications(),
   nextMerchantId: 6001,
-};
+}));
 
-/** Back to the seeded applications (tests call it; the shared reset does not know this store). */
-export function resetMerchantCaStore(): void {
-  merchantCaStore.applications = seedApplications();
-  merchantCaStore.nextMerchantId = 6001;
-}
+/** Back to the seeded applications within a test (the shared reset does it after each). */
+export const resetMerchantCaStore = (): void => reseed(merchantCaStore);
 
 export function findApplication(company: string, merchantId: number): Application | undefined {
   return merchantCaStore.applications.find((a) => a.company === company && a.merchantId === merchantId);

@@ -9,6 +9,7 @@
 //   sandpay  a code no channel has, a change without a branch     → "变更", named 拉卡拉
 //   allinpay change in review ("1")                                → "处理中"
 //   ysepay   change without a status                              → "编辑"
+import { seededStore } from '@mock/db';
 import { merchantStore, type SeedMerchant } from './merchant';
 
 export interface SeedChange {
@@ -168,12 +169,9 @@ function seed(): SettlementStore {
   return { accounts: seedAccounts(), nextChangeId: 900, codesSent: new Set(), contracts: new Map() };
 }
 
-let state = seed();
-
-/** Back to the seed, from the merchants as seeded (part of the stand-in's shared reset, after theirs). */
-export function resetSettlementStore(): void {
-  state = seed();
-}
+// Made after the merchants' store (this module imports it), so the shared reset seeds the accounts
+// from the merchants as seeded.
+const state = seededStore(seed);
 
 /** The store as seeded, or as the handlers changed it since the last reset. */
 export function settlementStore(): SettlementStore {

@@ -1,6 +1,7 @@
 // What is bound to the agents' merchants in the stand-in back-end: code plates with their sound
 // devices, and payment terminals. Merchants are those of seed/merchant.ts; the free plates a
 // plate bind takes are the agent's unbound stock plates (seed/stock.ts).
+import { seededStore } from '@mock/db';
 
 /** The link a plate's QR code holds; its "codeNo" is the plate number. */
 export const PLATE_LINK = 'https://h5.tandiro.example/pay/qr';
@@ -133,14 +134,8 @@ function seedTerminals(): SeedTerminal[] {
   ];
 }
 
-export const merchantStockStore: MerchantStockStore = {
+export const merchantStockStore: MerchantStockStore = seededStore(() => ({
   plates: seedPlates(),
   terminals: seedTerminals(),
   nextDeviceId: 99001,
-};
-
-export function resetMerchantStockStore(): void {
-  merchantStockStore.plates = seedPlates();
-  merchantStockStore.terminals = seedTerminals();
-  merchantStockStore.nextDeviceId = 99001;
-}
+}));

@@ -1,6 +1,7 @@
 // Plate and device stock of the stand-in back-end, with the transfer records and the plates of
 // each operation. One store, per owning agent: the transfer pages change it as the real back-end
 // would (a transfer moves plates to the receiver and adds a record).
+import { seededStore } from '@mock/db';
 
 export interface SeedPlate {
   id: number;
@@ -245,9 +246,4 @@ function seedStock() {
   };
 }
 
-export const stockStore = seedStock();
-
-/** Back to the seeded state (between tests). */
-export function resetStockStore(): void {
-  Object.assign(stockStore, seedStock());
-}
+export const stockStore = seededStore(seedStock);

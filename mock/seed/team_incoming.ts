@@ -1,6 +1,7 @@
 // The seeded admin agent's team (agent 10001) and the merchant applications its members submitted:
 // the member picker, the team's application lists with their counts, and each application's
 // details. Nothing here changes at run time.
+import { seededStore } from '@mock/db';
 
 export const TEAM_ADMIN_ID = 10001;
 
@@ -189,10 +190,10 @@ function seedApplications(): TeamApplication[] {
   return [...processing, ...completed];
 }
 
-export const teamStore = {
+export const teamStore = seededStore(() => ({
   members: seedMembers(),
   applications: seedApplications(),
-};
+}));
 
 /** The row the application lists send. */
 export function applicationRow(

@@ -150,16 +150,29 @@ function medianOfRuns(runs) {
 /**
  * For each list page: the appends from the first page to `rows` rows, `runs` times over, each
  * append as the median of its runs. `standIn` is the loopback back-end: its lists are lengthened and
- * the home's notice pop-up (which would cover the grid) is off.
+ * the home's notice pop-up (which would cover the grid) is off. `log` gets one line per walk.
  */
-export async function listBench(browser, appUrl, standIn, rows, keys = ['orders', 'messages'], runs = 3) {
+export async function listBench(
+  browser,
+  appUrl,
+  standIn,
+  { rows, keys = ['orders', 'messages'], runs = 3, log = () => {} },
+) {
   const results = {};
   standIn.longLists.rows = rows;
   standIn.control.set('notice.isPop', '0');
   try {
     for (const key of keys) {
       const all = [];
-      for (let run = 0; run < runs; run++) all.push(await oneListRun(browser, appUrl, standIn, key, rows));
+      for (let run = 0; run < runs; run++) {
+        const started = Date.now();
+        const appends = await oneListRun(browser, appUrl, standIn, key, rows);
+        all.push(appends);
+        const seconds = Math.round((Date.now() - started) / 1000);
+        log(
+          `${FROM_HOME[key].label}, walk ${run + 1} of ${runs}: ${appends.length} appends to ${(appends.at(-1)?.rows ?? 0).toLocaleString('en')} rows in ${seconds} s`,
+        );
+      }
       results[key] = medianOfRuns(all);
     }
   } finally {

@@ -18,6 +18,8 @@ const LIST_ROWS = 1000;
 const APPEND_BUDGET_MS = 50;
 const FIRST_USE_BUDGET = 170 * 1024;
 const FLOOR_RATIO_TARGET = 1.3;
+// Start-up to a phone input that takes typing, as a ratio to the floor's in the same run.
+const STARTUP_RATIO_TARGET = 1.5;
 // The DOM counts as bounded when 1,000 rows hold at most this much more than 200 rows do.
 const DOM_GROWTH_ALLOWED = 1.2;
 
@@ -143,7 +145,11 @@ export async function runTimings({ firstUse, lighthouse: { runLighthouse, TARGET
       console.log(
         `\nList appends to ${count(LIST_ROWS)} rows (CPU 4× slower, median of ${LIST_RUNS} runs each):`,
       );
-      lists = await listBench(browser, app.url, standIn, LIST_ROWS, undefined, LIST_RUNS);
+      lists = await listBench(browser, app.url, standIn, {
+        rows: LIST_ROWS,
+        runs: LIST_RUNS,
+        log: (line) => console.log(`  ${line}`),
+      });
       printAppends('orders page', lists.orders);
       printAppends('messages page', lists.messages);
     } finally {
@@ -172,7 +178,13 @@ export async function runTimings({ firstUse, lighthouse: { runLighthouse, TARGET
       sizeRatio <= FLOOR_RATIO_TARGET,
     );
     add('start-up to a usable input', ms(startup.app), `floor ${ms(startup.floor)}`);
-    add(`  to the floor`, `${(startup.app / startup.floor).toFixed(2)}×`, '');
+    const startupRatio = startup.app / startup.floor;
+    add(
+      '  to the floor',
+      `${startupRatio.toFixed(2)}×`,
+      `≤ ${STARTUP_RATIO_TARGET}×`,
+      startupRatio <= STARTUP_RATIO_TARGET,
+    );
     for (const page of lighthouse) {
       const t = page.typical;
       const detail =

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { server } from '@mock/node';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';

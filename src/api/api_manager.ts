@@ -1,4 +1,4 @@
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { settings } from '@/config/settings';
 import { cachedAppVersion, cachedDeviceName } from '@/platform/device';
 import { HttpFailure, sendHttp, type HttpReply, type HttpRequest } from '@/platform/http';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FAKE_PNG, HtmlCapture, isPng } from './capture';
+import { HtmlCapture, isPng } from './capture';
+import { FAKE_PNG } from './fakes/capture';
 
 const library = vi.hoisted(() => ({ toBlob: vi.fn() }));
 vi.mock('html-to-image', () => ({ toBlob: library.toBlob }));

@@ -7,7 +7,7 @@ export interface CapturePort {
   capturePng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | undefined>;
 }
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+export const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** True when the bytes start as a PNG file does. */
 export function isPng(bytes: Uint8Array | undefined): bytes is Uint8Array {
@@ -22,24 +22,6 @@ export class HtmlCapture implements CapturePort {
     if (!blob) return undefined;
     const bytes = new Uint8Array(await blob.arrayBuffer());
     return isPng(bytes) ? bytes : undefined;
-  }
-}
-
-/** A tiny valid PNG signature and header, enough for the fakes' callers to take as a picture. */
-export const FAKE_PNG = Uint8Array.from([...PNG_SIGNATURE, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-
-/** Scripted capture for tests. */
-export class FakeCapture implements CapturePort {
-  /** What the next capture gives. */
-  next: Uint8Array | undefined = FAKE_PNG;
-  /** Throw instead of answering. */
-  fails = false;
-  readonly calls: { element: HTMLElement; pixelRatio: number }[] = [];
-
-  async capturePng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | undefined> {
-    this.calls.push({ element, pixelRatio });
-    if (this.fails) throw new Error('capture failed');
-    return this.next;
   }
 }
 

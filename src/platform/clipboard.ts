@@ -18,14 +18,6 @@ class BrowserClipboard implements ClipboardPort {
   }
 }
 
-/** Test support: keeps what was written last. */
-export class MemoryClipboard implements ClipboardPort {
-  text: string | undefined;
-  async write(text: string): Promise<void> {
-    this.text = text;
-  }
-}
-
 let port: ClipboardPort | undefined;
 
 export function clipboard(): ClipboardPort {

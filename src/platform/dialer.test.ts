@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dialNumber, RecordingDialer, setDialer, telUri } from './dialer';
+import { dialNumber, setDialer, telUri } from './dialer';
+import { RecordingDialer } from './fakes/dialer';
 
 afterEach(() => setDialer(undefined));
 

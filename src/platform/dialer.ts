@@ -56,21 +56,6 @@ class BrowserDialer implements DialerPort {
   }
 }
 
-/** Test support: records the links it was asked to open. */
-export class RecordingDialer implements DialerPort {
-  readonly opened: string[] = [];
-  private readonly canPlaceCalls: boolean;
-  constructor(canPlaceCalls = true) {
-    this.canPlaceCalls = canPlaceCalls;
-  }
-  async canOpen(): Promise<boolean> {
-    return this.canPlaceCalls;
-  }
-  async open(uri: string): Promise<void> {
-    this.opened.push(uri);
-  }
-}
-
 let port: DialerPort | undefined;
 
 export function dialer(): DialerPort {

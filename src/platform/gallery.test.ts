@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FAKE_PNG } from './capture';
+import { FAKE_PNG } from './fakes/capture';
 import { ALBUM_NAME, AndroidGallery, BrowserGallery } from './gallery';
 
 const plugins = vi.hoisted(() => ({

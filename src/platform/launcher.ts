@@ -30,15 +30,6 @@ class BrowserLauncher implements LauncherPort {
   }
 }
 
-/** Test support: records every link instead of opening it. */
-export class RecordingLauncher implements LauncherPort {
-  readonly opened: string[] = [];
-  async openExternal(url: string): Promise<boolean> {
-    this.opened.push(url);
-    return true;
-  }
-}
-
 let port: LauncherPort | undefined;
 
 export function launcher(): LauncherPort {

@@ -3,7 +3,7 @@ import { mockControl } from '@mock/control';
 import { OBJECT_STORE } from '@mock/handlers/shell';
 import { Api } from '@/api/api';
 import { ApiManager } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { CosModel } from '@/common/model/cos_model';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { UserInformation } from '@/other/user/user_information';

@@ -65,20 +65,6 @@ export class KeyValueStore {
   }
 }
 
-/** In-memory device, for tests. */
-export class MemoryBackend implements StoreBackend {
-  readonly data = new Map<string, string>();
-  async loadAll(): Promise<Map<string, string>> {
-    return new Map(this.data);
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.data.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-}
-
 const PREFIX = 'CapacitorStorage.';
 
 /** Preferences-compatible storage in the browser's localStorage. */

@@ -7,7 +7,7 @@ import { launcher } from './launcher';
  * addresses.
  *
  * What each build can do:
- * - Tests: `FakeWebView` (fake_web_view.ts) plays navigations through the hook.
+ * - Tests: `FakeWebView` (fakes/web_view.ts) plays navigations through the hook.
  * - Browser: an iframe. A page of another origin runs its scripts in an opaque origin (it can
  *   never reach the app's storage, and its own cookies and storage are unavailable); its
  *   navigations are invisible to the app and cannot be refused. A page of the app's own origin

@@ -1,10 +1,12 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
 import { UserInformation } from '@/other/user/user_information';
-import { MemoryClipboard, setClipboardForTesting } from '@/platform/clipboard';
-import { FakeScanner, setScannerPort } from '@/platform/scanner';
+import { setClipboardForTesting } from '@/platform/clipboard';
+import { MemoryClipboard } from '@/platform/fakes/clipboard';
+import { setScannerPort } from '@/platform/scanner';
+import { FakeScanner } from '@/platform/fakes/scanner';
 import { toastTexts } from './toast';
 
 /** The stand-ins of one test, new for each. */

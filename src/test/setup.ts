@@ -5,11 +5,12 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mockControl } from '@mock/control';
 import { resetDb } from '@mock/db';
 import { server } from '@mock/node';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { installPalette } from '@/config/palette_css';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { KeyValueStore, MemoryBackend } from '@/platform/storage';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryBackend } from '@/platform/fakes/storage';
 import { closeAllOverlays } from '@/platform/toast';
 
 unstableSetRender((node, container) => {
@@ -24,6 +25,14 @@ unstableSetRender((node, container) => {
 });
 
 installPalette();
+
+// Vitest loads no CSS, and antd-mobile reads two lengths of its own sheet through computed styles:
+// a wheel's item height (else "not supported CSS unit in `auto`" for every wheel drawn) and its
+// px tester's position (else "The px tester is not rendering properly"). jsdom resolves no var().
+const libraryLengths = document.createElement('style');
+libraryLengths.textContent =
+  '.adm-picker-view-item-height-measure { height: 34px } .adm-px-tester { position: fixed }';
+document.head.append(libraryLengths);
 
 // Pages load their route's chunk lazily; under a full parallel run that can take a while.
 configure({ asyncUtilTimeout: 10_000 });

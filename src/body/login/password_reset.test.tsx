@@ -4,7 +4,7 @@ import { mockControl } from '@mock/control';
 import { db } from '@mock/db';
 import { endpoint, ok } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { nav } from '@/platform/navigation';
 import { renderApp, topLayer } from '@/test/app_harness';

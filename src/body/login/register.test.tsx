@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { db } from '@mock/db';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { settings } from '@/config/settings';
-import { installFakeWebView } from '@/platform/fake_web_view';
+import { installFakeWebView } from '@/platform/fakes/web_view';
 import { nav } from '@/platform/navigation';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { nav } from '@/platform/navigation';
 import { renderApp } from '@/test/app_harness';

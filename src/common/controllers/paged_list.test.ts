@@ -5,6 +5,7 @@ import { server } from '@mock/node';
 import { Api } from '@/api/api';
 import { loading } from '@/platform/toast';
 import { isMap, type JsonMap } from '@/common/model/json';
+import { expectToast } from '@/test/toast';
 import { PagedList, type PagedListOptions } from './paged_list';
 
 const URL = 'http://localhost/kr-api/agent/myMessage/list';
@@ -188,6 +189,29 @@ describe('PagedList', () => {
     expect([list.footer, list.canLoadMore]).toEqual(['noMore', false]);
   });
 
+  it.each([
+    ['a refresh', true],
+    ['a load-more', false],
+  ])(
+    '%s that is refused toasts its message and keeps the rows and the page number',
+    async (_name, refresh) => {
+      const refused: Reply = () =>
+        HttpResponse.json({ code: 500, msg: '系统繁忙', data: { total: 1, rows: [{ id: 1 }] } });
+      const asked = serve(pageOf, refused, pageOf);
+      const onOtherReply = vi.fn();
+      const { list } = make({ onOtherReply });
+      await list.loadNewData();
+      expect(await (refresh ? list.loadNewData() : list.loadMoreData())).toBe('failed');
+      await expectToast('系统繁忙');
+      expect([list.rows.length, list.total, list.pageNum, onOtherReply.mock.calls.length]).toEqual([
+        10, 25, 1, 0,
+      ]);
+      expect(refresh ? list.refreshResult : list.footer).toBe('failed');
+      await list.loadMoreData();
+      expect(asked.map((b) => b.pageNum)).toEqual([1, refresh ? 1 : 2, 2]);
+    },
+  );
+
   it('ends the list at an empty page even when the total promises more', async () => {
     const asked = serve((body) =>
       HttpResponse.json({
@@ -252,17 +276,30 @@ describe('PagedList', () => {
     ]);
   });
 
-  it('sends the page in the query for a GET list', async () => {
-    let query = '';
+  it.each([
+    ['a GET member in the query', Api.incomingPartsList, 'GET', '?status=1&pageNum=1&pageSize=10', ''],
+    [
+      'a POST member as the JSON body',
+      Api.myMessageList,
+      'POST',
+      '',
+      '{"status":"1","pageNum":1,"pageSize":"10"}',
+    ],
+  ])('sends the fields of %s, as the catalogue says', async (_name, api, method, query, body) => {
+    const seen: string[][] = [];
     server.use(
-      http.get('http://localhost/kr-api/agent/merchant/app/list/status', ({ request }) => {
-        query = new globalThis.URL(request.url).search;
+      http.all(`http://localhost/kr-api${api.path}`, async ({ request }) => {
+        seen.push([request.method, new globalThis.URL(request.url).search, await request.text()]);
         return HttpResponse.json(page(all, { pageNum: 1 }));
       }),
     );
-    const { list } = make({ api: Api.incomingPartsList, method: 'get', params: () => ({ status: '1' }) });
+    const { list } = make({ api, params: () => ({ status: '1' }) });
     await list.loadNewData();
-    expect(query).toBe('?status=1&pageNum=1&pageSize=10');
+    expect(seen).toEqual([[method, query, body]]);
     expect(list.total).toBe(25);
+  });
+
+  it('refuses a member asked by path segment, which cannot carry the page', () => {
+    expect(() => make({ api: Api.getContractInfo })).toThrow('Api.getContractInfo');
   });
 });

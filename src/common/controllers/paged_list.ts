@@ -1,7 +1,6 @@
 import type { ApiMember } from '@/api/api';
-import { ApiManager, runAction, type Params } from '@/api/api_manager';
+import { accepted, ApiManager, runAction, type Params } from '@/api/api_manager';
 import type { BaseRes } from '@/api/base_res';
-import { showToast } from '@/platform/toast';
 
 /** State of the list's footer indicator. */
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
@@ -37,9 +36,8 @@ class Signal {
 }
 
 export interface PagedListOptions<T> {
+  /** A 'get' member is sent with the fields in the query, a 'post' member with them as the JSON body. */
   api: ApiMember;
-  /** 'post' sends the body as JSON, 'get' as the query. */
-  method?: 'post' | 'get';
   /** The request's own fields; "pageNum" and "pageSize" are added. */
   params: () => Params;
   /**
@@ -96,6 +94,8 @@ export class PagedList<T> {
   readonly subscribeActivity = this.activity.subscribe;
 
   constructor(options: PagedListOptions<T>) {
+    // A page is asked for with its fields, which a path segment cannot carry.
+    if (options.api.call === 'getPath') throw new Error(`${String(options.api)} cannot serve a paged list`);
     this.options = options;
   }
 
@@ -154,7 +154,7 @@ export class PagedList<T> {
   private async load(refresh: boolean): Promise<LoadResult> {
     // A newer refresh wins over an older page still in flight.
     const generation = refresh ? ++this.generation : this.generation;
-    const { api, method = 'post', params, row, withLoading, pageSize = '10' } = this.options;
+    const { api, params, row, withLoading, pageSize = '10' } = this.options;
     const requested = refresh ? 1 : this.pageNum + 1;
     this.pageNum = requested;
     const own = !refresh && this.options.repeatShownOnMore && this.shownParams ? this.shownParams : params();
@@ -168,11 +168,10 @@ export class PagedList<T> {
     let emptyPage = false;
     await runAction(
       async () => {
-        const res = method === 'get' ? await ApiManager.get(api, body) : await ApiManager.post(api, body);
+        const res = api.call === 'get' ? await ApiManager.get(api, body) : await ApiManager.post(api, body);
         if (generation !== this.generation) return;
-        if (res.code !== 200) {
-          showToast(res.msg);
-        } else if (res.dataPage) {
+        if (!accepted(res)) return;
+        if (res.dataPage) {
           const rows = readRows(res.dataPage.rows ?? [], row);
           if (!rows) return;
           this.total = res.dataPage.total ?? 0;

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import type { BaseRes } from '@/api/base_res';
 import { RealNameAuthController } from '@/body/agent/mine/real_name_auth/controller/real_name_auth_controller';
 import { EsignModel } from '@/body/agent/mine/real_name_auth/model/esign_model';
@@ -10,7 +10,7 @@ import { registry } from '@/platform/registry';
 import { isHttpUrl } from '@/platform/http_url';
 import { showToast } from '@/platform/toast';
 import { webViewPlatform, type WebViewPort } from '@/platform/web_view';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { isMap } from '@/common/model/json';
 
 /** The link by which the real-name authorisation page hands back to the app. */
@@ -133,7 +133,7 @@ export class WebController extends Controller<WebViewArgument> {
         psnAccount: form.userPhone,
         address: form.address,
       });
-      if (res.code !== 200) return showToast(res.msg);
+      if (!accepted(res)) return;
       this.loadSignUrl(res);
       this.update();
     });
@@ -145,7 +145,7 @@ export class WebController extends Controller<WebViewArgument> {
     this.contractRequested = true;
     await runAction(async () => {
       const res = await ApiManager.post(Api.esignCreate);
-      if (res.code !== 200) {
+      if (!res.ok) {
         this.contractRequested = false;
         return showToast(res.msg);
       }
@@ -166,7 +166,7 @@ export class WebController extends Controller<WebViewArgument> {
     if (userId === undefined) return;
     await runAction(async () => {
       const res = await ApiManager.getPath(Api.esign, String(userId));
-      if (res.code !== 200) return showToast(res.msg);
+      if (!accepted(res)) return;
       if (!res.dataMap || Object.keys(res.dataMap).length === 0) return;
       // An unreadable record leaves the verified flag as it was.
       if (EsignModel.tryFromJson(res.dataMap)?.isSigned) appCtrl.updateUserAuth();

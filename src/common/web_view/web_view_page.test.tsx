@@ -6,13 +6,13 @@ import { server } from '@mock/node';
 import { db, sessionOf } from '@mock/db';
 import { RealNameAuthController } from '@/body/agent/mine/real_name_auth/controller/real_name_auth_controller';
 import { zpSession } from '@/config/app_session';
-import { installFakeWebView, type FakeWebViewPlatform } from '@/platform/fake_web_view';
+import { installFakeWebView, type FakeWebViewPlatform } from '@/platform/fakes/web_view';
 import type { WebViewArgument } from './web_controller';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 
 const ESIGN = 'https://esign.tandiro.example';
 const RESULT = `${ESIGN}/auth/h5/result?flowId=AF210002&status=1`;

@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCamera, setCameraPort, type PickedPhoto } from '@/platform/camera';
+import { setCameraPort, type PickedPhoto } from '@/platform/camera';
+import { FakeCamera } from '@/platform/fakes/camera';
 import { nav } from '@/platform/navigation';
 import type { CropOutcome } from './image_cropper';
 import { MediaPicker, MediaPickerType } from './media_picker';

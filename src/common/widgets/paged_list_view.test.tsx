@@ -8,7 +8,7 @@ import { Api } from '@/api/api';
 import { PagedList } from '@/common/controllers/paged_list';
 import { isMap, type JsonMap } from '@/common/model/json';
 import { expectToast } from '@/test/toast';
-import { layOutLists } from './paged_list_testing';
+import { layOutLists } from '@/test/paged_list';
 import { LOAD_FAILED_TEXT, PagedListView, useRowState } from './paged_list_view';
 
 const PATH = '/agent/myMessage/list';

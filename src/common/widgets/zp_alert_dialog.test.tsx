@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/platform/navigation';
 import { ZPAlertDialog } from './zp_alert_dialog';
 import { ZPInputDialog } from './zp_input_dialog';
-import { clearDialogs, dialogShown, waitGone } from './zp_dialog_testing';
+import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 
 const user = userEvent.setup();
 

@@ -1,9 +1,8 @@
 import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ApiMember } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { Tool } from '@/other/tool/tool';
-import { showToast } from '@/platform/toast';
 import type { JsonMap } from '@/common/model/json';
 import { defineRecord, field, type RecordReader, type ValueRecord } from '@/common/model/value_record';
 import { showBottomSheet } from './zp_bottom_sheet';
@@ -175,7 +174,7 @@ export function ZPCityPickerView({ api, company, cityLevel, result, open }: View
     void runAction(async () => {
       const res = await ApiManager.post(api, { company });
       if (!alive.current) return;
-      if (res.code !== 200) return showToast(res.msg);
+      if (!accepted(res)) return;
       if (Tool.isEmpty(res.dataList)) return;
       let list: ZPCityModel[];
       try {

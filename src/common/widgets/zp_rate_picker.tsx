@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { zpColor } from '@/config/app_color';
 import type { UserInformation } from '@/other/user/user_information';
 import { showToast } from '@/platform/toast';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { showBottomSheet } from './zp_bottom_sheet';
 import { PickerSheet, TextWheel } from './zp_picker_sheet';
 import { ZPText } from './zp_text';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { filesPort, MemoryFiles, setFilesPort, type FilesPort } from '@/platform/files';
+import { filesPort, setFilesPort, type FilesPort } from '@/platform/files';
+import { MemoryFiles } from '@/platform/fakes/files';
 import { Tool } from './tool';
 
 const DOCS = MemoryFiles.documentsPath;

@@ -1,36 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { Api } from '@/api/api';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { CosModel } from '@/common/model/cos_model';
 import { settings } from '@/config/settings';
 import { expectToast, toastTexts } from '@/test/toast';
-import { setObjectStore, type ObjectStore, type ObjectStoreConfig } from '@/platform/object_store';
+import { FakeObjectStore } from '@/platform/fakes/object_store';
+import { setObjectStore } from '@/platform/object_store';
 import { UserInformation } from '@/other/user/user_information';
 import { uuidV8 } from './uuid_v8';
 import { ZPCosManager } from './zp_cos_manager';
 
-class FakeStore implements ObjectStore {
-  inits: ObjectStoreConfig[] = [];
-  uploads: { bucket: string; key: string; path: string }[] = [];
-  fail = false;
-  initGate: Promise<void> = Promise.resolve();
-  async init(config: ObjectStoreConfig) {
-    this.inits.push(config);
-    await this.initGate;
-  }
-  async upload(bucket: string, key: string, path: string) {
-    this.uploads.push({ bucket, key, path });
-    if (this.fail) throw new Error('denied');
-  }
-}
-
-let store: FakeStore;
+let store: FakeObjectStore;
 const NAME = /^[0-9a-f]{32}\.png$/;
 
 beforeEach(() => {
   ZPCosManager.reset();
-  store = new FakeStore();
+  store = new FakeObjectStore();
   setObjectStore(store);
   Object.assign(settings, {
     cosSecretId: 'F'.repeat(36),

@@ -1,6 +1,6 @@
 import { Api, type ApiMember } from '@/api/api';
 import { ApiManager } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { CosModel } from '@/common/model/cos_model';
 import { settings } from '@/config/settings';
 import { logger } from '@/platform/logger';
@@ -29,7 +29,7 @@ export class ZPCosManager {
    */
   static async fetchSettings(api: ApiMember): Promise<void> {
     const res = await ApiManager.get(api);
-    if (res.code === 200 && Tool.isNotEmpty(res.dataMap)) appCtrl.cosModel = CosModel.fromJson(res.dataMap);
+    if (res.ok && Tool.isNotEmpty(res.dataMap)) appCtrl.cosModel = CosModel.fromJson(res.dataMap);
   }
 
   /** Opens the storage client with the fetched settings, each absent field from the fallbacks. */

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
-import { clearDialogs, dialogShown, waitGone } from '@/common/widgets/zp_dialog_testing';
+import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 import { nav } from '@/platform/navigation';
 import { ZPNoticeManager } from './zp_notice_manager';
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearDialogs, dialogShown, waitGone } from '@/common/widgets/zp_dialog_testing';
+import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 import { nav } from '@/platform/navigation';
 import { PayChannel } from './pay_channel';
 import { ZPPayChannel } from './zp_pay_channel';
-import { channelRows } from './zp_pay_channel_view';
+import { channelRows } from '@/common/widgets/zp_pay_channel_view';
 
 afterEach(clearDialogs);
 

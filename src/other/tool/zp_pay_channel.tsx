@@ -1,6 +1,6 @@
 import { openZPDialog } from '@/common/widgets/zp_dialog';
 import type { PayChannel } from './pay_channel';
-import { channelRows, ZPPayChannelView } from './zp_pay_channel_view';
+import { channelRows, ZPPayChannelView } from '@/common/widgets/zp_pay_channel_view';
 
 /** The chooser of the channel for a new application. */
 export class ZPPayChannel {

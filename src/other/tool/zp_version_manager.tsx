@@ -1,13 +1,13 @@
 import { Api } from '@/api/api';
 import { ApiManager, runAction } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { openZPDialog } from '@/common/widgets/zp_dialog';
 import { logger } from '@/platform/logger';
 import { showToast, loading } from '@/platform/toast';
 import { isSecureDownload, updater, type UpdateProgress } from '@/platform/updater';
 import { Tool } from './tool';
 import { VersionModel } from './version_model';
-import { ZPVersionView } from './zp_version_view';
+import { ZPVersionView } from '@/common/widgets/zp_version_view';
 
 export const APK_FILE_NAME = 'quvata.apk';
 const DOWNLOAD_FAILED = '下载失败,请重试';
@@ -38,7 +38,7 @@ export class ZPVersionManager {
       } finally {
         loading.hide(handle);
       }
-      if (res.code !== 200 || Tool.isEmpty(res.dataMap)) return;
+      if (!res.ok || Tool.isEmpty(res.dataMap)) return;
       this.model = VersionModel.fromJson(res.dataMap);
       if (this.model.strategy === '0') {
         callback(false);

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppController, appCtrl } from '@/common/controllers/app_controller';
+import { AppController, appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
-import { KeyValueStore, MemoryBackend } from '@/platform/storage';
+import { KeyValueStore } from '@/platform/storage';
+import { MemoryBackend } from '@/platform/fakes/storage';
 import { expectToast } from '@/test/toast';
 import { UserInformation, UserInfoFormatError } from './user_information';
 import { USER_NOT_SAVED } from './user_manager';

@@ -1,23 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { UserInformation } from '@/other/user/user_information';
-import { setObjectStore, type ObjectStore, type ObjectStoreConfig } from '@/platform/object_store';
+import { FakeObjectStore } from '@/platform/fakes/object_store';
+import { setObjectStore } from '@/platform/object_store';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { loading } from '@/platform/toast';
 import { RecordingWechat, setWechat } from '@/platform/wechat';
 import { renderApp } from '@/test/app_harness';
 import { StatisticsShopController } from '@/body/agent/statistics/controller/statistics_shop_controller';
 import { TabBarController } from './controller/tab_bar_controller';
-
-class FakeStore implements ObjectStore {
-  inits: ObjectStoreConfig[] = [];
-  async init(config: ObjectStoreConfig) {
-    this.inits.push(config);
-  }
-  async upload() {}
-}
 
 function setup() {
   appCtrl.userInformation = UserInformation.fromJson({
@@ -25,7 +19,7 @@ function setup() {
     token: 'agent-token-10001',
     userType: 1,
   });
-  const store = new FakeStore();
+  const store = new FakeObjectStore();
   setObjectStore(store);
   const wx = new RecordingWechat();
   setWechat(wx);
@@ -35,6 +29,14 @@ function setup() {
 
 const tab = (label: string) => screen.getByText(label, { selector: '.adm-tab-bar-item-title' });
 const sent = (path: string) => mockControl.requests(path).length;
+const [HOME, MODULE, PERIOD, MINE] = [
+  '/agent/home/date',
+  '/agent/dataModule',
+  '/agent/dataModuleForType',
+  '/agent/my/data',
+];
+/** The requests the tabs' loads have sent so far, by path. */
+const tally = () => Object.fromEntries([HOME, MODULE, PERIOD, MINE].map((path) => [path, sent(path)]));
 
 describe('agent tab bar', () => {
   it('when ready registers with WeChat, fetches the storage settings and opens the uploader once', async () => {
@@ -66,29 +68,7 @@ describe('agent tab bar', () => {
     expect(store.inits).toHaveLength(0);
   });
 
-  it('the home loads itself once on the first show; taps on home and data reload their tabs', async () => {
-    setup();
-    await waitFor(() => expect(sent('/agent/home/date')).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(sent('/agent/home/date')).toBe(1);
-    fireEvent.click(tab('首页'));
-    await waitFor(() => expect(sent('/agent/home/date')).toBe(2));
-    fireEvent.click(tab('数据'));
-    const types = () =>
-      mockControl.requests('/agent/dataModule').map((r) => (r.body as { type?: unknown }).type);
-    await waitFor(() => expect(new Set(types())).toEqual(new Set(['1', '2', '3'])));
-    // The statistics page also loads once when it first shows: let that pass, then tap again.
-    let before = -1;
-    while (before !== types().length) {
-      before = types().length;
-      await new Promise((r) => setTimeout(r, 300));
-    }
-    fireEvent.click(tab('数据'));
-    await waitFor(() => expect(new Set(types().slice(before))).toEqual(new Set(['1', '2', '3'])));
-    expect(sent('/agent/home/date')).toBe(2);
-  });
-
-  it('shows the four tabs in order and reloads a tab on every tap, the shop never', async () => {
+  it('shows the four tabs in order', async () => {
     setup();
     await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(4));
     expect([...document.querySelectorAll('.adm-tab-bar-item-title')].map((e) => e.textContent)).toEqual([
@@ -97,17 +77,54 @@ describe('agent tab bar', () => {
       '商城',
       '我的',
     ]);
-    await waitFor(() => expect(sent('/agent/my/data')).toBe(0));
+  });
+
+  // A tab's first showing loads it twice: the tap's reload, and its controllers' first readiness.
+  // Each later tap reloads it once; the shop is never reloaded.
+  it('a tab sends its loads twice on its first showing, once on each later tap, the shop none', async () => {
+    setup();
+    const counts = (home: number, module: number, period: number, mine: number) => ({
+      [HOME]: home,
+      [MODULE]: module,
+      [PERIOD]: period,
+      [MINE]: mine,
+    });
+    // Counts reached once the period replies are in and their overlay has closed.
+    const reached = async (expected: ReturnType<typeof counts>) => {
+      await waitFor(() => expect(tally()).toEqual(expected));
+      await waitFor(() => expect(loading.visible).toBe(false));
+    };
+    // The home is shown by the tab bar, not tapped: its own readiness loads it once.
+    await reached(counts(1, 0, 0, 0));
+    fireEvent.click(tab('首页'));
+    await reached(counts(2, 0, 0, 0));
+
+    // Each of the three pages twice; each trade load asks for 今日.
+    fireEvent.click(tab('数据'));
+    await reached(counts(2, 6, 2, 0));
     fireEvent.click(tab('我的'));
-    await waitFor(() => expect(sent('/agent/my/data')).toBeGreaterThanOrEqual(1));
-    const afterFirst = sent('/agent/my/data');
-    fireEvent.click(tab('我的'));
-    await waitFor(() => expect(sent('/agent/my/data')).toBe(afterFirst + 1));
+    await reached(counts(2, 6, 2, 2));
+
+    // Between the tap on the shop and the next tap's load, nothing is sent.
     const before = mockControl.requests().length;
     fireEvent.click(tab('商城'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(mockControl.requests().length).toBe(before);
     expect(registry.find(TabBarController)?.selectedIndex).toBe(2);
+    fireEvent.click(tab('我的'));
+    await reached(counts(2, 6, 2, 3));
+    expect(
+      mockControl
+        .requests()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual([MINE]);
+
+    // Shown again after another tab, and tapped while shown.
+    fireEvent.click(tab('数据'));
+    await reached(counts(2, 9, 3, 3));
+    fireEvent.click(tab('数据'));
+    await reached(counts(2, 12, 4, 3));
+    fireEvent.click(tab('首页'));
+    await reached(counts(3, 12, 4, 3));
   });
 
   it('a tab reload that lands after the tab bar is gone registers nothing', async () => {

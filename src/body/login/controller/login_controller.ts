@@ -1,5 +1,5 @@
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { appCtrl } from '@/other/user/app_controller';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { zpSession } from '@/config/app_session';
@@ -120,7 +120,7 @@ export class LoginController extends Controller {
     await runAction(
       async () => {
         const res = await ApiManager.post(side.api, { phone, password });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const record = sessionRecordOf(res);
         // The reply's text reads as a success here, yet there is no session to enter with.
         if (!record) return showToast(LOGIN_FAILED);

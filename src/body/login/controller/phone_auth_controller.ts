@@ -1,11 +1,10 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteArg } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { userTypeOf } from '@/body/login/model/login_type';
 import { cutPhone, isCodeFormat } from './login_controller';
@@ -59,7 +58,7 @@ export class PhoneAuthController extends Controller<RouteArg<'/phoneAuthPage'>> 
           code: this.codeController.text,
           codeType: '1',
         });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         void nav.push(routerName.newPwdPage, this.userType);
         this.countdown.reset();
       },

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { settings } from '@/config/settings';
@@ -84,7 +84,7 @@ export class RegisterController extends Controller<RouteArg<'/registerPage'>> {
           password: this.pwdController.text,
           inviteCode: this.invitationCodeController.text,
         });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         showToast('注册成功,请去登录');
         this.countdown.reset();
         nav.pop();

@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { appCtrl } from '@/other/user/app_controller';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { Tool } from '@/other/tool/tool';
@@ -53,7 +53,7 @@ export class SetNewPwdController extends Controller<RouteArg<'/newPwdPage'>> {
           newPassword,
           repNewPassword,
         });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const record = sessionRecordOf(res);
         // The password is changed already; only the session is missing, so sign in anew.
         if (!record) return this.backToLogin();

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { SecondTicker } from '@/common/controllers/code_countdown';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { Tool } from '@/other/tool/tool';
@@ -40,7 +40,7 @@ export class SmsCountdown {
       async () => {
         if (!checkForm(PHONE_CHECKS, phone)) return;
         const res = await ApiManager.post(agent ? Api.sendCode : Api.mmsSendCode, { phone, codeType });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         showToast('发送成功，请注意查收');
         if (pageOpen()) this.start();
       },

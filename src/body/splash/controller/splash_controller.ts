@@ -1,4 +1,4 @@
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
 import { routerName } from '@/routers/router_name';

@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
+import { appCtrl } from '@/other/user/app_controller';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { ZPInputDialog } from '@/common/widgets/zp_input_dialog';
 import { zpAssets } from '@/config/image_assets';
@@ -81,7 +81,7 @@ export class HomeController extends Controller {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.homeData, {});
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         if (Tool.isEmpty(res.dataMap)) return;
         // A reply of the wrong shape changes nothing: neither the record nor the stored rates.
         const model = HomeModel.tryFromJson(res.dataMap);
@@ -102,7 +102,7 @@ export class HomeController extends Controller {
   private async _onLoadBanner(): Promise<void> {
     await runAction(async () => {
       const res = await ApiManager.post(Api.bannerList, { bannerType: '1' });
-      if (res.code !== 200) return showToast(res.msg);
+      if (!accepted(res)) return;
       const rows = res.dataList ?? [];
       const banners = rows.map((row) => BannerModel.tryFromJson(row));
       // One unreadable banner fails the list as a whole; the carousel keeps what it had.
@@ -115,7 +115,7 @@ export class HomeController extends Controller {
   private async _onLoadNotice(upgradePending: boolean): Promise<void> {
     await runAction(async () => {
       const res = await ApiManager.get(Api.myMessagePop);
-      if (res.code !== 200 || Tool.isEmpty(res.dataMap)) return;
+      if (!res.ok || Tool.isEmpty(res.dataMap)) return;
       const notice = HomeNoticeModel.tryFromJson(res.dataMap);
       if (!notice) return;
       this.noticeModel = notice;
@@ -238,7 +238,7 @@ export class HomeController extends Controller {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.addInviteCode, { inviteCode });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         appCtrl.updateInviteCode(inviteCode);
         // The next tap passes the binding check without waiting for a reload.
         if (this.homeModel) this.homeModel = new HomeModel({ ...this.homeModel, inviteCode });

@@ -4,7 +4,7 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { seedMessages } from '@mock/seed/home';
-import { layOutLists } from '@/common/widgets/paged_list_testing';
+import { layOutLists } from '@/test/paged_list';
 import { LOAD_FAILED_TEXT } from '@/common/widgets/paged_list_view';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';

@@ -5,7 +5,7 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
-import { layOutLists } from '@/common/widgets/paged_list_testing';
+import { layOutLists } from '@/test/paged_list';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';

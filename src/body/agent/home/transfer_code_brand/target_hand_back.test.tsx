@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '@/platform/navigation';
 import { agentPageTests } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
-import { settled } from './transfer_testing';
+import { settled } from '@/test/transfer_code_brand';
 
 // Every opener of the target search keeps its target when the search is left by its arrow
 // ("normal"), takes the picked person, and drops its target on the system back.

@@ -1,12 +1,12 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { layOutLists } from '@/common/widgets/paged_list_testing';
+import { layOutLists } from '@/test/paged_list';
 import { nav } from '@/platform/navigation';
 import { agentPageTests } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { TransferCodeRecordController } from './controller/transfer_code_record_controller';
 import { TransferCodeRecordModel } from './model/transfer_code_record_model';
-import { bodies, settled } from './transfer_testing';
+import { bodies, settled } from '@/test/transfer_code_brand';
 
 layOutLists();
 agentPageTests();

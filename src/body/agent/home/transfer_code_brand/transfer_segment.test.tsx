@@ -12,7 +12,7 @@ import { TransferCodeBrandController } from './controller/transfer_code_brand_co
 import { TransferCodeSegmentController } from './controller/transfer_code_segment_controller';
 import { segmentQueryOf, type TransferSegmentResult } from './model/transfer_code_segment_route';
 import { TransferTargetPersonModel } from './model/transfer_target_person_model';
-import { settled } from './transfer_testing';
+import { settled } from '@/test/transfer_code_brand';
 
 const QUERY = '/agent/codePlateListBySegment';
 const TRANSFER = '/agent/codePlateTransfer';

@@ -4,7 +4,7 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { stockStore } from '@mock/seed/stock';
-import { layOutLists } from '@/common/widgets/paged_list_testing';
+import { layOutLists } from '@/test/paged_list';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { agentPageTests } from '@/test/agent_page_tests';
@@ -14,7 +14,7 @@ import { TransferDeviceController } from '@/body/agent/home/transfer_devices/con
 import { TransferCodeBrandController } from './controller/transfer_code_brand_controller';
 import { TransferCodeSelectController } from './controller/transfer_code_select_controller';
 import { TransferTargetPersonModel } from './model/transfer_target_person_model';
-import { settled } from './transfer_testing';
+import { settled } from '@/test/transfer_code_brand';
 
 layOutLists();
 agentPageTests();

@@ -8,7 +8,7 @@ import { agentPageTests } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast } from '@/test/toast';
 import { TransferTargetPersonModel } from './model/transfer_target_person_model';
-import { settled } from './transfer_testing';
+import { settled } from '@/test/transfer_code_brand';
 
 const LOOKUP = '/agent/codePlateReceiveUser';
 

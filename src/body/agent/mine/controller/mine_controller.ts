@@ -1,9 +1,9 @@
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { Api } from '@/api/api';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import type { JsonMap } from '@/common/model/json';
+import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
-import { showToast } from '@/platform/toast';
 
 /** A rate is a JSON number; a missing one, or one of another type, counts as 0. */
 const rateOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
@@ -16,17 +16,15 @@ export class MineController extends Controller {
     void this.loadData();
   }
 
-  /** Background reload: no loading overlay. */
+  /** Background reload: no loading overlay. A refusal redraws the tab with the figures it had. */
   async loadData(): Promise<void> {
     await runAction(async () => {
       const res = await ApiManager.post(Api.mineData);
-      if (res.code === 200 && res.dataMap) {
-        this.data = res.dataMap;
-        appCtrl.updateUserRate(rateOf(res.dataMap.rate));
-        appCtrl.updateUserDeviceRate(rateOf(res.dataMap.posRate));
-      } else if (res.code !== 200) {
-        showToast(res.msg);
-      }
+      if (!accepted(res)) return this.update();
+      if (!res.dataMap || Tool.isEmpty(res.dataMap)) return;
+      this.data = res.dataMap;
+      appCtrl.updateUserRate(rateOf(res.dataMap.rate));
+      appCtrl.updateUserDeviceRate(rateOf(res.dataMap.posRate));
       this.update();
     });
   }

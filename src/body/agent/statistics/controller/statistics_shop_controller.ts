@@ -1,34 +1,19 @@
 import { zpColor } from '@/config/app_color';
-import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
-import { Tool } from '@/other/tool/tool';
-import { Controller, type Reloadable } from '@/platform/controller';
-import { showToast } from '@/platform/toast';
 import { StatisticsShopModel } from '@/body/agent/statistics/model/statistics_shop_model';
+import { StatisticsPageController } from './statistics_page_controller';
 
 /** The 商户属性 page: merchants by kind and the health of the merchant base. */
-export class StatisticsShopController extends Controller implements Reloadable {
+export class StatisticsShopController extends StatisticsPageController<StatisticsShopModel> {
+  protected readonly module = '3';
   shopModel: StatisticsShopModel | undefined;
 
-  reload(): Promise<void> {
-    return this.loadData();
+  protected read(data: unknown): StatisticsShopModel | undefined {
+    return StatisticsShopModel.tryFromJson(data);
   }
 
-  override onReady(): void {
-    void this.loadData();
-  }
-
-  async loadData(): Promise<void> {
-    await runAction(async () => {
-      const res = await ApiManager.post(Api.dataModule, { type: '3' });
-      if (res.code !== 200) return showToast(res.msg);
-      if (Tool.isEmpty(res.dataMap)) return;
-      // A reply with wrongly typed figures keeps the figures shown.
-      const model = StatisticsShopModel.tryFromJson(res.dataMap);
-      if (!model) return;
-      this.shopModel = model;
-      this.update();
-    });
+  protected show(figures: StatisticsShopModel): void {
+    this.shopModel = figures;
+    this.update();
   }
 
   /** The health word of the merchant base. */

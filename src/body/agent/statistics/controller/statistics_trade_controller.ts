@@ -1,16 +1,17 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
-import { Controller, type Reloadable } from '@/platform/controller';
-import { loading, showToast } from '@/platform/toast';
+import { loading } from '@/platform/toast';
 import type { ChannelTradeModel } from '@/body/agent/statistics/model/channel_trade_model';
 import { StatisticsTradeModel } from '@/body/agent/statistics/model/statistics_trade_model';
 import { TradeModel } from '@/body/agent/statistics/model/trade_model';
 import { AnimatedIndex, easeMove } from '@/common/widgets/animated_index';
+import { StatisticsPageController } from './statistics_page_controller';
 
 /** The 交易数据 page: trade amounts per period and the chosen period's split. */
-export class StatisticsTradeController extends Controller implements Reloadable {
+export class StatisticsTradeController extends StatisticsPageController<StatisticsTradeModel> {
+  protected readonly module = '2';
   readonly dateTabs: readonly string[] = ['今日', '昨日', '本月', '上月'];
   dateTabController = new AnimatedIndex(4);
   tradeModel: StatisticsTradeModel | undefined;
@@ -26,26 +27,14 @@ export class StatisticsTradeController extends Controller implements Reloadable 
     this.dateTabController = new AnimatedIndex(this.dateTabs.length);
   }
 
-  reload(): Promise<void> {
-    return this.loadData();
+  protected read(data: unknown): StatisticsTradeModel | undefined {
+    return StatisticsTradeModel.tryFromJson(data);
   }
 
-  override onReady(): void {
-    void this.loadData();
-  }
-
-  async loadData(): Promise<void> {
-    await runAction(async () => {
-      const res = await ApiManager.post(Api.dataModule, { type: '2' });
-      if (res.code !== 200) return showToast(res.msg);
-      if (Tool.isEmpty(res.dataMap)) return;
-      // A reply with wrongly typed figures keeps the figures shown.
-      const model = StatisticsTradeModel.tryFromJson(res.dataMap);
-      if (!model) return;
-      this.tradeModel = model;
-      // Back to 今日, redrawn at once: the new figures show even when the period request fails.
-      void this.onDateTabChange(0);
-    });
+  /** Back to 今日, redrawn at once: the new figures show even when the period request fails. */
+  protected show(figures: StatisticsTradeModel): void {
+    this.tradeModel = figures;
+    void this.onDateTabChange(0);
   }
 
   /**
@@ -66,8 +55,7 @@ export class StatisticsTradeController extends Controller implements Reloadable 
         loading.hide(handle);
       }
       if (request !== this.periodRequest) return;
-      if (res.code !== 200) return showToast(res.msg);
-      if (Tool.isEmpty(res.dataMap)) return;
+      if (!accepted(res) || Tool.isEmpty(res.dataMap)) return;
       const model = TradeModel.tryFromJson(res.dataMap);
       if (!model) return;
       this.periodModel = model;

@@ -1,9 +1,8 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { AnimatedIndex, easeMove } from '@/common/widgets/animated_index';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
-import { showToast } from '@/platform/toast';
 
 /**
  * The authorisation guides: the WeChat (tab 0) and Alipay (tab 1) pictures the back-end supplies.
@@ -28,7 +27,7 @@ export class AuthGuideController extends Controller {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.getPic, { type: String(this.selectIndex) });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         if (Tool.isEmpty(res.dataMap)) return;
         const found = res.dataMap?.pictureUrl;
         const url = typeof found === 'string' ? found : '';

@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
 import { copyText } from '@/common/widgets/copy_text';
-import { StockController } from './stock_controller';
+import { StockController } from '@/body/agent/shared/controller/stock_controller';
 
 /** "我的码牌": the agent's plates. */
 export class CodeBrandController extends StockController {

@@ -4,8 +4,8 @@ import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { logger } from '@/platform/logger';
 import { nav } from '@/platform/navigation';
 import { routerName } from '@/routers/router_name';
-import { openExchangeDetail } from '@/body/agent/home/exchange_code_brand/controller/exchange_detail';
 import { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
+import { openExchangeDetail } from '@/body/agent/shared/controller/exchange_detail';
 
 /** "码牌兑换消息": the requests addressed to the agent, narrowed by the applicant's name. */
 export class CodeExchangeInfoController extends ListController<ExchangeRecordsModel> {

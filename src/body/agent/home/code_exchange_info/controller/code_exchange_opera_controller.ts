@@ -1,14 +1,13 @@
 import { Api, type ApiMember } from '@/api/api';
-import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import {
   readExchangeRecord,
   type ExchangeRecordsModel,
 } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
-import { loadUseNum } from '@/body/agent/home/transfer_code_brand/controller/transfer_selection';
+import { loadUseNum } from '@/body/agent/shared/controller/transfer_selection';
 
 /** What the agent's stock allows: too few plates, exactly the count, or more to pick from. */
 export type ExchangeDecision = 'short' | 'exact' | 'more';
@@ -80,10 +79,7 @@ export class CodeExchangeOperaController extends Controller<ExchangeRecordsModel
     await runAction(
       async () => {
         const res = await ApiManager.post(api, body);
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         if (nav.current !== undefined && nav.current.key === pageKey) nav.pop();
       },
       { loading: true, lock: this.answerLock },

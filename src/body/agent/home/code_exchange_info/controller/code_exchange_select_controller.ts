@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
@@ -7,9 +7,9 @@ import {
   readExchangeRecord,
   type ExchangeRecordsModel,
 } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
-import { SelectionListController } from '@/body/agent/home/transfer_code_brand/controller/transfer_selection';
-import { TRANSFERABLE_PLATES } from '@/body/agent/home/transfer_code_brand/controller/transfer_code_select_controller';
 import type { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
+import { SelectionListController } from '@/body/agent/shared/controller/transfer_selection';
+import { TRANSFERABLE_PLATES } from '@/body/agent/shared/controller/transferable_plates';
 
 /** "/codeExchangeSelectPage" ("选择兑换码牌"): the plates to hand over, ticked one by one. */
 export class CodeExchangeSelectController extends SelectionListController<
@@ -37,10 +37,7 @@ export class CodeExchangeSelectController extends SelectionListController<
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.confirmExchange, { codePlateIds, id });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         showToast('兑换成功');
         if (nav.current !== undefined && nav.current.key === pageKey)
           void nav.replace(routerName.codeExchangeInfoPage);

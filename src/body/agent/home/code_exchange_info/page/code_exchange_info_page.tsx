@@ -4,7 +4,7 @@ import { usePageController } from '@/platform/use_controller';
 import { CodeExchangeInfoController } from '@/body/agent/home/code_exchange_info/controller/code_exchange_info_controller';
 import { CodeExchangeInfoView } from '@/body/agent/home/code_exchange_info/view/code_exchange_info_view';
 import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
-import { EXCHANGE_PLACEHOLDER } from '@/body/agent/home/exchange_code_brand/view/exchange_card';
+import { EXCHANGE_PLACEHOLDER } from '@/body/agent/shared/view/exchange_card';
 
 /**
  * "/codeExchangeInfoPage" ("码牌兑换消息"). A second one opened over a confirmation shares the

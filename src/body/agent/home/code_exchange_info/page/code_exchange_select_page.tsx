@@ -6,8 +6,8 @@ import { nav } from '@/platform/navigation';
 import { usePageController } from '@/platform/use_controller';
 import { CodeExchangeSelectController } from '@/body/agent/home/code_exchange_info/controller/code_exchange_select_controller';
 import type { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
-import { TransferBottomBar } from '@/body/agent/home/transfer_code_brand/view/transfer_bottom_bar';
-import { TransferCodeSelectCell } from '@/body/agent/home/transfer_code_brand/view/transfer_code_select_cell';
+import { TransferBottomBar } from '@/body/agent/shared/view/transfer_bottom_bar';
+import { TransferCodeSelectCell } from '@/body/agent/shared/view/transfer_code_select_cell';
 import './code_exchange_pages.css';
 
 const PLACEHOLDER = { message: '暂无可选择码牌', image: zpAssets.commonAddressPlaceholder };

@@ -1,5 +1,5 @@
 import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
-import { ExchangeCard } from '@/body/agent/home/exchange_code_brand/view/exchange_card';
+import { ExchangeCard } from '@/body/agent/shared/view/exchange_card';
 
 /** One request addressed to the agent: a pending one opens its confirmation, a completed one its plates. */
 export function CodeExchangeInfoView({

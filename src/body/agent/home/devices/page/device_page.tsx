@@ -1,40 +1,25 @@
-import { useEffect, useState } from 'react';
-import { TabbedListPage } from '@/common/widgets/tabbed_list_page';
-import { registry } from '@/platform/registry';
-import { usePageController, useRoute } from '@/platform/use_controller';
-import { StockCountsView } from '@/body/agent/home/code_brand/view/stock_counts_view';
 import { DeviceController } from '@/body/agent/home/devices/controller/device_controller';
-import {
-  DeviceBoundController,
-  DeviceUnboundController,
-  DeviceWholeController,
-} from '@/body/agent/home/devices/controller/device_tab_controller';
-import { DeviceTabView } from '@/body/agent/home/devices/view/device_tab_view';
+import { deviceTabs } from '@/body/agent/home/devices/controller/device_tab_controller';
+import type { DeviceModel } from '@/body/agent/home/devices/model/device_model';
+import { DeviceCell } from '@/body/agent/home/devices/view/device_cell';
+import { StockPage } from '@/body/agent/shared/page/stock_page';
 
 const EMPTY = ['你还没有设备', '已绑定的设备为空', '未绑定的设备为空'];
 
+const renderRow = (row: DeviceModel) => <DeviceCell model={row} />;
+
 /** "/devicePage": the agent's devices under three tabs. */
 export function DevicePage() {
-  const route = useRoute();
-  const c = usePageController(DeviceController);
-  // Every tab loads when the page shows, also those the page view has not drawn yet.
-  const [tabs] = useState(() => [
-    registry.obtain(DeviceWholeController, route),
-    registry.obtain(DeviceBoundController, route),
-    registry.obtain(DeviceUnboundController, route),
-  ]);
-  useEffect(() => tabs.forEach((tab) => tab.markReady()), [tabs]);
   return (
-    <TabbedListPage
-      c={c}
+    <StockPage
+      container={DeviceController}
+      tabs={deviceTabs}
       title="我的设备"
       hint="请输入设备编号"
-      inputMode="email"
-      header={<StockCountsView counts={[c.allNum, c.bindNum, c.unboundNum]} unit="台" />}
-    >
-      {tabs.map((tab, i) => (
-        <DeviceTabView key={i} c={tab} empty={EMPTY[i]} />
-      ))}
-    </TabbedListPage>
+      unit="台"
+      empty={EMPTY}
+      renderRow={renderRow}
+      rowHeight={96}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import type { JsonMap } from '@/common/model/json';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
@@ -7,11 +7,11 @@ import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
-import { pickTransferTarget } from '@/body/agent/home/transfer_code_brand/controller/pick_target';
 import {
   hasReceiver,
   type TransferTargetPersonModel,
 } from '@/body/agent/home/transfer_code_brand/model/transfer_target_person_model';
+import { pickTransferTarget } from '@/body/agent/shared/controller/pick_target';
 
 /** What the request is checked on. */
 export interface ExchangeForm {
@@ -67,10 +67,7 @@ export class ExchangeCodeBrandController extends Controller {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.exchangeInfo, {});
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         const figures = readFigures(res.dataMap);
         if (!figures) return;
         this.exchangeIntegral = figures.exchangeIntegral;
@@ -107,10 +104,7 @@ export class ExchangeCodeBrandController extends Controller {
         await runAction(
           async () => {
             const res = await ApiManager.post(Api.addMyCodePlateExchange, body);
-            if (res.code !== 200) {
-              showToast(res.msg);
-              return;
-            }
+            if (!accepted(res)) return;
             showToast('兑换请求提交成功，请耐心等待');
             if (nav.current !== undefined && nav.current.key === pageKey) nav.pop();
           },

@@ -1,10 +1,9 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { ListController } from '@/common/controllers/list_controller';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
-import { showToast } from '@/platform/toast';
 import { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
-import { openExchangeDetail } from './exchange_detail';
+import { openExchangeDetail } from '@/body/agent/shared/controller/exchange_detail';
 
 /** "兑换记录": the agent's own exchange requests, narrowed by the target's phone. */
 export class ExchangeRecordsController extends ListController<ExchangeRecordsModel> {
@@ -27,10 +26,7 @@ export class ExchangeRecordsController extends ListController<ExchangeRecordsMod
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.cancelExchange, { id });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         void this.loadNewData();
       },
       { loading: true, lock: this.cancelLock },

@@ -3,8 +3,8 @@ import { SearchListPage } from '@/common/widgets/search_list_page';
 import { usePageController } from '@/platform/use_controller';
 import { ExchangeRecordsController } from '@/body/agent/home/exchange_code_brand/controller/exchange_records_controller';
 import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
-import { EXCHANGE_PLACEHOLDER } from '@/body/agent/home/exchange_code_brand/view/exchange_card';
 import { ExchangeRecordView } from '@/body/agent/home/exchange_code_brand/view/exchange_record_view';
+import { EXCHANGE_PLACEHOLDER } from '@/body/agent/shared/view/exchange_card';
 
 /** "/exchangeRecordsPage" ("兑换记录"): the agent's requests, searched by the target's phone. */
 export function ExchangeRecordsPage() {

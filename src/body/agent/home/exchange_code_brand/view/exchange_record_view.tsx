@@ -1,5 +1,5 @@
 import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
-import { ExchangeCard } from './exchange_card';
+import { ExchangeCard } from '@/body/agent/shared/view/exchange_card';
 
 /** One of the agent's own requests: a pending one can be cancelled, a completed one opens its plates. */
 export function ExchangeRecordView({

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { TabListController } from '@/common/controllers/tabbed_list_controller';
 import { copyText } from '@/common/widgets/copy_text';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
@@ -8,7 +8,6 @@ import { ZPPayChannel } from '@/other/tool/zp_pay_channel';
 import { impactMedium } from '@/platform/haptics';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { MerchantCAProgress } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import { IncomingPartsModel } from '@/body/agent/home/incoming_parts/model/incoming_parts_model';
@@ -36,7 +35,6 @@ export abstract class IncomingListController extends TabListController<
 
   readonly list = this.pagedList({
     api: Api.incomingPartsList,
-    method: 'get',
     params: () => ({ legalPhone: this.legalPhone, aduitStatus: this.aduitStatus }),
     row: (json) => IncomingPartsModel.tryFromJson(json),
     withLoading: true,
@@ -69,7 +67,7 @@ export abstract class IncomingListController extends TabListController<
           merchantId: row.merchantId ?? null,
           company: row.company ?? '',
         });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const rows = this.list.rows;
         // The card tapped, or one equal to it when a reload has replaced the rows since.
         let index = rows.indexOf(row);

@@ -1,9 +1,8 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { TabbedListContainer } from '@/common/controllers/tabbed_list_controller';
 import { easeMove, tapSlide } from '@/common/widgets/animated_index';
 import { Tool } from '@/other/tool/tool';
-import { showToast } from '@/platform/toast';
 import { HomeModel } from '@/body/agent/home/model/home_model';
 import type { IncomingListController } from './incoming_list_controllers';
 
@@ -46,7 +45,7 @@ export class IncomingPartsController extends TabbedListContainer {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.homeData, {});
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         if (Tool.isEmpty(res.dataMap)) return;
         // A reply of the wrong shape keeps the counts shown.
         const model = HomeModel.tryFromJson(res.dataMap);

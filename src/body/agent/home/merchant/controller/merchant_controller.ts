@@ -1,12 +1,11 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { TabbedListContainer } from '@/common/controllers/tabbed_list_controller';
 import { copyText } from '@/common/widgets/copy_text';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
 import { nav } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 
@@ -66,7 +65,7 @@ export class MerchantController extends TabbedListContainer {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.myMerchantNum, {});
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const { my, team } = res.dataMap ?? {};
         // Both counts whole, or the reply changes nothing.
         if (!Number.isInteger(my) || !Number.isInteger(team)) return;
@@ -109,7 +108,7 @@ export class MerchantController extends TabbedListContainer {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.startSort, { company, merchantId });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         this.onFilter();
       },
       { loading: true, lock: this.switching },

@@ -4,7 +4,7 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { merchantRow, seedMerchant } from '@mock/seed/merchant';
-import { clearDialogs, dialogShown } from '@/common/widgets/zp_dialog_testing';
+import { clearDialogs, dialogShown } from '@/test/zp_dialog';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { impactMedium } from '@/platform/haptics';
 import { nav } from '@/platform/navigation';

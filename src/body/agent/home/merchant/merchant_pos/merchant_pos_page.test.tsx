@@ -6,7 +6,7 @@ import { server } from '@mock/node';
 import { merchantRow, seedMerchant } from '@mock/seed/merchant';
 import { Api } from '@/api/api';
 import { ApiManager } from '@/api/api_manager';
-import { clearDialogs, dialogShown, waitGone } from '@/common/widgets/zp_dialog_testing';
+import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';

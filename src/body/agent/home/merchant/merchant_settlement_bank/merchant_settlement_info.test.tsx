@@ -4,12 +4,13 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { accountRow, settlementStore } from '@mock/seed/merchant_settlement';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { firstFailure } from '@/common/controllers/form_checks';
 import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
 import { UserInformation } from '@/other/user/user_information';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
-import { MemoryClipboard, setClipboardForTesting } from '@/platform/clipboard';
+import { setClipboardForTesting } from '@/platform/clipboard';
+import { MemoryClipboard } from '@/platform/fakes/clipboard';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { renderApp, topLayer } from '@/test/app_harness';
@@ -207,7 +208,7 @@ describe('starting the form', () => {
     expect(c.settlementAccountType).toBe(legalToPrivate);
     expect(c.bankMobileController.text).toBe('137000011112222');
     c.bankMobileController.text = '1370001111222';
-    c.onPhoneChanged();
+    c.onMobileChanged();
     expect(c.bankMobileController.text).toBe('13700011112');
   });
 

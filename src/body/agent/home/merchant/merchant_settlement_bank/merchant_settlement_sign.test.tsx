@@ -5,7 +5,7 @@ import { endpoint, ok, refuse, type Envelope } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { merchantRow, seedMerchant } from '@mock/seed/merchant';
 import { accountRow, settlementStore } from '@mock/seed/merchant_settlement';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TabbedListPage } from '@/common/widgets/tabbed_list_page';
+import { StockCountsView } from '@/common/widgets/stock_counts_view';
 import { registry } from '@/platform/registry';
 import { usePageController, useRoute } from '@/platform/use_controller';
 import { MerchantController } from '@/body/agent/home/merchant/controller/merchant_controller';
@@ -7,7 +8,6 @@ import {
   MerchantTeamController,
   MerchantUnderController,
 } from '@/body/agent/home/merchant/controller/merchant_tab_controller';
-import { StockCountsView } from '@/body/agent/home/code_brand/view/stock_counts_view';
 import { MerchantTabView } from '@/body/agent/home/merchant/view/merchant_tab_view';
 
 const EMPTY = ['你还没有直属商户', '你还没有团队商户'];

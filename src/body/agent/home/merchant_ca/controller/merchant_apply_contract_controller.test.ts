@@ -14,7 +14,7 @@ import {
   MerchantCAType,
   type MerchantCAArgument,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { answer, bodies, giveRecord, openWizard } from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies, giveRecord, openWizard } from '@/test/merchant_ca_steps';
 import { contractBody, MerchantApplyContractController } from './merchant_apply_contract_controller';
 
 const SMS = '/agent/merchant/easypay/sendSms';

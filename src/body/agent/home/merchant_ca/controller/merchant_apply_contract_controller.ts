@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { CodeCountdown } from '@/common/controllers/code_countdown';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { ExtensionDate } from '@/other/extens/extension_date';
@@ -7,7 +7,7 @@ import { PayChannel } from '@/other/tool/pay_channel';
 import { showToast } from '@/platform/toast';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import { MerchantCAProgress, MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { joinedAddress } from './application_summary';
+import { joinedAddress } from '@/body/agent/shared/controller/application_summary';
 import { MerchantStepController } from './merchant_step_controller';
 
 const flag = (on: boolean) => (on ? '1' : '0');
@@ -95,8 +95,7 @@ export class MerchantApplyContractController extends MerchantStepController {
   /** The code request, without the overlay; a refusal shows its message. */
   private async requestCode(): Promise<boolean> {
     const res = await ApiManager.post(Api.sendSms, { merchantId: this.caCtrl.merchantId });
-    if (res.code !== 200) showToast(res.msg);
-    return res.code === 200;
+    return accepted(res);
   }
 
   onPreStep(): void {
@@ -113,9 +112,9 @@ export class MerchantApplyContractController extends MerchantStepController {
       async () => {
         const body = contractBody(ca.merchantId, ca.type, ca.caModel, code, new Date());
         const requested = await ApiManager.post(Api.addContractInfo, body);
-        if (requested.code !== 200) return showToast(requested.msg);
+        if (!accepted(requested)) return;
         const signed = await ApiManager.post(Api.signContractInfo, { merchantId: ca.merchantId });
-        if (signed.code !== 200) return showToast(signed.msg);
+        if (!accepted(signed)) return;
         // Beyond the confirmation: the wizard switches without fetching the record.
         await ca.onUpdateProgress(MerchantCAProgress.submitInput);
       },

@@ -15,13 +15,7 @@ import {
   MerchantCAProgress as P,
   MerchantCAType,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import {
-  answer,
-  bodies,
-  giveRecord,
-  OCR_PATH,
-  openWizard,
-} from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies, giveRecord, OCR_PATH, openWizard } from '@/test/merchant_ca_steps';
 import {
   BUSINESS_CHECKS,
   MerchantBusinessInfoController,

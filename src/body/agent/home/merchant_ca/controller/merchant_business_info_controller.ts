@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { OCR } from '@/api/ocr';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
@@ -159,7 +159,7 @@ export class MerchantBusinessInfoController extends MerchantStepController {
     await runAction(
       async () => {
         const res = await ApiManager.ocr(url, OCR.license);
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const data = res.dataMap;
         if (!data || Tool.isEmpty(data)) return;
         // A missing key is an empty text; a value of another JSON type leaves its field.

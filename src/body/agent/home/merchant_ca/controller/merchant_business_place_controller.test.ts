@@ -15,7 +15,7 @@ import {
   MerchantCAType,
   PassagewayImage as S,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { answer, bodies, giveRecord, openWizard } from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies, giveRecord, openWizard } from '@/test/merchant_ca_steps';
 import {
   MerchantBusinessPlaceController,
   PLACE_CHECKS,

@@ -1,5 +1,5 @@
 import { Api, type ApiMember } from '@/api/api';
-import { ApiManager, runAction, ActionLock, type Params } from '@/api/api_manager';
+import { accepted, ApiManager, runAction, ActionLock, type Params } from '@/api/api_manager';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
@@ -158,10 +158,7 @@ export class MerchantCAController extends Controller<RouteArg<'/merchantCAPage'>
           company: this.channel.company,
           merchantId: this._merchantId,
         });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return false;
-        }
+        if (!accepted(res)) return false;
         if (Tool.isEmpty(res.dataMap)) return false;
         // An unreadable record changes nothing: the steps keep the one they had.
         const model = MerchantCaModel.tryFromJson(res.dataMap);
@@ -180,7 +177,7 @@ export class MerchantCAController extends Controller<RouteArg<'/merchantCAPage'>
     this.creation ??= runAction(
       async () => {
         const res = await ApiManager.post(Api.initMerInfo, { company: this.channel.company });
-        if (res.code !== 200) {
+        if (!res.ok) {
           if (!this.closed) showToast(res.msg);
           return;
         }
@@ -249,10 +246,7 @@ export class MerchantCAController extends Controller<RouteArg<'/merchantCAPage'>
         // A body that names these keys keeps them where its order puts them, with the wizard's values.
         const leading = Object.entries(own).filter(([key]) => !(key in body));
         const res = await ApiManager.post(api, { ...Object.fromEntries(leading), ...body, ...own });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return false;
-        }
+        if (!accepted(res)) return false;
         this.stored = true;
         const id = idText(res.dataMap?.merchantId);
         if (id !== '') this._merchantId = id;
@@ -307,7 +301,7 @@ export class MerchantCAController extends Controller<RouteArg<'/merchantCAPage'>
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.removeInitMerInfo, this.removalBody());
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         this.afterRemoval();
         this.close();
       },
@@ -329,7 +323,7 @@ export class MerchantCAController extends Controller<RouteArg<'/merchantCAPage'>
   private async removeQuietly(): Promise<void> {
     await runAction(async () => {
       const res = await ApiManager.post(Api.removeInitMerInfo, this.removalBody());
-      if (res.code === 200) this.afterRemoval();
+      if (res.ok) this.afterRemoval();
     });
   }
 

@@ -1,8 +1,7 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
-import { showToast } from '@/platform/toast';
 import { MerchantContractModel } from '@/body/agent/home/merchant_ca/model/merchant_contract_model';
 import type { MerchantCAController } from './merchant_ca_controller';
 
@@ -16,10 +15,7 @@ export async function fetchContract(ca: MerchantCAController): Promise<MerchantC
   return runAction(
     async () => {
       const res = await ApiManager.getPath(Api.getContractInfo, ca.merchantId);
-      if (res.code !== 200) {
-        showToast(res.msg);
-        return undefined;
-      }
+      if (!accepted(res)) return undefined;
       if (!res.dataMap || Tool.isEmpty(res.dataMap)) return undefined;
       return MerchantContractModel.tryFromJson(res.dataMap);
     },

@@ -15,7 +15,7 @@ import {
   MerchantCAType,
   type MerchantCAArgument,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { answer, bodies, giveRecord, openWizard } from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies, giveRecord, openWizard } from '@/test/merchant_ca_steps';
 import { MerchantInfoConfirmController, summaryCards } from './merchant_info_confirm_controller';
 
 const CONTRACT = '/agent/merchant/easypay/getContractInfo';

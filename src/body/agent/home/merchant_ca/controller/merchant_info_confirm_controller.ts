@@ -1,11 +1,10 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { PayChannel } from '@/other/tool/pay_channel';
-import { showToast } from '@/platform/toast';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import { MerchantCAProgress, MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import type { MerchantContractModel } from '@/body/agent/home/merchant_ca/model/merchant_contract_model';
-import { applicationSummary, type SummaryCard } from './application_summary';
+import { applicationSummary, type SummaryCard } from '@/body/agent/shared/controller/application_summary';
 import { fetchContract } from './merchant_contract_fetch';
 import { MerchantStepController } from './merchant_step_controller';
 
@@ -92,7 +91,7 @@ export class MerchantInfoConfirmController extends MerchantStepController {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.addOpenInfo, this.openAccountBody());
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         // Beyond the confirmation: the wizard switches without fetching the record.
         await this.caCtrl.onUpdateProgress(MerchantCAProgress.signContract);
       },
@@ -107,13 +106,13 @@ export class MerchantInfoConfirmController extends MerchantStepController {
     await runAction(
       async () => {
         const opened = await ApiManager.post(Api.openPayway, { merchantId: ca.merchantId, company });
-        if (opened.code !== 200) return showToast(opened.msg);
+        if (!accepted(opened)) return;
         const status = await ApiManager.post(Api.updateStatus, {
           company,
           aduitStatus: '1',
           merchantId: ca.merchantId,
         });
-        if (status.code !== 200) return showToast(status.msg);
+        if (!accepted(status)) return;
         ca.onSubmitParts();
       },
       { loading: true, lock: this.lock },

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { OCR } from '@/api/ocr';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
@@ -8,7 +8,6 @@ import { ZPDatePicker, ZPDatePickerType } from '@/common/widgets/zp_date_picker'
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
 import { logger } from '@/platform/logger';
-import { showToast } from '@/platform/toast';
 import { MerchantStepController } from '@/body/agent/home/merchant_ca/controller/merchant_step_controller';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import { IDType, MerchantCAProgress } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
@@ -200,7 +199,7 @@ export class MerchantLegalController extends MerchantStepController {
     await runAction(
       async () => {
         const res = await ApiManager.ocr(url, kind);
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const data = res.dataMap;
         if (!data || Tool.isEmpty(data)) return;
         const block = this.block(who);

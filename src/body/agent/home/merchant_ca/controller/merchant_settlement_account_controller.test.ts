@@ -16,13 +16,7 @@ import {
   PassagewayImage as S,
   SettlementAccountType,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import {
-  answer,
-  bodies,
-  giveRecord,
-  OCR_PATH,
-  openWizard,
-} from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies, giveRecord, OCR_PATH, openWizard } from '@/test/merchant_ca_steps';
 import {
   CHANNEL_CHECKS,
   CORPORATE_CHECKS,

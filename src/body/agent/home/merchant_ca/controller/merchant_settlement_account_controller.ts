@@ -1,22 +1,11 @@
 import { Api } from '@/api/api';
-import { ActionLock, type Params } from '@/api/api_manager';
+import type { Params } from '@/api/api_manager';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
 import { MerchantStepController } from '@/body/agent/home/merchant_ca/controller/merchant_step_controller';
-import { cutTo } from '@/body/agent/home/merchant_ca/controller/merchant_legal_controller';
 import { accountLayout, type AccountCard } from './merchant_settlement_account_layout';
-import {
-  lookupText as str,
-  pickBank,
-  pickBranch,
-  pickCardPhoto,
-  recogniseCard,
-  takeBank,
-  takeBranch,
-  uploadSlotPhoto,
-} from './merchant_settlement_account_inputs';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import {
   MerchantCAProgress,
@@ -24,8 +13,17 @@ import {
   PassagewayImage,
   SettlementAccountType,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
+import {
+  lookupText as str,
+  pickBank,
+  pickBranch,
+  takeLookup,
+  withSettlementAccount,
+  type LookupFields,
+  type LookupFieldsOf,
+  type TextField,
+} from '@/body/agent/shared/controller/settlement_account_form';
 
-const PHONE_LENGTH = 11;
 const { legalToPrivate, nonLegalToPrivate, corporate } = SettlementAccountType;
 
 /** The photo fields of the step, by the slot name that fills them. */
@@ -42,7 +40,7 @@ export type PhotoField =
 const P = PassagewayImage;
 
 /** What an upload into each slot writes; the two card slots are recognised into their number input. */
-const PHOTO_SLOTS: ReadonlyMap<PassagewayImage, PhotoField> = new Map<PassagewayImage, PhotoField>([
+const PHOTO_SLOTS = new Map<PassagewayImage, PhotoField & TextField<C>>([
   [P.bankFront, 'bankFrontUrl'],
   [P.legalBankUrl, 'legalBankUrl'],
   [P.openAccountsUrl, 'openAccountsUrl'],
@@ -52,6 +50,30 @@ const PHOTO_SLOTS: ReadonlyMap<PassagewayImage, PhotoField> = new Map<Passageway
   [P.authRelationUrl, 'authRelationUrl'],
   [P.relationUrl, 'relationUrl'],
 ]);
+
+/** Where the bank page's region goes: the bank's own region fields. */
+const BANK_REGION = {
+  bankProvinceCode: 'bankProvinceCode',
+  bankCityCode: 'bankCityCode',
+  accountArea: 'accountArea',
+} satisfies LookupFieldsOf<C>;
+
+/** Off lakala the branch page names the bank's region. */
+const BRANCH_REGION = {
+  bankProvinceCode: 'bankProvinceCode',
+  bankCityCode: 'bankCityCode',
+} satisfies LookupFieldsOf<C>;
+
+/** What the bank page fills for the account-opening card. */
+const OPEN_BANK = {
+  openCollectBankCode: 'superBankCode',
+  openUnionNo: 'bankCode',
+  openCollectBankName: 'superBankName',
+  openUnionName: 'bankName',
+  openBankProvinceCode: 'bankProvinceCode',
+  openBankCityCode: 'bankCityCode',
+  openBankRegionCode: 'accountArea',
+} satisfies LookupFieldsOf<C>;
 
 const empty = (value: unknown) => Tool.isEmpty(value);
 
@@ -133,24 +155,18 @@ export const CHANNEL_CHECKS: readonly FormCheck<C>[] = [
  * The settlement-account step: the account kind, the photos each channel and kind call for, the
  * bank and branch look-ups, the holder's name, the account number and the reserved phone.
  */
-export class MerchantSettlementAccountController extends MerchantStepController {
+export class MerchantSettlementAccountController extends withSettlementAccount(MerchantStepController) {
   protected readonly stepSlot = 'accountCtrl';
+  protected readonly photoSlots: ReadonlyMap<PassagewayImage, string> = PHOTO_SLOTS;
+  protected readonly bankRegion: LookupFields = BANK_REGION;
+  protected readonly branchRegion: LookupFields = BRANCH_REGION;
   readonly bankAccountNameController = new TextEditController();
-  readonly bankAccountController = new TextEditController();
-  readonly bankMobileController = new TextEditController();
   readonly openBankAccountController = new TextEditController();
-  bankFrontUrl = '';
-  superBankName = '';
-  superBankCode = '';
-  bankName = '';
-  bankCode = '';
   bankCityCode = '';
   bankProvinceCode = '';
   accountArea = '';
-  settlementAccountType = legalToPrivate;
   contactIdCardFront = '';
   contactIdCardBack = '';
-  openAccountsUrl = '';
   authCertUrl = '';
   handAuthCertUrl = '';
   agentCardIdPictureUrl = '';
@@ -164,17 +180,11 @@ export class MerchantSettlementAccountController extends MerchantStepController 
   openCollectBankName = '';
   openUnionNo = '';
   openUnionName = '';
-  settleProvinceCode = '';
-  settleProvinceName = '';
-  settleCityCode = '';
-  settleCityName = '';
-  clearingBankCode = '';
   idCardStartTime = '';
   idCardEndTime = '';
   mchBankName = '';
   legalBankUrl = '';
   readonly mchBankAccountController = new TextEditController();
-  private readonly photoLock = new ActionLock();
 
   get type(): MerchantCAType {
     return this.caCtrl.type;
@@ -198,22 +208,12 @@ export class MerchantSettlementAccountController extends MerchantStepController 
   }
 
   private fill(m: MerchantCaModel): void {
-    const kind = SettlementAccountType.fromBankType(m.bankType);
-    this.settlementAccountType = kind;
-    this.bankFrontUrl = m.bankFrontUrl ?? '';
+    const lakala = this.channel === PayChannel.lklPay;
+    this.fillAccount(m, lakala);
     this.bankProvinceCode = m.bankProvinceCode ?? '';
     this.bankCityCode = m.bankCityCode ?? '';
     this.accountArea = m.accountArea ?? '';
-    this.superBankName = m.superBankName ?? '';
-    this.bankName = m.bankName ?? '';
-    this.superBankCode = m.superBankCode ?? '';
-    this.bankCode = m.bankCode ?? '';
-    if (this.channel === PayChannel.lklPay) {
-      this.settleProvinceCode = m.settleProvinceCode ?? '';
-      this.settleProvinceName = m.settleProvinceName ?? '';
-      this.settleCityCode = m.settleCityCode ?? '';
-      this.settleCityName = m.settleCityName ?? '';
-      this.clearingBankCode = m.clearingBankCode ?? '';
+    if (lakala) {
       this.idCardStartTime = m.idCardStartTime ?? '';
       this.idCardEndTime = m.idCardEndTime ?? '';
     }
@@ -226,11 +226,9 @@ export class MerchantSettlementAccountController extends MerchantStepController 
     this.openUnionNo = m.openUnionNo ?? '';
     this.openUnionName = m.openUnionName ?? '';
     this.openBankAccountController.text = m.openBankAccount ?? '';
-    this.onChanged(kind);
-    this.bankAccountController.text = m.bankAccount ?? '';
+    this.onChanged(this.settlementAccountType);
     this.contactIdCardFront = m.contactIdCardFront ?? '';
     this.contactIdCardBack = m.contactIdCardBack ?? '';
-    this.openAccountsUrl = m.openAccountsUrl ?? '';
     this.authCertUrl = m.authCertUrl ?? '';
     this.agentCardIdPictureUrl = m.agentCardIdPictureUrl ?? '';
     this.handAuthCertUrl = m.handAuthCertUrl ?? '';
@@ -260,53 +258,22 @@ export class MerchantSettlementAccountController extends MerchantStepController 
     this.update();
   }
 
-  /** After the user's edit of the reserved phone: cut at 11. */
-  onMobileChanged(): void {
-    this.bankMobileController.text = cutTo(this.bankMobileController.text, PHONE_LENGTH);
-    this.update();
-  }
-
   // ---- look-ups ----
 
-  private company(): string {
+  get company(): string {
     return this.channel.company;
   }
 
-  async onSelectBank(): Promise<void> {
-    const map = await pickBank(this.company(), this.superBankCode, this.bankCode);
-    if (!map) return;
-    takeBank(this, map);
-    this.bankProvinceCode = str(map.bankProvinceCode);
-    this.bankCityCode = str(map.bankCityCode);
-    this.accountArea = str(map.accountArea);
-    this.update();
-  }
-
-  async onSelectBranch(): Promise<void> {
-    const map = await pickBranch(this.company());
-    if (!map) return;
-    if (!takeBranch(this, map, this.company())) {
-      this.bankProvinceCode = str(map.bankProvinceCode);
-      this.bankCityCode = str(map.bankCityCode);
-    }
-    this.update();
-  }
-
+  /** "开户银行" of the account-opening card: the same bank page, into the opening fields. */
   async onSelectOpenBank(): Promise<void> {
-    const map = await pickBank(this.company(), this.openCollectBankCode, this.openUnionNo);
+    const map = await pickBank(this.company, this.openCollectBankCode, this.openUnionNo);
     if (!map) return;
-    this.openCollectBankCode = str(map.superBankCode);
-    this.openUnionNo = str(map.bankCode);
-    this.openCollectBankName = str(map.superBankName);
-    this.openUnionName = str(map.bankName);
-    this.openBankProvinceCode = str(map.bankProvinceCode);
-    this.openBankCityCode = str(map.bankCityCode);
-    this.openBankRegionCode = str(map.accountArea);
+    takeLookup(this, map, OPEN_BANK);
     this.update();
   }
 
   async onShengPaySelectBranch(): Promise<void> {
-    const map = await pickBranch(this.company());
+    const map = await pickBranch(this.company);
     if (!map) return;
     this.mchBankName = str(map.bankName);
     this.update();
@@ -314,29 +281,14 @@ export class MerchantSettlementAccountController extends MerchantStepController 
 
   // ---- photos ----
 
-  onSelectImage(slot: PassagewayImage): void {
-    pickCardPhoto('account photo', (path) => this._onUploadImage(path, slot));
-  }
-
-  _onUploadImage(path: string, slot: PassagewayImage): Promise<void> {
-    return uploadSlotPhoto(
-      this,
-      PHOTO_SLOTS.get(slot),
-      () => this.caCtrl.uploadPhoto(path, this.photoLock),
-      (url) => this.onOCR(url, slot),
-    );
+  protected uploadPhoto(path: string): Promise<string | undefined> {
+    return this.caCtrl.uploadPhoto(path, this.photoLock);
   }
 
   /** The two card slots only. */
-  async onOCR(url: string, slot: PassagewayImage): Promise<void> {
-    const input =
-      slot === P.bankFront
-        ? this.bankAccountController
-        : slot === P.legalBankUrl
-          ? this.mchBankAccountController
-          : undefined;
-    if (!input) return;
-    await recogniseCard(url, input, () => this.update());
+  protected cardInput(slot: PassagewayImage): TextEditController | undefined {
+    if (slot === P.bankFront) return this.bankAccountController;
+    return slot === P.legalBankUrl ? this.mchBankAccountController : undefined;
   }
 
   // ---- saving ----

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { ok, refuse } from '@mock/endpoint';
 import { resetMerchantCaStore } from '@mock/seed/merchant_ca';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
@@ -14,7 +14,7 @@ import {
   MerchantCAType,
   SettlementRate,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { answer, bodies, giveRecord, openWizard } from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies, giveRecord, openWizard } from '@/test/merchant_ca_steps';
 import {
   MerchantSettlementRateController,
   NO_POS_RATE_TEXT,

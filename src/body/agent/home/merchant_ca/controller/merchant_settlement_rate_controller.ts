@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
 import { ApiManager, runAction, type Params } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { firstFailure, type FormCheck } from '@/common/controllers/form_checks';
 import { numText } from '@/common/model/json';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
@@ -113,7 +113,7 @@ export class MerchantSettlementRateController extends MerchantStepController {
   async loadRateConfig(): Promise<void> {
     await runAction(async () => {
       const res = await ApiManager.post(Api.getRateConfig, { company: this.channel.company });
-      if (res.code !== 200) {
+      if (!res.ok) {
         showToast(res.msg);
         this.closeWizard();
         return;

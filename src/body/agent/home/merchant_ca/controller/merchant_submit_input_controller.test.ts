@@ -12,7 +12,7 @@ import {
   MerchantCAType,
   type MerchantCAArgument,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { answer, bodies, openWizard } from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies, openWizard } from '@/test/merchant_ca_steps';
 import { MerchantSubmitInputController } from './merchant_submit_input_controller';
 
 const CONTRACT = '/agent/merchant/easypay/getContractInfo';

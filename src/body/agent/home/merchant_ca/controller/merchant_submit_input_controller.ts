@@ -1,8 +1,7 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { Controller } from '@/platform/controller';
 import { registry } from '@/platform/registry';
-import { showToast } from '@/platform/toast';
 import { MerchantCAProgress } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import type { MerchantContractModel } from '@/body/agent/home/merchant_ca/model/merchant_contract_model';
 import { MerchantCAController } from './merchant_ca_controller';
@@ -45,7 +44,7 @@ export class MerchantSubmitInputController extends Controller {
       async () => {
         await ApiManager.post(Api.updateStatus, { company, merchantId: ca.merchantId });
         const opened = await ApiManager.post(Api.openPayway, { merchantId: ca.merchantId, company });
-        if (opened.code !== 200) return showToast(opened.msg);
+        if (!accepted(opened)) return;
         ca.onSubmitParts();
       },
       { loading: true, lock: this.lock },

@@ -5,7 +5,7 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { findApplication, RESUMABLE, resetMerchantCaStore } from '@mock/seed/merchant_ca';
-import { clearDialogs, dialogShown, waitGone } from '@/common/widgets/zp_dialog_testing';
+import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { renderApp, topLayer } from '@/test/app_harness';

@@ -1,10 +1,10 @@
 import { zpColor } from '@/config/app_color';
 import { SmsCodeCells } from '@/common/widgets/sms_code_cells';
 import { ZPText } from '@/common/widgets/zp_text';
+import { StepButtons, StepFrame } from '@/common/widgets/merchant_form';
 import { usePageController } from '@/platform/use_controller';
 import { MerchantApplyContractController } from '@/body/agent/home/merchant_ca/controller/merchant_apply_contract_controller';
-import { StepButtons, StepFrame } from './merchant_form';
-import './summary_card_view.css';
+import '@/body/agent/shared/view/summary_card_view.css';
 import './merchant_submit_views.css';
 
 /** The contract step: the code sent to the legal person's phone, typed in and signed with. */

@@ -3,10 +3,6 @@ import { PlaceholderType } from '@/common/widgets/placeholder_type';
 import { ZPImage } from '@/common/widgets/zp_image';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpColor } from '@/config/app_color';
-import { PayChannel } from '@/other/tool/pay_channel';
-import { usePageController } from '@/platform/use_controller';
-import { MerchantBusinessInfoController } from '@/body/agent/home/merchant_ca/controller/merchant_business_info_controller';
-import { BusinessType, MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import {
   FormCard,
   FormInput,
@@ -16,7 +12,11 @@ import {
   RowButton,
   StepButtons,
   StepFrame,
-} from './merchant_form';
+} from '@/common/widgets/merchant_form';
+import { PayChannel } from '@/other/tool/pay_channel';
+import { usePageController } from '@/platform/use_controller';
+import { MerchantBusinessInfoController } from '@/body/agent/home/merchant_ca/controller/merchant_business_info_controller';
+import { BusinessType, MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 
 /** The licence-kind sheet: the two kinds above a separate "取消". */
 function openBusinessTypeSheet(c: MerchantBusinessInfoController): void {

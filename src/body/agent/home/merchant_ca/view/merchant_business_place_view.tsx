@@ -2,12 +2,12 @@ import { PlaceholderType } from '@/common/widgets/placeholder_type';
 import { AssetImage, ZPImage } from '@/common/widgets/zp_image';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpColor } from '@/config/app_color';
+import { StepButtons, StepFrame } from '@/common/widgets/merchant_form';
 import { usePageController } from '@/platform/use_controller';
 import {
   MerchantBusinessPlaceController,
   type PlaceTile,
 } from '@/body/agent/home/merchant_ca/controller/merchant_business_place_controller';
-import { StepButtons, StepFrame } from './merchant_form';
 import './merchant_business_place_view.css';
 
 type C = MerchantBusinessPlaceController;

@@ -1,12 +1,12 @@
 import { zpAssets } from '@/config/image_assets';
 import { PlaceholderView } from '@/common/widgets/placeholder_view';
+import { StepButtons, StepFrame } from '@/common/widgets/merchant_form';
 import { usePageController } from '@/platform/use_controller';
 import {
   MerchantInfoConfirmController,
   summaryCards,
 } from '@/body/agent/home/merchant_ca/controller/merchant_info_confirm_controller';
-import { StepButtons, StepFrame } from './merchant_form';
-import { SummaryCardsView, SummaryDateCard } from './summary_card_view';
+import { SummaryCardsView, SummaryDateCard } from '@/body/agent/shared/view/summary_card_view';
 import './merchant_submit_views.css';
 
 const VIEW = 'MerchantInfoConfirmView';

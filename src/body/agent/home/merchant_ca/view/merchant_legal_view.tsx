@@ -1,11 +1,5 @@
 import { PlaceholderType } from '@/common/widgets/placeholder_type';
 import { ZPImage } from '@/common/widgets/zp_image';
-import { usePageController } from '@/platform/use_controller';
-import {
-  MerchantLegalController,
-  type IdentityBlock,
-} from '@/body/agent/home/merchant_ca/controller/merchant_legal_controller';
-import { IDType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import {
   FormCard,
   FormInput,
@@ -14,7 +8,13 @@ import {
   FormTitle,
   StepButtons,
   StepFrame,
-} from './merchant_form';
+} from '@/common/widgets/merchant_form';
+import { usePageController } from '@/platform/use_controller';
+import {
+  MerchantLegalController,
+  type IdentityBlock,
+} from '@/body/agent/home/merchant_ca/controller/merchant_legal_controller';
+import { IDType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 
 function Photos({ c, who, locked }: { c: MerchantLegalController; who: IDType; locked: boolean }) {
   const block = c.block(who);

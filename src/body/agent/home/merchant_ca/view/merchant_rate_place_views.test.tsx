@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMerchantCaStore } from '@mock/seed/merchant_ca';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { appCtrl } from '@/other/user/app_controller';
 import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { UserInformation } from '@/other/user/user_information';

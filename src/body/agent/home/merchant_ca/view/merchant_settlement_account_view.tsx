@@ -2,6 +2,14 @@ import { Radio } from 'antd-mobile';
 import { AssetImage, ZPImage } from '@/common/widgets/zp_image';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpColor } from '@/config/app_color';
+import {
+  FormCard,
+  FormInput,
+  FormPicker,
+  FormTitle,
+  StepButtons,
+  StepFrame,
+} from '@/common/widgets/merchant_form';
 import { usePageController } from '@/platform/use_controller';
 import { MerchantSettlementAccountController } from '@/body/agent/home/merchant_ca/controller/merchant_settlement_account_controller';
 import type {
@@ -10,7 +18,6 @@ import type {
   AccountSample,
   AccountTile,
 } from '@/body/agent/home/merchant_ca/controller/merchant_settlement_account_layout';
-import { FormCard, FormInput, FormPicker, FormTitle, StepButtons, StepFrame } from './merchant_form';
 import './merchant_settlement_account_view.css';
 
 type C = MerchantSettlementAccountController;

@@ -2,10 +2,10 @@ import { Radio, Switch } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpColor } from '@/config/app_color';
+import { FormCard, FormInput, FormTitle, StepButtons, StepFrame } from '@/common/widgets/merchant_form';
 import { usePageController } from '@/platform/use_controller';
 import { MerchantSettlementRateController } from '@/body/agent/home/merchant_ca/controller/merchant_settlement_rate_controller';
 import { SettlementRate } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { FormCard, FormInput, FormTitle, StepButtons, StepFrame } from './merchant_form';
 import './merchant_settlement_rate_view.css';
 
 type C = MerchantSettlementRateController;

@@ -1,7 +1,7 @@
+import { StepButtons, StepFrame } from '@/common/widgets/merchant_form';
 import { usePageController } from '@/platform/use_controller';
 import { MerchantSubmitInputController } from '@/body/agent/home/merchant_ca/controller/merchant_submit_input_controller';
-import { StepButtons, StepFrame } from './merchant_form';
-import { SummaryCardView } from './summary_card_view';
+import { SummaryCardView } from '@/body/agent/shared/view/summary_card_view';
 
 /** The submission step: the signed contract, then the application goes in. */
 export function MerchantSubmitInputView() {

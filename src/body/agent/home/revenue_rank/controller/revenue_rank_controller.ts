@@ -1,8 +1,7 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
-import { showToast } from '@/platform/toast';
 import { RevenueRankModel } from '@/body/agent/home/revenue_rank/model/revenue_rank_model';
 
 /** Yesterday's income ranking of agents, in the back-end's order, in one reply. */
@@ -17,7 +16,7 @@ export class RevenueRankController extends Controller {
     await runAction(
       async () => {
         const res = await ApiManager.get(Api.incomeRanking);
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         // An empty ranking keeps what is shown.
         if (Tool.isEmpty(res.dataList)) return;
         this.rankList = res.dataList!.map((json) => RevenueRankModel.fromJson(json));

@@ -1,8 +1,7 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import type { IncomingPartsInfoArgument } from '@/body/agent/home/team_incoming_parts/model/team_incoming_route';
 
@@ -35,10 +34,7 @@ export class IncomingPartsInfoController extends Controller<IncomingPartsInfoArg
           company: this.company,
           merchantId: this.merchantId,
         });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         const data = res.dataMap;
         if (!data || Object.keys(data).length === 0) return;
         // A record of the wrong shape is refused whole: the page keeps showing the date alone.

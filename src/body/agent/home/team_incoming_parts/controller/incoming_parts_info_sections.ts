@@ -1,8 +1,5 @@
-import {
-  applicationSummary,
-  type SummaryCard,
-} from '@/body/agent/home/merchant_ca/controller/application_summary';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
+import { applicationSummary, type SummaryCard } from '@/body/agent/shared/controller/application_summary';
 
 export type InfoSection = SummaryCard;
 

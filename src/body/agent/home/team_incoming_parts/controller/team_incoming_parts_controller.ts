@@ -1,10 +1,9 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { TabbedListContainer } from '@/common/controllers/tabbed_list_controller';
 import { applyPicked, PICK_KEPT } from '@/common/controllers/target_pick';
 import type { JsonMap } from '@/common/model/json';
 import { nav } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import type { TeamUserModel } from '@/body/agent/home/team_incoming_parts/model/team_user_model';
 import type { TeamIncomingTabController } from './team_incoming_tab_controller';
@@ -71,10 +70,7 @@ export class TeamIncomingPartsController extends TabbedListContainer {
         const res = await ApiManager.get(Api.countShowMerData, { userId });
         // A reply for a filter replaced since must not cover the newer counts.
         if (load !== this.countsLoads) return;
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         const counts = readTeamCounts(res.dataMap);
         if (!counts) return;
         this.processNum = counts.processing;

@@ -12,7 +12,6 @@ export abstract class TeamIncomingTabController extends TabListController<
   protected abstract readonly aduitStatus: '1' | '0';
   readonly list = this.pagedList({
     api: Api.teamIncomingPartsList,
-    method: 'get',
     // The member is read as each request is built; without one the key goes out bare.
     params: () => ({ userId: this.container?.target?.userId ?? null, aduitStatus: this.aduitStatus }),
     row: (json) => IncomingPartsModel.tryFromJson(json),

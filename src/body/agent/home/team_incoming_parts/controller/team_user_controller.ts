@@ -12,7 +12,6 @@ export class TeamUserController extends ListController<TeamUserModel> {
   readonly phoneController = new TextEditController();
   readonly list = this.pagedList({
     api: Api.teamUser,
-    method: 'get',
     params: () => ({ phone: this.phoneController.text }),
     row: (json) => TeamUserModel.tryFromJson(json),
     withLoading: true,

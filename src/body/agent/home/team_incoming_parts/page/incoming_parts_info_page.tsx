@@ -2,9 +2,9 @@ import { registry } from '@/platform/registry';
 import { usePageController } from '@/platform/use_controller';
 import { MerchantCAController } from '@/body/agent/home/merchant_ca/controller/merchant_ca_controller';
 import { ProgressDrawerFrame } from '@/body/agent/home/merchant_ca/page/progress_drawer_frame';
-import { SummaryCardsView, SummaryDateCard } from '@/body/agent/home/merchant_ca/view/summary_card_view';
 import { IncomingPartsInfoController } from '@/body/agent/home/team_incoming_parts/controller/incoming_parts_info_controller';
 import { infoSections } from '@/body/agent/home/team_incoming_parts/controller/incoming_parts_info_sections';
+import { SummaryCardsView, SummaryDateCard } from '@/body/agent/shared/view/summary_card_view';
 import './incoming_parts_info_page.css';
 
 /** "/incomingPartsInfoPage": one application's details, read-only. */

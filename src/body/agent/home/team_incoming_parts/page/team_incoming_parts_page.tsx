@@ -6,10 +6,10 @@ import { GradientHeader } from '@/common/widgets/gradient_header';
 import { SwipePageView } from '@/common/widgets/swipe_page_view';
 import { TabRow } from '@/common/widgets/tab_row';
 import { ZPText } from '@/common/widgets/zp_text';
+import { StockCountsView } from '@/common/widgets/stock_counts_view';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { usePageController, useRoute } from '@/platform/use_controller';
-import { StockCountsView } from '@/body/agent/home/code_brand/view/stock_counts_view';
 import { TeamIncomingPartsController } from '@/body/agent/home/team_incoming_parts/controller/team_incoming_parts_controller';
 import {
   TeamIncomingCompleteController,

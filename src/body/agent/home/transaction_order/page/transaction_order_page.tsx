@@ -7,8 +7,8 @@ import { nav } from '@/platform/navigation';
 import { usePageController } from '@/platform/use_controller';
 import { TransactionOrderController } from '@/body/agent/home/transaction_order/controller/transaction_order_controller';
 import type { TransactionOrderModel } from '@/body/agent/home/transaction_order/model/transaction_order_model';
-import { DateRangeMenuView } from '@/body/agent/home/transaction_order/view/date_range_menu_view';
 import { TransactionOrderView } from '@/body/agent/home/transaction_order/view/transaction_order_view';
+import { DateRangeMenuView } from '@/body/agent/shared/view/date_range_menu_view';
 import './transaction_order_page.css';
 
 const PLACEHOLDER = { message: '暂无相关数据', image: zpAssets.commonAddressPlaceholder };

@@ -2,7 +2,7 @@ import { TabbedPagesController } from '@/common/controllers/tabbed_list_controll
 import { nav } from '@/platform/navigation';
 import { routerName } from '@/routers/router_name';
 import type { TransferTargetPersonModel } from '@/body/agent/home/transfer_code_brand/model/transfer_target_person_model';
-import { pickTransferTarget } from './pick_target';
+import { pickTransferTarget } from '@/body/agent/shared/controller/pick_target';
 
 /** "/transferCodeBrandPage": the target both tabs transfer to, and which tab shows. */
 export class TransferCodeBrandController extends TabbedPagesController {

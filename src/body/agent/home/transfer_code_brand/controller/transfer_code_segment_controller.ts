@@ -1,9 +1,8 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
 import {
@@ -11,8 +10,8 @@ import {
   segmentQueryOf,
   type SegmentQuery,
 } from '@/body/agent/home/transfer_code_brand/model/transfer_code_segment_route';
+import { sendTransfer, transferChecks, uniqueIds } from '@/body/agent/shared/controller/transfer_selection';
 import { TransferCodeBrandController } from './transfer_code_brand_controller';
-import { sendTransfer, transferChecks, uniqueIds } from './transfer_selection';
 
 const CHECKS = transferChecks('请选择划拨码牌');
 
@@ -55,10 +54,7 @@ export class TransferCodeSegmentController extends Controller {
       async () => {
         const res = await ApiManager.post(Api.codePlateListBySegment, { ...this.segments });
         if (generation !== this.generation) return;
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         const rows = (res.dataList ?? []).map((json) => CodeBrandNoModel.tryFromJson(json));
         // A row of another shape makes the answer unreadable: the list stays as it was.
         if (rows.some((row) => row === undefined)) return;

@@ -1,19 +1,11 @@
 import { Api } from '@/api/api';
-import type { PagedListOptions } from '@/common/controllers/paged_list';
 import { registry } from '@/platform/registry';
-import { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
+import type { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
+import { TRANSFERABLE_PLATES } from '@/body/agent/shared/controller/transferable_plates';
+import { transferChecks, TransferListController } from '@/body/agent/shared/controller/transfer_selection';
 import { TransferCodeBrandController } from './transfer_code_brand_controller';
-import { transferChecks, TransferListController } from './transfer_selection';
 
 const CHECKS = transferChecks('请选择划拨码牌');
-
-/** The agent's plates that may be handed on: to transfer, or to answer an exchange with. */
-export const TRANSFERABLE_PLATES: Omit<PagedListOptions<CodeBrandNoModel>, 'onChange'> = {
-  api: Api.codePlateList,
-  params: () => ({ contentType: '4' }),
-  row: (json) => CodeBrandNoModel.tryFromJson(json),
-  withLoading: true,
-};
 
 /** "选择划拨": the transferable plates, ticked one by one or all at once. */
 export class TransferCodeSelectController extends TransferListController<CodeBrandNoModel> {

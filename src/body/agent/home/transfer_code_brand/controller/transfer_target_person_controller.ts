@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { backWithNormal } from '@/common/controllers/target_pick';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { Tool } from '@/other/tool/tool';
@@ -29,10 +29,7 @@ export class TransferTargetPersonController extends Controller {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.codePlateReceiveUser, { phone });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         // No person in the reply (or one of another shape): the card shown before stays.
         const data = res.dataMap;
         const person =

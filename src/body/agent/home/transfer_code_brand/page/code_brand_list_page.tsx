@@ -5,8 +5,8 @@ import { nav } from '@/platform/navigation';
 import { usePageController } from '@/platform/use_controller';
 import { CodeBrandListController } from '@/body/agent/home/transfer_code_brand/controller/code_brand_list_controller';
 import { CodeBrandListView } from '@/body/agent/home/transfer_code_brand/view/code_brand_list_view';
-import { RECORDS_PLACEHOLDER } from './records_page';
-import './records_page.css';
+import { RECORDS_PLACEHOLDER } from '@/body/agent/shared/page/records_page';
+import './code_brand_list_page.css';
 
 const renderRow = (row: CodePlateNoModel) => <CodeBrandListView model={row} />;
 

@@ -10,8 +10,8 @@ import { TransferCodeSegmentController } from '@/body/agent/home/transfer_code_b
 import { TransferCodeSelectController } from '@/body/agent/home/transfer_code_brand/controller/transfer_code_select_controller';
 import { TransferCodeSegmentView } from '@/body/agent/home/transfer_code_brand/view/transfer_code_segment_view';
 import { TransferCodeSelectView } from '@/body/agent/home/transfer_code_brand/view/transfer_code_select_view';
-import { TransferRecordLink } from '@/body/agent/home/transfer_code_brand/view/transfer_record_link';
-import { TransferTargetRow } from '@/body/agent/home/transfer_code_brand/view/transfer_target_row';
+import { TransferRecordLink } from '@/body/agent/shared/view/transfer_record_link';
+import { TransferTargetRow } from '@/body/agent/shared/view/transfer_target_row';
 import './transfer_page.css';
 
 /** "/transferCodeBrandPage": one target over two ways of choosing plates, by ticks or by segments. */

@@ -3,7 +3,7 @@ import { usePageController } from '@/platform/use_controller';
 import { TransferCodeRecordController } from '@/body/agent/home/transfer_code_brand/controller/transfer_code_record_controller';
 import type { TransferCodeRecordModel } from '@/body/agent/home/transfer_code_brand/model/transfer_code_record_model';
 import { TransferCodeRecordView } from '@/body/agent/home/transfer_code_brand/view/transfer_code_record_view';
-import { TransferRecordsPage } from './records_page';
+import { TransferRecordsPage } from '@/body/agent/shared/page/records_page';
 
 /** "/transferCodeRecordPage": the agent's plate transfers. */
 export function TransferCodeRecordPage() {

@@ -1,5 +1,5 @@
 import type { CodePlateNoModel } from '@/body/agent/home/transfer_code_brand/model/code_plate_no_model';
-import './transfer_code_record_view.css';
+import '@/body/agent/shared/view/record_card.css';
 
 /** One plate of an operation; not tappable. */
 export function CodeBrandListView({ model }: { model: CodePlateNoModel }) {

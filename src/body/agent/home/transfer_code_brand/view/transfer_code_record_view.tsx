@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { TransferCodeRecordModel } from '@/body/agent/home/transfer_code_brand/model/transfer_code_record_model';
-import './transfer_code_record_view.css';
+import '@/body/agent/shared/view/record_card.css';
 
 /** One plate transfer card; a tap opens its plates. */
 export function TransferCodeRecordView({

@@ -3,9 +3,10 @@ import { PlaceholderView } from '@/common/widgets/placeholder_view';
 import { useControllerUpdates } from '@/platform/use_controller';
 import type { TransferCodeBrandController } from '@/body/agent/home/transfer_code_brand/controller/transfer_code_brand_controller';
 import type { TransferCodeSegmentController } from '@/body/agent/home/transfer_code_brand/controller/transfer_code_segment_controller';
-import { TransferBottomBar } from './transfer_bottom_bar';
+import { TransferBottomBar } from '@/body/agent/shared/view/transfer_bottom_bar';
 import { TransferCodeSegmentCell } from './transfer_code_segment_cell';
-import './transfer_views.css';
+import '@/body/agent/shared/view/transfer_views.css';
+import './transfer_segment_views.css';
 
 /** "号段划拨": the plates of the chosen segments and the bar that transfers them all. */
 export function TransferCodeSegmentView({

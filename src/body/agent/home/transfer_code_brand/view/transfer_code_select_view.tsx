@@ -4,9 +4,9 @@ import { useControllerUpdates } from '@/platform/use_controller';
 import type { TransferCodeBrandController } from '@/body/agent/home/transfer_code_brand/controller/transfer_code_brand_controller';
 import type { TransferCodeSelectController } from '@/body/agent/home/transfer_code_brand/controller/transfer_code_select_controller';
 import type { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
-import { TransferCodeSelectCell } from './transfer_code_select_cell';
-import { TransferSelectList } from './transfer_select_list';
-import './transfer_views.css';
+import { TransferCodeSelectCell } from '@/body/agent/shared/view/transfer_code_select_cell';
+import { TransferSelectList } from '@/body/agent/shared/view/transfer_select_list';
+import '@/body/agent/shared/view/transfer_views.css';
 
 const PLACEHOLDER = { message: '暂无可划拨码牌', image: zpAssets.commonAddressPlaceholder };
 

@@ -1,13 +1,10 @@
 import { Api } from '@/api/api';
 import { nav } from '@/platform/navigation';
 import { routerName } from '@/routers/router_name';
-import { pickTransferTarget } from '@/body/agent/home/transfer_code_brand/controller/pick_target';
-import {
-  transferChecks,
-  TransferListController,
-} from '@/body/agent/home/transfer_code_brand/controller/transfer_selection';
 import type { TransferTargetPersonModel } from '@/body/agent/home/transfer_code_brand/model/transfer_target_person_model';
 import { TransferDeviceModel } from '@/body/agent/home/transfer_devices/model/transfer_device_model';
+import { pickTransferTarget } from '@/body/agent/shared/controller/pick_target';
+import { transferChecks, TransferListController } from '@/body/agent/shared/controller/transfer_selection';
 
 const CHECKS = transferChecks('请选择划拨设备');
 

@@ -3,12 +3,12 @@ import { zpAssets } from '@/config/image_assets';
 import { GradientHeader } from '@/common/widgets/gradient_header';
 import { nav } from '@/platform/navigation';
 import { usePageController } from '@/platform/use_controller';
-import { TransferRecordLink } from '@/body/agent/home/transfer_code_brand/view/transfer_record_link';
-import { TransferSelectList } from '@/body/agent/home/transfer_code_brand/view/transfer_select_list';
-import { TransferTargetRow } from '@/body/agent/home/transfer_code_brand/view/transfer_target_row';
 import { TransferDeviceController } from '@/body/agent/home/transfer_devices/controller/transfer_device_controller';
 import type { TransferDeviceModel } from '@/body/agent/home/transfer_devices/model/transfer_device_model';
 import { TransferDeviceSelectCell } from '@/body/agent/home/transfer_devices/view/transfer_device_select_cell';
+import { TransferRecordLink } from '@/body/agent/shared/view/transfer_record_link';
+import { TransferSelectList } from '@/body/agent/shared/view/transfer_select_list';
+import { TransferTargetRow } from '@/body/agent/shared/view/transfer_target_row';
 import './transfer_device_page.css';
 
 const PLACEHOLDER = { message: '暂无可划拨设备', image: zpAssets.commonAddressPlaceholder };

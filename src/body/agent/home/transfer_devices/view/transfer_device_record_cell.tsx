@@ -1,5 +1,5 @@
 import type { TransferDeviceRecordModel } from '@/body/agent/home/transfer_devices/model/transfer_device_record_model';
-import '@/body/agent/home/transfer_code_brand/view/transfer_code_record_view.css';
+import '@/body/agent/shared/view/record_card.css';
 
 /** One device transfer card with a block per device; not tappable. */
 export function TransferDeviceRecordCell({ model }: { model: TransferDeviceRecordModel }) {

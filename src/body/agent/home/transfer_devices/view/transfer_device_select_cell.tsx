@@ -1,8 +1,8 @@
+import type { TransferDeviceModel } from '@/body/agent/home/transfer_devices/model/transfer_device_model';
 import {
   TransferSelectCell,
   type TransferSelectCellProps,
-} from '@/body/agent/home/transfer_code_brand/view/transfer_code_select_cell';
-import type { TransferDeviceModel } from '@/body/agent/home/transfer_devices/model/transfer_device_model';
+} from '@/body/agent/shared/view/transfer_code_select_cell';
 import './transfer_device_select_cell.css';
 
 /** One transferable device: its box, number and model. */

@@ -1,13 +1,12 @@
 import { Api, type ApiMember } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
-import { appCtrl } from '@/common/controllers/app_controller';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { appCtrl } from '@/other/user/app_controller';
 import { ListController } from '@/common/controllers/list_controller';
 import { numText } from '@/common/model/json';
 import { copyText } from '@/common/widgets/copy_text';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { RatePickerType, ZPRatePicker } from '@/common/widgets/zp_rate_picker';
 import { nav } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { AgentModel } from '@/body/agent/team/agent/model/agent_model';
 
@@ -77,10 +76,7 @@ export class AgentController extends ListController<AgentModel> {
           parentId: appCtrl.userInformation?.userId ?? null,
           rate,
         });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         void this.loadNewData();
       },
       { loading: true, lock: this.rateLock },

@@ -1,9 +1,8 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { registry } from '@/platform/registry';
-import { showToast } from '@/platform/toast';
 import { StatisticsTeamModel } from '@/body/agent/statistics/model/statistics_team_model';
 import { AgentDetailController } from './agent_detail_controller';
 
@@ -23,7 +22,7 @@ export class AgentDetailTeamController extends Controller {
         type: '1',
         userId: this.detailController?.userId ?? null,
       });
-      if (res.code !== 200) return showToast(res.msg);
+      if (!accepted(res)) return;
       if (Tool.isEmpty(res.dataMap)) return;
       // A reply with wrongly typed figures keeps the figures shown.
       const model = StatisticsTeamModel.tryFromJson(res.dataMap);

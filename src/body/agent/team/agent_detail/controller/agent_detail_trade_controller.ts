@@ -1,10 +1,9 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { AnimatedIndex, easeMove } from '@/common/widgets/animated_index';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { registry } from '@/platform/registry';
-import { showToast } from '@/platform/toast';
 import type { ChannelTradeModel } from '@/body/agent/statistics/model/channel_trade_model';
 import { StatisticsTradeModel } from '@/body/agent/statistics/model/statistics_trade_model';
 import { TradeModel } from '@/body/agent/statistics/model/trade_model';
@@ -41,7 +40,7 @@ export class AgentDetailTradeController extends Controller {
   async loadData(): Promise<void> {
     await runAction(async () => {
       const res = await ApiManager.post(Api.dataModule, { type: '2', userId: this.userId });
-      if (res.code !== 200) return showToast(res.msg);
+      if (!accepted(res)) return;
       if (Tool.isEmpty(res.dataMap)) return;
       const model = StatisticsTradeModel.tryFromJson(res.dataMap);
       if (!model) return;
@@ -63,7 +62,7 @@ export class AgentDetailTradeController extends Controller {
       async () => {
         const res = await ApiManager.post(Api.dataModuleForType, { type: index + 1, userId: this.userId });
         if (request !== this.periodRequest) return;
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         if (Tool.isEmpty(res.dataMap)) return;
         const model = TradeModel.tryFromJson(res.dataMap);
         if (!model) return;

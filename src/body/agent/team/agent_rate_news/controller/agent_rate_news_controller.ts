@@ -1,8 +1,7 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { Controller } from '@/platform/controller';
-import { showToast } from '@/platform/toast';
 import { RateRecordModel } from '@/body/agent/team/agent_rate/model/rate_record_model';
 
 /** "费率变更消息": the rate-change requests waiting for the signed-in agent's answer. */
@@ -27,7 +26,7 @@ export class AgentRateNewsController extends Controller {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.rateMessageList);
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const rows = readRows(res.dataList ?? []);
         // A request of another JSON type leaves the list as it was.
         if (!rows) return;
@@ -55,7 +54,7 @@ export class AgentRateNewsController extends Controller {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.rateChangeConfirm, { status, id });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         // Still under the lock: the answered card cannot be answered again before it leaves.
         await this.loadData();
       },

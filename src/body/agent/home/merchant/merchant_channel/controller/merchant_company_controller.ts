@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { copyText } from '@/common/widgets/copy_text';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
@@ -7,7 +7,6 @@ import { ZPPayChannel } from '@/other/tool/zp_pay_channel';
 import { Controller } from '@/platform/controller';
 import { impactMedium } from '@/platform/haptics';
 import { nav, type RouteArg } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { MerchantCAProgress, MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
@@ -35,7 +34,7 @@ export class MerchantCompanyController extends Controller<RouteArg<'/merchantCom
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.myMerchantDetail, { merchantId: this.merchantId });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const list = res.dataList;
         if (!list || list.length === 0) return;
         const rows: MerchantCompanyModel[] = [];
@@ -70,7 +69,7 @@ export class MerchantCompanyController extends Controller<RouteArg<'/merchantCom
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.getSignUrl, { merchantId: this.merchantId });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         await copyText(res.dataString);
       },
       { loading: true, lock: this.signing },

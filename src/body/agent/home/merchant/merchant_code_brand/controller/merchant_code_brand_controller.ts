@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import {
@@ -29,7 +29,6 @@ export class MerchantCodeBrandController extends ListController<MerchantCodeBran
 
   readonly list = this.pagedList({
     api: Api.merchantCodeBrandList,
-    method: 'get',
     params: () => ({ merchantId: String(this.merchant?.merchantId ?? '') }),
     row: (json) => MerchantCodeBrandModel.tryFromJson(json),
     withLoading: true,
@@ -85,10 +84,7 @@ export class MerchantCodeBrandController extends ListController<MerchantCodeBran
         });
         // Any reply empties the field; a request that got none keeps it.
         this.deviceNumberController.clear();
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         showToast('绑定成功');
         void this.loadNewData();
       },
@@ -115,10 +111,7 @@ export class MerchantCodeBrandController extends ListController<MerchantCodeBran
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.unBindSoundDevice, { id: device.id ?? null });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         showToast('解绑成功');
         void this.loadNewData();
       },

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import { showBindTipDialog } from '@/body/agent/home/merchant/merchant_code_brand/view/merchant_code_select_cell';
@@ -88,10 +88,7 @@ export class MerchantCodeSelectController extends ListController<CodeBrandNoMode
         const res = await ApiManager.post(Api.bindCodeBrand, { merchantId, codeNo });
         // Any reply empties the field; a request that got none keeps it.
         this.codeNoController.clear();
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         showToast('绑定成功');
         if (nav.current?.key === this.route?.key) nav.pop('');
       },

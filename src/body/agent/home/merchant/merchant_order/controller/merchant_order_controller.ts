@@ -1,11 +1,10 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { ListController } from '@/common/controllers/list_controller';
 import { numText } from '@/common/model/json';
 import { ZPDatePicker, ZPDatePickerType } from '@/common/widgets/zp_date_picker';
 import { Tool } from '@/other/tool/tool';
 import type { RouteArg } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { MerchantDataRange } from '@/body/agent/home/transaction_order/model/merchant_data_range';
 import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
@@ -72,7 +71,7 @@ export class MerchantOrderController extends ListController<
           merchantId: this.merchantId,
         });
         if (asked !== this.totalsAsked) return;
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         if (Tool.isEmpty(res.dataMap)) return;
         const totals = MerchantOrderDataModel.tryFromJson(res.dataMap);
         if (!totals) return;

@@ -5,10 +5,10 @@ import { StatisticsTextView } from '@/common/widgets/statistics_text_view';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { nav } from '@/platform/navigation';
 import { usePageController } from '@/platform/use_controller';
-import { DateRangeMenuView } from '@/body/agent/home/transaction_order/view/date_range_menu_view';
 import { MerchantOrderController } from '@/body/agent/home/merchant/merchant_order/controller/merchant_order_controller';
 import type { MerchantOrderListModel } from '@/body/agent/home/merchant/merchant_order/model/merchant_order_list_model';
 import { MerchantOrderView } from '@/body/agent/home/merchant/merchant_order/view/merchant_order_view';
+import { DateRangeMenuView } from '@/body/agent/shared/view/date_range_menu_view';
 import './merchant_order_page.css';
 
 // A card with its margin on the 375-wide canvas, until it is measured.

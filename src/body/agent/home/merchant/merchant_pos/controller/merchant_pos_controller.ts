@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import { MerchantDeviceModel } from '@/body/agent/home/merchant/merchant_pos/model/merchant_device_model';
@@ -48,10 +48,7 @@ export class MerchantPosController extends Controller<MerchantModel> {
     await runAction(
       async () => {
         const res = await ApiManager.getPath(Api.bindingTerminalList, String(merchantId));
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         // One unreadable terminal leaves the list as it was, silently.
         const terminals = readAll(res.dataList ?? []);
         if (!terminals) return;
@@ -92,10 +89,7 @@ export class MerchantPosController extends Controller<MerchantModel> {
         const res = await ApiManager.post(Api.bindingTerminal, { deviceSn, merchantId });
         // Any reply empties the field; a request that got none keeps it.
         this.terminalNumberController.clear();
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         showToast('绑定成功');
         void this.loadData();
       },
@@ -118,10 +112,7 @@ export class MerchantPosController extends Controller<MerchantModel> {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.unBindSoundDevice, { id: terminal.id ?? null });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         showToast('解绑成功');
         void this.loadData();
       },
@@ -137,10 +128,7 @@ export class MerchantPosController extends Controller<MerchantModel> {
           termModelLic: terminal.deviceSn ?? null,
           merchantId: terminal.merchantId ?? null,
         });
-        if (res.code !== 200) {
-          showToast(res.msg);
-          return;
-        }
+        if (!accepted(res)) return;
         void this.loadData();
       },
       { loading: true, lock: this.writeLock },

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
@@ -85,7 +85,7 @@ export class MerchantSettlementChangeController extends Controller<MerchantModel
         const res = await ApiManager.post(Api.myMerchantBank, {
           merchantId: this.merchant?.merchantId ?? '',
         });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const list = res.dataList ?? [];
         // One unreadable row leaves the cards as they were, and the pull says it failed.
         const rows = list.length === 0 ? this.rows : readRows(list);

@@ -1,7 +1,6 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
-import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
@@ -11,24 +10,19 @@ import { logger } from '@/platform/logger';
 import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
-import {
-  lookupText as str,
-  pickBank,
-  pickBranch,
-  pickCardPhoto,
-  recogniseCard,
-  takeBank,
-  takeBranch,
-  uploadSlotPhoto,
-} from '@/body/agent/home/merchant_ca/controller/merchant_settlement_account_inputs';
 import { PassagewayImage, SettlementAccountType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import {
   MerchantSettlementBankModel,
   merchantIdOf,
   readBankModel,
 } from '@/body/agent/home/merchant/merchant_settlement_bank/model/merchant_settlement_bank_model';
+import {
+  withSettlementAccount,
+  type LookupFields,
+  type LookupFieldsOf,
+  type TextField,
+} from '@/body/agent/shared/controller/settlement_account_form';
 
-const PHONE_LENGTH = 11;
 const { legalToPrivate, corporate } = SettlementAccountType;
 const { easyPay, lklPay, shengPay, dyjpay } = PayChannel;
 
@@ -110,36 +104,43 @@ export const INFO_CHECKS: readonly FormCheck<C>[] = [
 
 type PhotoField = 'bankFrontUrl' | 'openAccountsUrl' | 'updateApplyUrl';
 
-const PHOTO_SLOTS: ReadonlyMap<PassagewayImage, PhotoField> = new Map<PassagewayImage, PhotoField>([
+const PHOTO_SLOTS = new Map<PassagewayImage, PhotoField & TextField<C>>([
   [PassagewayImage.bankFront, 'bankFrontUrl'],
   [PassagewayImage.openAccountsUrl, 'openAccountsUrl'],
   [PassagewayImage.updateApplyUrl, 'updateApplyUrl'],
 ]);
 
+/** Where the bank page's region goes: the settlement region. */
+const BANK_REGION = {
+  settleProvinceCode: 'bankProvinceCode',
+  settleCityCode: 'bankCityCode',
+  settleProvinceName: 'busProvinceName',
+  settleCityName: 'busCityName',
+} satisfies LookupFieldsOf<C>;
+
+const BRANCH_REGION = {
+  settleProvinceCode: 'bankProvinceCode',
+  settleProvinceName: 'bankProvinceName',
+  settleCityCode: 'bankCityCode',
+  settleCityName: 'bankCityName',
+} satisfies LookupFieldsOf<C>;
+
 /**
  * "结算账号变更": the new settlement account of one channel, started from its pending change when
  * there is one. Easypay goes on to the contract pages; every other channel applies at once.
  */
-export class MerchantSettlementInfoController extends Controller<MerchantSettlementBankModel> {
+export class MerchantSettlementInfoController extends withSettlementAccount(
+  Controller<MerchantSettlementBankModel>,
+) {
   bankModel = new MerchantSettlementBankModel();
-  settlementAccountType = legalToPrivate;
-  superBankName = '';
-  superBankCode = '';
-  bankName = '';
-  bankCode = '';
-  clearingBankCode = '';
-  settleProvinceCode = '';
-  settleProvinceName = '';
-  settleCityCode = '';
-  settleCityName = '';
-  bankFrontUrl = '';
-  openAccountsUrl = '';
   updateApplyUrl = '';
   /** The change being edited; "" for a new one. */
   changeId = '';
-  readonly bankAccountController = new TextEditController();
-  readonly bankMobileController = new TextEditController();
-  private readonly photoLock = new ActionLock();
+  protected readonly photoSlots: ReadonlyMap<PassagewayImage, string> = PHOTO_SLOTS;
+  protected readonly bankRegion: LookupFields = BANK_REGION;
+  // Off lakala the branch page names the bank's region: it is the settlement region here.
+  protected readonly branchRegion: LookupFields = BRANCH_REGION;
+  protected override readonly ocrLock = this.photoLock;
   private readonly submitLock = new ActionLock();
 
   override onInit(): void {
@@ -172,20 +173,8 @@ export class MerchantSettlementInfoController extends Controller<MerchantSettlem
   _updateData(): void {
     const m = this.bankModel.pendingChange;
     if (!m) return;
-    this.settlementAccountType = SettlementAccountType.fromBankType(m.bankType);
-    this.bankFrontUrl = m.bankFrontUrl ?? '';
-    this.openAccountsUrl = m.openAccountsUrl ?? '';
+    this.fillAccount(m, true);
     this.updateApplyUrl = m.updateApplyUrl ?? '';
-    this.superBankCode = m.superBankCode ?? '';
-    this.superBankName = m.superBankName ?? '';
-    this.bankCode = m.bankCode ?? '';
-    this.bankName = m.bankName ?? '';
-    this.clearingBankCode = m.clearingBankCode ?? '';
-    this.settleProvinceCode = m.settleProvinceCode ?? '';
-    this.settleProvinceName = m.settleProvinceName ?? '';
-    this.settleCityCode = m.settleCityCode ?? '';
-    this.settleCityName = m.settleCityName ?? '';
-    this.bankAccountController.text = m.bankAccount ?? '';
     this.bankMobileController.text = m.bankMobile ?? '';
     this.update();
   }
@@ -195,58 +184,13 @@ export class MerchantSettlementInfoController extends Controller<MerchantSettlem
     this.update();
   }
 
-  /** After the user's edit of the reserved phone: cut at 11 (restored texts stay whole). */
-  onPhoneChanged(): void {
-    const text = this.bankMobileController.text;
-    if (text.length > PHONE_LENGTH) this.bankMobileController.text = text.slice(0, PHONE_LENGTH);
-    this.update();
-  }
-
-  // ---- look-ups ----
-
-  async onSelectBank(): Promise<void> {
-    const map = await pickBank(this.company, this.superBankCode, this.bankCode);
-    if (!map) return;
-    takeBank(this, map);
-    this.settleProvinceCode = str(map.bankProvinceCode);
-    this.settleCityCode = str(map.bankCityCode);
-    this.settleProvinceName = str(map.busProvinceName);
-    this.settleCityName = str(map.busCityName);
-    this.update();
-  }
-
-  /** Lakala and shengpay: the branch page; the head bank stays as it was. */
-  async onSelectBranch(): Promise<void> {
-    const map = await pickBranch(this.company);
-    if (!map) return;
-    // Off lakala the page names the bank's region: it is the settlement region here.
-    if (!takeBranch(this, map, this.company)) {
-      this.settleProvinceCode = str(map.bankProvinceCode);
-      this.settleProvinceName = str(map.bankProvinceName);
-      this.settleCityCode = str(map.bankCityCode);
-      this.settleCityName = str(map.bankCityName);
-    }
-    this.update();
-  }
-
   // ---- photos ----
 
-  onSelectImage(slot: PassagewayImage): void {
-    pickCardPhoto('settlement photo', (path) => this._onUploadImage(path, slot));
+  protected cardInput(slot: PassagewayImage) {
+    return slot === PassagewayImage.bankFront ? this.bankAccountController : undefined;
   }
 
-  _onUploadImage(path: string, slot: PassagewayImage): Promise<void> {
-    return uploadSlotPhoto(
-      this,
-      PHOTO_SLOTS.get(slot),
-      () => this.uploadPhoto(path),
-      async (url) => {
-        if (slot === PassagewayImage.bankFront) await this.onOCR(url);
-      },
-    );
-  }
-
-  private async uploadPhoto(path: string): Promise<string | undefined> {
+  protected async uploadPhoto(path: string): Promise<string | undefined> {
     const merchantId = String(this.bankModel.merchantId ?? '');
     const url = await runAction(
       () =>
@@ -257,11 +201,6 @@ export class MerchantSettlementInfoController extends Controller<MerchantSettlem
     );
     // The uploader has shown its failure text already; only a link is ever kept as a photo.
     return Tool.isHttpUrl(url) ? url : undefined;
-  }
-
-  /** The recognised card number replaces whatever was typed. */
-  onOCR(url: string): Promise<void> {
-    return recogniseCard(url, this.bankAccountController, () => this.update(), this.photoLock);
   }
 
   /** "复制模版下载链接". */
@@ -311,7 +250,7 @@ export class MerchantSettlementInfoController extends Controller<MerchantSettlem
     const outcome = await runAction(
       async () => {
         const res = await ApiManager.post(Api.addChangeBank, this.body());
-        if (res.code !== 200) return void showToast(res.msg);
+        if (!accepted(res)) return;
         const id = res.dataMap?.id;
         // Kept, so that a later submission from this form edits the same change.
         if (typeof id === 'number' || typeof id === 'string') this.changeId = String(id);
@@ -320,7 +259,7 @@ export class MerchantSettlementInfoController extends Controller<MerchantSettlem
           company,
           merchantId: merchantIdOf(this.bankModel),
         });
-        if (applied.code !== 200) return void showToast(applied.msg);
+        if (!accepted(applied)) return;
         return 'applied' as const;
       },
       { loading: true, lock: this.submitLock },

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { CodeCountdown } from '@/common/controllers/code_countdown';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { Controller } from '@/platform/controller';
@@ -55,8 +55,7 @@ export class MerchantSettlementProtocolController extends Controller<MerchantSet
 
   private async requestCode(): Promise<boolean> {
     const res = await ApiManager.post(Api.changeBankSendSms, { merchantId: merchantIdOf(this.bankModel) });
-    if (res.code !== 200) showToast(res.msg);
-    return res.code === 200;
+    return accepted(res);
   }
 
   /** "签署合同": signs with the typed code; the result page opens over this one. */
@@ -69,8 +68,7 @@ export class MerchantSettlementProtocolController extends Controller<MerchantSet
           checkCode,
           merchantId: merchantIdOf(this.bankModel),
         });
-        if (res.code !== 200) showToast(res.msg);
-        return res.code === 200;
+        return accepted(res);
       },
       { loading: true, lock: this.signLock },
     );

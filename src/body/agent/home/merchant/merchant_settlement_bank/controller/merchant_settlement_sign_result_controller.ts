@@ -1,10 +1,9 @@
 import { Api } from '@/api/api';
-import { ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { MerchantContractModel } from '@/body/agent/home/merchant_ca/model/merchant_contract_model';
 import {
@@ -32,7 +31,7 @@ export class MerchantSettlementSignResultController extends Controller<MerchantS
     await runAction(
       async () => {
         const res = await ApiManager.getPath(Api.getChangeContractInfo, String(merchantId));
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         if (Tool.isEmpty(res.dataMap)) return;
         // An unreadable contract leaves the rows as they were.
         const contract = MerchantContractModel.tryFromJson(res.dataMap);
@@ -52,8 +51,7 @@ export class MerchantSettlementSignResultController extends Controller<MerchantS
           company: this.bankModel.company ?? '',
           merchantId: merchantIdOf(this.bankModel),
         });
-        if (res.code !== 200) showToast(res.msg);
-        return res.code === 200;
+        return accepted(res);
       },
       { loading: true, lock: this.submitLock },
     );

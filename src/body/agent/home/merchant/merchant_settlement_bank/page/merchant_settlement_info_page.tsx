@@ -4,9 +4,6 @@ import { PlaceholderType } from '@/common/widgets/placeholder_type';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { ZPImage } from '@/common/widgets/zp_image';
 import { ZPText } from '@/common/widgets/zp_text';
-import { nav } from '@/platform/navigation';
-import { usePageController } from '@/platform/use_controller';
-import { PassagewayImage } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import {
   FormCard,
   FormInput,
@@ -15,7 +12,10 @@ import {
   FormValue,
   StepButtons,
   StepFrame,
-} from '@/body/agent/home/merchant_ca/view/merchant_form';
+} from '@/common/widgets/merchant_form';
+import { nav } from '@/platform/navigation';
+import { usePageController } from '@/platform/use_controller';
+import { PassagewayImage } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import { MerchantSettlementInfoController } from '@/body/agent/home/merchant/merchant_settlement_bank/controller/merchant_settlement_info_controller';
 import './merchant_settlement_pages.css';
 
@@ -126,7 +126,7 @@ export function MerchantSettlementInfoPage() {
             hint="请输入预留手机号"
             inputMode="tel"
             type="tel"
-            onChanged={() => c.onPhoneChanged()}
+            onChanged={() => c.onMobileChanged()}
           />
         </FormCard>
       </StepFrame>

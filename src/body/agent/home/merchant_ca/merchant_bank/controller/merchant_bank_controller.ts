@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { isMap } from '@/common/model/json';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { CityLevel, ZPCityPicker, type ZPCityResult } from '@/common/widgets/zp_city_picker';
@@ -76,7 +76,7 @@ export class MerchantBankController extends BankLookupController<RouteArg<'/merc
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.getCommonBankType, { company: this.channel });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const rows = rowsOf(res.dataList, (json) => MerchantBankModel.fromJson(json));
         if (rows.length === 0) return;
         this.banks = rows;
@@ -100,7 +100,7 @@ export class MerchantBankController extends BankLookupController<RouteArg<'/merc
           company: this.channel,
           provinceCode: this.bankProvinceCode,
         });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const rows = rowsOf(res.dataList, (json) => MerchantBankModel.fromJson(json));
         if (rows.length > 0) {
           this.branches = rows;

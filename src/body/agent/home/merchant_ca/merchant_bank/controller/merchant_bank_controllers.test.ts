@@ -5,7 +5,7 @@ import { CityLevel, ZPCityPicker, ZPCityResult } from '@/common/widgets/zp_city_
 import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { expectToast } from '@/test/toast';
-import { answer, bodies } from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies } from '@/test/merchant_ca_steps';
 import { MerchantBankController } from './merchant_bank_controller';
 import { MerchantBranchBankController } from './merchant_branch_bank_controller';
 

@@ -1,9 +1,8 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { CityLevel, ZPCityPicker, type ZPCityResult } from '@/common/widgets/zp_city_picker';
 import type { RouteArg } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { MerchantBranchBankModel } from '@/body/agent/home/merchant_ca/merchant_bank/model/merchant_branch_bank_model';
 import { BankLookupController, rowsOf } from './merchant_bank_controller';
 
@@ -48,7 +47,7 @@ export class MerchantBranchBankController extends BankLookupController<RouteArg<
           bankName: this.searchController.text,
           cityCode: this.isLakala ? this.settleCityCode : this.bankCityCode,
         });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         const rows = rowsOf(res.dataList, (json) => MerchantBranchBankModel.fromJson(json));
         if (rows.length > 0) {
           this.branches = rows;

@@ -1,6 +1,6 @@
-import { RightOutline, SearchOutline } from 'antd-mobile-icons';
-import type { FormEvent } from 'react';
-import { useEditText, type TextEditController } from '@/common/widgets/text_edit_controller';
+import { RightOutline } from 'antd-mobile-icons';
+import { CategoryButton, LookupChoice, LookupSearch, LookupSure } from '@/common/widgets/lookup_columns';
+import type { TextEditController } from '@/common/widgets/text_edit_controller';
 import { PlaceholderView } from '@/common/widgets/placeholder_view';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { ZPText } from '@/common/widgets/zp_text';
@@ -9,32 +9,7 @@ import { zpAssets } from '@/config/image_assets';
 import { usePageController } from '@/platform/use_controller';
 import { MerchantBankController } from '@/body/agent/home/merchant_ca/merchant_bank/controller/merchant_bank_controller';
 import { MerchantBranchBankController } from '@/body/agent/home/merchant_ca/merchant_bank/controller/merchant_branch_bank_controller';
-// The look-ups share the merchant-type page's frame.
-import { CategoryButton } from '@/body/agent/home/merchant_ca/merchant_type/page/merchant_type_page';
 import './merchant_bank_pages.css';
-
-function Search({ controller, onSearch }: { controller: TextEditController; onSearch: () => void }) {
-  const text = useEditText(controller);
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    onSearch();
-  };
-  return (
-    <form className="mt-search" onSubmit={submit}>
-      <input
-        className="mt-search-input"
-        type="search"
-        enterKeyHint="search"
-        placeholder="请输入支行关键字"
-        value={text}
-        onChange={(e) => (controller.text = e.target.value)}
-      />
-      <button type="submit" className="mt-search-icon" aria-label="搜索">
-        <SearchOutline color={zpColor.blue} />
-      </button>
-    </form>
-  );
-}
 
 interface BranchListProps<T> {
   areaText: string;
@@ -68,37 +43,17 @@ function BranchList<T>({
         />
         <RightOutline color={zpColor.hintText} />
       </button>
-      {areaText !== '' && <Search controller={search} onSearch={onSearch} />}
+      {areaText !== '' && <LookupSearch controller={search} hint="请输入支行关键字" onSearch={onSearch} />}
       <div className="mt-divider" />
       {rows.length === 0 ? (
         <PlaceholderView message="请选择支行区域进行选择" image={zpAssets.commonAddressPlaceholder} />
       ) : (
         <div className="mt-type-list">
-          {rows.map((row, i) => {
-            const on = row === chosen;
-            return (
-              <button key={i} type="button" className="mt-type" aria-pressed={on} onClick={() => onTap(row)}>
-                <ZPText
-                  text={nameOf(row)}
-                  font={14}
-                  weight={on ? 600 : 400}
-                  color={on ? zpColor.blue : zpColor.mainText}
-                />
-              </button>
-            );
-          })}
+          {rows.map((row, i) => (
+            <LookupChoice key={i} label={nameOf(row)} chosen={row === chosen} onTap={() => onTap(row)} />
+          ))}
         </div>
       )}
-    </div>
-  );
-}
-
-function Sure({ onSure }: { onSure: () => void }) {
-  return (
-    <div className="mt-bottom">
-      <button type="button" className="mt-sure" onClick={onSure}>
-        确定
-      </button>
     </div>
   );
 }
@@ -134,7 +89,7 @@ export function MerchantBankPage() {
           onTap={(b) => c.onUpdateLevel(b)}
         />
       </div>
-      <Sure onSure={() => c.onSure()} />
+      <LookupSure onSure={() => c.onSure()} />
     </div>
   );
 }
@@ -157,7 +112,7 @@ export function MerchantBranchBankPage() {
           onTap={(b) => c.onUpdateLevel(b)}
         />
       </div>
-      <Sure onSure={() => c.onSure()} />
+      <LookupSure onSure={() => c.onSure()} />
     </div>
   );
 }

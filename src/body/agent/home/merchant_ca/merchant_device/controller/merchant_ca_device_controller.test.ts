@@ -5,7 +5,7 @@ import { NO_SN_ID, SHARED_SN } from '@mock/seed/merchant_ca_rate';
 import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { expectToast } from '@/test/toast';
-import { answer, bodies } from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies } from '@/test/merchant_ca_steps';
 import { MerchantCaDeviceController } from './merchant_ca_device_controller';
 
 const LIST = '/agent/merchant/easypay/deviceList';

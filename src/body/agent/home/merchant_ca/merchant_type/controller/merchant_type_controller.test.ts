@@ -6,7 +6,7 @@ import { registry } from '@/platform/registry';
 import { expectToast } from '@/test/toast';
 import { HomeController } from '@/body/agent/home/controller/home_controller';
 import { MerchantCAType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { answer, bodies, openWizard } from '@/body/agent/home/merchant_ca/test/step_testing';
+import { answer, bodies, openWizard } from '@/test/merchant_ca_steps';
 import type { MerchantTypeArgument } from '@/body/agent/home/merchant_ca/merchant_type/model/merchant_type_route';
 import { MerchantTypeController } from './merchant_type_controller';
 

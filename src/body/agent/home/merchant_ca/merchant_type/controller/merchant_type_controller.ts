@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction } from '@/api/api_manager';
+import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { isMap } from '@/common/model/json';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { PayChannel } from '@/other/tool/pay_channel';
@@ -52,7 +52,7 @@ export class MerchantTypeController extends Controller<RouteArg<'/merchantTypePa
           company: this.channel.company,
           businessScene: this.businessScene,
         });
-        if (res.code !== 200) return showToast(res.msg);
+        if (!accepted(res)) return;
         if (Tool.isEmpty(res.dataList)) return;
         this.categories = (res.dataList ?? []).filter(isMap).map((json) => MerchantTypeModel.fromJson(json));
         this.category = this.categories.find((c) => c.value === this.mccSuperCode) ?? this.categories[0];

@@ -1,4 +1,9 @@
-import { setWebViewPlatform, type WebViewOptions, type WebViewPlatform, type WebViewPort } from './web_view';
+import {
+  setWebViewPlatform,
+  type WebViewOptions,
+  type WebViewPlatform,
+  type WebViewPort,
+} from '@/platform/web_view';
 
 /** A web view for tests: it records what it loads and plays the links a page would follow. */
 export class FakeWebView implements WebViewPort {

@@ -1,7 +1,7 @@
 import { zpColor } from '@/config/app_color';
 import type { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
-import { ZPText } from '@/common/widgets/zp_text';
-import './zp_notice_manager.css';
+import { ZPText } from './zp_text';
+import './zp_notice_view.css';
 
 // The content box scrolls instead of cutting, so no line limit applies.
 const ALL_LINES = 10_000;

@@ -1,5 +1,5 @@
 import type { ApiMember } from '@/api/api';
-import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { ListController } from '@/common/controllers/list_controller';
 import type { LoadResult } from '@/common/controllers/paged_list';
@@ -197,10 +197,7 @@ export async function sendTransfer(request: TransferRequest): Promise<void> {
       await runAction(
         async () => {
           const res = await ApiManager.post(request.api, request.body(receiveUserId));
-          if (res.code !== 200) {
-            showToast(res.msg);
-            return;
-          }
+          if (!accepted(res)) return;
           showToast('划拨成功');
           if (nav.current !== undefined && nav.current.key === request.pageKey) nav.pop();
         },
@@ -216,10 +213,7 @@ export async function loadUseNum(api: ApiMember): Promise<number | undefined> {
   return runAction(
     async () => {
       const res = await ApiManager.post(api, {});
-      if (res.code !== 200) {
-        showToast(res.msg);
-        return undefined;
-      }
+      if (!accepted(res)) return undefined;
       const use = res.dataMap?.use;
       return Number.isInteger(use) ? (use as number) : undefined;
     },

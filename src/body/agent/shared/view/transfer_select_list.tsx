@@ -2,7 +2,7 @@ import { PagedListView, type PagedListViewProps } from '@/common/widgets/paged_l
 import type {
   SelectableRow,
   TransferListController,
-} from '@/body/agent/home/transfer_code_brand/controller/transfer_selection';
+} from '@/body/agent/shared/controller/transfer_selection';
 import { TransferBottomBar } from './transfer_bottom_bar';
 import './transfer_views.css';
 

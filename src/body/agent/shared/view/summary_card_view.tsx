@@ -1,7 +1,7 @@
 import { zpColor } from '@/config/app_color';
 import { ZPText } from '@/common/widgets/zp_text';
 import { ExtensionDate } from '@/other/extens/extension_date';
-import type { SummaryCard, SummaryRow } from '@/body/agent/home/merchant_ca/controller/application_summary';
+import type { SummaryCard, SummaryRow } from '@/body/agent/shared/controller/application_summary';
 import './summary_card_view.css';
 
 /** A label with its value at the right end, or, for a wrapping row, beside it on up to three lines. */

@@ -2,8 +2,8 @@ import { zpSession } from '@/config/app_session';
 import { Controller } from '@/platform/controller';
 import { registry } from '@/platform/registry';
 import { defaultBackend, KeyValueStore } from '@/platform/storage';
-import { UserInformation } from '@/other/user/user_information';
-import { reportingUserWrites, UserManager } from '@/other/user/user_manager';
+import { UserInformation } from './user_information';
+import { reportingUserWrites, UserManager } from './user_manager';
 import type { CosModel } from '@/common/model/cos_model';
 
 type UserFields = NonNullable<ConstructorParameters<typeof UserInformation>[0]>;

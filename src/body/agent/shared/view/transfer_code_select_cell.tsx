@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { useControllerUpdates } from '@/platform/use_controller';
 import type { Controller } from '@/platform/controller';
 import type { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
-import type {
-  SelectableRow,
-  TransferSelection,
-} from '@/body/agent/home/transfer_code_brand/controller/transfer_selection';
+import type { SelectableRow, TransferSelection } from '@/body/agent/shared/controller/transfer_selection';
 import { TransferCheckBox } from './transfer_check_box';
 import './transfer_views.css';
 

@@ -1,10 +1,10 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer } from 'react';
 import { zpColor } from '@/config/app_color';
-import { ZPText } from '@/common/widgets/zp_text';
+import { ZPText } from './zp_text';
 import { zpAssets } from '@/config/image_assets';
-import type { ZPVersionManager } from './zp_version_manager';
-import './zp_version_manager.css';
+import type { ZPVersionManager } from '@/other/tool/zp_version_manager';
+import './zp_version_view.css';
 
 export interface ZPVersionViewProps {
   manager: ZPVersionManager;

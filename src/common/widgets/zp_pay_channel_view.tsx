@@ -1,9 +1,9 @@
 import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { zpColor } from '@/config/app_color';
-import { ZPText } from '@/common/widgets/zp_text';
+import { ZPText } from './zp_text';
 import { HexColor } from '@/other/extens/hex_color';
-import { PayChannel } from './pay_channel';
-import './zp_pay_channel.css';
+import { PayChannel } from '@/other/tool/pay_channel';
+import './zp_pay_channel_view.css';
 
 /** How one row of the chooser stands. */
 export type ChannelRowState = 'open' | 'busy' | 'connecting';

@@ -1,0 +1,9 @@
+import type { ClipboardPort } from '@/platform/clipboard';
+
+/** Test support: keeps what was written last. */
+export class MemoryClipboard implements ClipboardPort {
+  text: string | undefined;
+  async write(text: string): Promise<void> {
+    this.text = text;
+  }
+}

@@ -1,0 +1,10 @@
+import type { LauncherPort } from '@/platform/launcher';
+
+/** Test support: records every link instead of opening it. */
+export class RecordingLauncher implements LauncherPort {
+  readonly opened: string[] = [];
+  async openExternal(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return true;
+  }
+}
