@@ -19,7 +19,7 @@ interface Snippet {
 function snippets(markdown: string): { sourced: Snippet[]; unsourced: string[] } {
   const sourced: Snippet[] = [];
   const unsourced: string[] = [];
-  for (const m of markdown.matchAll(/(?:<!-- from: (\S+) -->\n)?```(ts|tsx)\n([\s\S]*?)```/g)) {
+  for (const m of markdown.matchAll(/(?:<!-- from: (\S+) -->\n+)?```(ts|tsx)\n([\s\S]*?)```/g)) {
     const [, source, , body] = m;
     if (!source) unsourced.push(body);
     else
