@@ -12,6 +12,9 @@ export { useRowState } from './row_state';
 /** What a list whose loads all failed shows in place of its empty text; a pull tries again. */
 export const LOAD_FAILED_TEXT = '加载失败,请下拉刷新';
 
+// A row's height until it is measured, for a list that names none.
+const DEFAULT_ROW_HEIGHT = 120;
+
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   /** Draws one row. Keep it stable (module function or useCallback): rows redraw when it changes. */
@@ -43,7 +46,7 @@ export function PagedListView<T>({
   header: top,
   children,
   className,
-  rowHeight = 120,
+  rowHeight = DEFAULT_ROW_HEIGHT,
 }: PagedListViewProps<T>) {
   useListVersion(list);
   // Before any reply the second line shows when the list opened; it moves on only with a reply.

@@ -18,7 +18,7 @@ export abstract class CodeBrandTabController extends TabListController<CodeBrand
     withLoading: true,
     repeatShownOnMore: true,
   });
-  rowKey = (row: CodeBrandModel, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: CodeBrandModel, index: number) => row.id ?? `#${index}`;
 }
 
 export class CodeBrandWholeController extends CodeBrandTabController {

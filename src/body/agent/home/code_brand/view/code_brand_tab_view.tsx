@@ -6,6 +6,8 @@ import type { CodeBrandTabController } from '@/body/agent/home/code_brand/contro
 import type { CodeBrandModel } from '@/body/agent/home/code_brand/model/code_brand_model';
 import { CodeBrandCell } from './code_brand_cell';
 
+const ROW_HEIGHT = 120;
+
 /** One plate tab: its rows, or its empty text. */
 export function CodeBrandTabView({
   c,
@@ -26,7 +28,7 @@ export function CodeBrandTabView({
       renderRow={renderRow}
       rowKey={c.rowKey}
       placeholder={{ message: empty, image: zpAssets.commonAddressPlaceholder }}
-      rowHeight={120}
+      rowHeight={ROW_HEIGHT}
     />
   );
 }

@@ -18,7 +18,7 @@ export abstract class DeviceTabController extends TabListController<DeviceModel,
     withLoading: true,
     repeatShownOnMore: true,
   });
-  rowKey = (row: DeviceModel, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: DeviceModel, index: number) => row.id ?? `#${index}`;
 }
 
 export class DeviceWholeController extends DeviceTabController {

@@ -6,6 +6,7 @@ import '@/body/agent/home/code_brand/view/code_brand_cell.css';
 import { DeviceCell } from './device_cell';
 
 const renderRow = (row: DeviceModel) => <DeviceCell model={row} />;
+const ROW_HEIGHT = 96;
 
 /** One device tab: its rows, or its empty text. */
 export function DeviceTabView({ c, empty }: { c: DeviceTabController; empty: string }) {
@@ -15,7 +16,7 @@ export function DeviceTabView({ c, empty }: { c: DeviceTabController; empty: str
       renderRow={renderRow}
       rowKey={c.rowKey}
       placeholder={{ message: empty, image: zpAssets.commonAddressPlaceholder }}
-      rowHeight={96}
+      rowHeight={ROW_HEIGHT}
     />
   );
 }

@@ -5,9 +5,10 @@ import type { TransferDeviceRecordModel } from '@/body/agent/home/transfer_devic
 import { TransferDeviceRecordCell } from '@/body/agent/home/transfer_devices/view/transfer_device_record_cell';
 
 const renderRow = (row: TransferDeviceRecordModel) => <TransferDeviceRecordCell model={row} />;
+const ROW_HEIGHT = 160;
 
 /** "/transferDeviceRecordPage": the agent's device transfers. */
 export function TransferDeviceRecordPage() {
   const c = usePageController(TransferDeviceRecordController);
-  return <TransferRecordsPage c={c} renderRow={renderRow} rowHeight={160} />;
+  return <TransferRecordsPage c={c} renderRow={renderRow} rowHeight={ROW_HEIGHT} />;
 }
