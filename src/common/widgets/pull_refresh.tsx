@@ -4,7 +4,7 @@ import { RefreshHeader } from './refresh_header';
 import { ZPText } from './zp_text';
 import './paged_list_view.css';
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 const header = new RefreshHeader();
 
@@ -18,20 +18,18 @@ export function IndicatorText({ text, message }: { text: ReactNode; message: str
   );
 }
 
+/** The pull header's text for a pull's status; once let go, the refresh's result. */
+export function pullText(status: PullStatus, failed = false): string {
+  if (status === 'pulling') return header.dragText;
+  if (status === 'canRelease') return header.armedText;
+  if (status === 'refreshing') return header.processingText;
+  return failed ? header.failedText : header.processedText;
+}
+
 function HeaderText({ status, failed, at }: { status: PullStatus; failed: boolean; at: Date }) {
-  const text =
-    status === 'pulling'
-      ? header.dragText
-      : status === 'canRelease'
-        ? header.armedText
-        : status === 'refreshing'
-          ? header.processingText
-          : failed
-            ? header.failedText
-            : header.processedText;
   return (
     <IndicatorText
-      text={<ZPText className="paged-list-view-indicator-text" text={text} />}
+      text={<ZPText className="paged-list-view-indicator-text" text={pullText(status, failed)} />}
       message={header.message(at)}
     />
   );
