@@ -7,10 +7,10 @@ import { server } from '@mock/node';
 import { appCtrl } from '@/common/controllers/app_controller';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
 import { layOutLists } from '@/common/widgets/paged_list_testing';
-import { UserInformation } from '@/other/user/user_information';
 import { MemoryClipboard, setClipboardForTesting } from '@/platform/clipboard';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { agentRateText, AgentController } from './controller/agent_controller';
@@ -34,14 +34,7 @@ afterEach(() => {
 });
 
 function signIn(fields: Record<string, unknown> = {}) {
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-    rate: 0.38,
-    posRate: 0.53,
-    ...fields,
-  });
+  signInAgent({ rate: 0.38, posRate: 0.53, ...fields });
 }
 
 const bodies = (path: string) => mockControl.requests(path).map((r) => JSON.stringify(r.body));
