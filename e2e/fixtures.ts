@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export type Failure =
   'unauthorized' | 'network' | 'status500' | 'badJson' | 'slow' | 'raw' | 'stall' | 'refused' | 'noData';
@@ -150,6 +150,56 @@ export function topPage(page: Page) {
 /** The blocking loading layer and any dialog's mask have gone. */
 export function overlaysGone(page: Page): Promise<void> {
   return expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+}
+
+/**
+ * The browser's back button, resolved once the app has handled it: a listener added after the
+ * app's own hears the same popstate after it, and the app's handler is synchronous.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __backHandled?: boolean };
+    w.__backHandled = false;
+    addEventListener('popstate', () => (w.__backHandled = true), { once: true });
+  });
+  await page.goBack();
+  await page.waitForFunction(() => (window as unknown as { __backHandled?: boolean }).__backHandled);
+}
+
+/**
+ * Scrolls the list in `scope` to its end, again each time the rows of a page have landed, until
+ * the footer's "已无更多数据" shows at the bottom of the list.
+ */
+export async function scrollToListEnd(scope: Locator): Promise<void> {
+  const list = scope.locator('.paged-list-view');
+  const height = () => list.evaluate((el) => el.scrollHeight);
+  const endInView = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll('*')].some((e) => {
+        if (e.childElementCount > 0 || e.textContent !== '已无更多数据') return false;
+        const at = e.getBoundingClientRect();
+        return at.bottom > box.top && at.top < box.bottom;
+      });
+    });
+  for (let jumps = 0; !(await endInView()); jumps++) {
+    expect(jumps, 'jumps to the end of the list').toBeLessThan(10);
+    const before = await height();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // A page's rows make the list longer; at the last page's end the footer says so.
+    await expect
+      .poll(async () => (await endInView()) || (await height()) > before, {
+        message: 'a page loaded, or the end in view',
+      })
+      .toBe(true);
+  }
+}
+
+/** The region sheet's "确定", once its wheels hold the loaded regions (the first of each). */
+export async function confirmFirstRegion(page: Page): Promise<void> {
+  const sheet = page.locator('.zp-city-picker');
+  await expect(sheet.locator('[data-level="city"] .adm-picker-view-column-item').first()).toBeVisible();
+  await sheet.locator('.zp-picker-sheet-sure').tap();
 }
 
 export const test = base;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  confirmFirstRegion,
   expect,
   mockFlag,
   mockRequests,
@@ -73,9 +74,7 @@ test.describe('settlement-account change', () => {
     await form.getByLabel('开户支行').tap();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/merchantBranchBankPage');
     await topPage(page).getByLabel('支行所在区域').tap();
-    await expect(page.locator('.zp-city-picker')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.locator('.zp-picker-sheet-sure').tap();
+    await confirmFirstRegion(page);
     await expect(topPage(page).locator('.mt-type').first()).toHaveAttribute('aria-pressed', 'true');
     await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/merchantSettlementInfoPage');

@@ -10,6 +10,7 @@ import {
   test,
   topPage,
 } from './fixtures';
+import { pullDown } from './gestures';
 
 const MESSAGES = '/agent/myMessage/list';
 
@@ -26,21 +27,6 @@ async function openMessages(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => topPage(page).locator('.message-notification-card');
-
-/** A finger drag down the list (the pull-to-refresh listens to touch only). */
-async function pullDown(page: Page, x: number, y0: number, y1: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }],
-    });
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.describe('message page', () => {
   test('lists two pages, ends with "已无更多数据" and refreshes back to ten', async ({ page }) => {

@@ -5,6 +5,7 @@ import {
   mockRequests,
   overlaysGone as settled,
   routeNames,
+  scrollToListEnd,
   signInAs,
   test,
   topPage,
@@ -67,14 +68,8 @@ test.describe('plate and device stock', () => {
     await expect(shown(page, 0).locator('.code-brand-cell').first()).toContainText('ZP20240001');
     await settled(page);
     // Scrolling to the end loads pages 2 and 3; 28 plates end the list.
-    for (let i = 0; i < 6; i++) {
-      await shown(page, 0)
-        .locator('.paged-list-view')
-        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-      await settled(page);
-    }
-    await expect(shown(page, 0).getByText('已无更多数据')).toBeVisible();
+    await scrollToListEnd(shown(page, 0));
+    await settled(page);
 
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);

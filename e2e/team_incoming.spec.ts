@@ -7,6 +7,7 @@ import {
   openRoute,
   overlaysGone as settled,
   routeNames,
+  scrollToListEnd,
   seedSession,
   signInAs,
   test,
@@ -74,14 +75,8 @@ test.describe('team applications', () => {
     await tabs.getByText('已完成', { exact: true }).tap();
     await expect(tabs.locator('[aria-selected="true"]')).toHaveText('已完成');
     await expect(shown(page, 1).locator('.team-incoming-cell').first()).toContainText('进件时间：');
-    for (let i = 0; i < 6; i++) {
-      await shown(page, 1)
-        .locator('.paged-list-view')
-        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-      await settled(page);
-    }
-    await expect(shown(page, 1).getByText('已无更多数据')).toBeVisible();
+    await scrollToListEnd(shown(page, 1));
+    await settled(page);
     expect((await queries(page, LIST)).filter((q) => q.includes('aduitStatus=0'))).toEqual(
       [1, 2, 3].map((n) => `userId&aduitStatus=0&pageNum=${n}&pageSize=10`),
     );

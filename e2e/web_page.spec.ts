@@ -56,8 +56,9 @@ test.describe('in-app web page (browser build)', () => {
   test('a "javascript:" address is never loaded', async ({ page }) => {
     const url = `javascript:parent.postMessage(localStorage.getItem('CapacitorStorage.privacyAgreement'), '*')`;
     await openRoute(page, '/webViewPage', { url, title: '活动' });
+    // The title is drawn with the page's first look at its argument, the web view's box with it.
     await expect(topPage(page).getByRole('heading')).toHaveText('活动');
-    await page.waitForTimeout(300);
+    await expect(topPage(page).locator('.web-view-host')).toHaveCount(0);
     await expect(topPage(page).locator('iframe')).toHaveCount(0);
     expect(await frameReports(page)).toEqual([]);
   });
