@@ -3,6 +3,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone,
   routeNames,
   signInAs,
@@ -16,7 +17,7 @@ const BANNERS = '/agent/bannerList';
 
 async function openHome(page: Page): Promise<void> {
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await expect(page.locator('.home-page')).toBeVisible();
 }

@@ -3,6 +3,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone as settled,
   routeNames,
   scrollToListEnd,
@@ -32,14 +33,14 @@ const selectedTab = (page: Page) => topPage(page).locator('.tabbed-list-tabs [ar
 
 async function openHome(page: Page): Promise<void> {
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('.home-page')).toBeVisible();
   await settled(page);
 }
 
 /** Opens the lists over the tab bar on `tab`, with every first load answered. */
 async function openLists(page: Page, tab: number): Promise<void> {
-  await page.goto(`/?seed=agent&route=/incomingPartsPage&arg=${tab}`);
+  await openApp(page, `/?seed=agent&route=/incomingPartsPage&arg=${tab}`);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/incomingPartsPage']);
   await expect.poll(async () => (await lists(page)).length).toBe(3);
   await settled(page);

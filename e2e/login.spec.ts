@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { USER_RECORD_KEYS } from '@/test/user_record';
-import { expect, mockRequests, routeNames, seedSession, test, topPage } from './fixtures';
+import { expect, mockRequests, openApp, routeNames, seedSession, test, topPage } from './fixtures';
 
 async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
   const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInformationKey'));
@@ -9,7 +9,7 @@ async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
 
 async function openSignIn(page: Page): Promise<void> {
   await seedSession(page, null);
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 }
 
@@ -85,7 +85,7 @@ test.describe('first run', () => {
   test('the privacy dialog comes first, back does not close it, "同意" shows the fields, a restart shows none', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, routeNames, seedSession, test } from './fixtures';
+import { expect, openApp, routeNames, seedSession, test } from './fixtures';
 
 // The photo sheet has no page of its own: the mock build's `__app.openMediaPicker(kind)` opens it
 // and pushes every callback value (null for "no path") into `window.__mediaResults`.
@@ -49,7 +49,7 @@ function describeResult(page: Page, url: string) {
 
 async function startApp(page: Page) {
   await seedSession(page, null);
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 }
 

@@ -3,6 +3,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone as settled,
   routeNames,
   scrollToListEnd,
@@ -32,7 +33,7 @@ const card = (page: Page, i: number, name: string) =>
 async function openMerchants(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await page.locator('.home-grid .home-area', { hasText: '我的商户' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage']);

@@ -4,6 +4,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   routeNames,
   signInAs,
   test,
@@ -117,7 +118,7 @@ test.describe('legal and business steps', () => {
     page,
   }) => {
     await signInAs(page, 'agent');
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
     await page.waitForFunction(
       () => 'openMerchantCA' in ((window as unknown as { __app?: object }).__app ?? {}),

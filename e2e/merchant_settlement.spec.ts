@@ -4,6 +4,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone as settled,
   routeNames,
   signInAs,
@@ -28,7 +29,7 @@ const toast = (page: Page) => page.locator('.adm-toast-main');
 async function openChangeList(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('.home-page')).toBeVisible();
   await page.locator('.home-area', { hasText: '我的商户' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage']);

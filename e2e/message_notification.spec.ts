@@ -4,8 +4,10 @@ import {
   mockFail,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone,
   routeNames,
+  scrollToListEnd,
   signInAs,
   test,
   topPage,
@@ -18,7 +20,7 @@ const MESSAGES = '/agent/myMessage/list';
 async function openMessages(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('.home-notice')).toContainText('系统升级公告');
   await overlaysGone(page);
   await page.locator('.home-notice').tap();
@@ -68,7 +70,7 @@ test.describe('message page', () => {
     await mockFlag(page, 'messages.empty', '1');
     await mockFlag(page, 'notice.isPop', '0');
     await signInAs(page, 'agent');
-    await page.goto('/');
+    await openApp(page);
     await expect(page.locator('.home-page')).toBeVisible();
     await overlaysGone(page);
     await page.locator('.home-notice').tap();
@@ -93,6 +95,12 @@ test.describe('message page', () => {
     await pullDown(page, 187, 300, 620);
     await expect(cards(page).first()).toContainText('系统升级公告');
     await expect(failed).toHaveCount(0);
-    expect((await mockRequests(page, MESSAGES)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: '10' }]);
+    // The pull loaded page 1 and the list pages on from there (ten short cards may leave the footer
+    // in reach, and then page 2 follows by itself).
+    await scrollToListEnd(topPage(page));
+    expect((await mockRequests(page, MESSAGES)).map((r) => r.body)).toEqual([
+      { pageNum: 1, pageSize: '10' },
+      { pageNum: 2, pageSize: '10' },
+    ]);
   });
 });

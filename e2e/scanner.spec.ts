@@ -1,4 +1,4 @@
-import { expect, openRoute, routeNames, seedSession, topPage } from './fixtures';
+import { expect, openApp, openRoute, routeNames, seedSession, topPage } from './fixtures';
 import { qrCameraTest } from './qr_camera';
 
 // A code plate's link: the page hands it back whole, the opener parses it.
@@ -7,7 +7,7 @@ const cameraTest = qrCameraTest('scanner-qr', CODE_TEXT);
 
 async function startApp(page: import('@playwright/test').Page) {
   await seedSession(page, null);
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 }
 

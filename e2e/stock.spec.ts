@@ -3,6 +3,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone as settled,
   routeNames,
   scrollToListEnd,
@@ -19,7 +20,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 async function openHome(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('.home-page')).toBeVisible();
 }
 
@@ -93,7 +94,7 @@ test.describe('plate and device stock', () => {
 test.describe('transfer records through the route opener', () => {
   test('a plate transfer card opens 划拨明细 with its plates', async ({ page }) => {
     await mockFlag(page, 'notice.isPop', '0');
-    await page.goto('/?seed=agent&route=/transferCodeRecordPage');
+    await openApp(page, '/?seed=agent&route=/transferCodeRecordPage');
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/transferCodeRecordPage']);
     await topPage(page).locator('.transfer-code-record').first().tap();
     await expect
@@ -106,7 +107,7 @@ test.describe('transfer records through the route opener', () => {
   test('logType "2" opens 兑换明细', async ({ page }) => {
     await mockFlag(page, 'notice.isPop', '0');
     const arg = encodeURIComponent(JSON.stringify({ operateId: '900', logType: '2' }));
-    await page.goto(`/?seed=agent&route=/codeBrandListPage&arg=${arg}`);
+    await openApp(page, `/?seed=agent&route=/codeBrandListPage&arg=${arg}`);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/codeBrandListPage']);
     await expect(topPage(page).locator('.title-bar')).toHaveText('兑换明细');
     await expect(topPage(page).getByText('ZP20240001')).toBeVisible();

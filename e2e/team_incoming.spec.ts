@@ -4,6 +4,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   openRoute,
   overlaysGone as settled,
   routeNames,
@@ -33,7 +34,7 @@ async function queries(page: Page, path: string): Promise<string[]> {
 async function openTeam(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await page.getByText('团队进件').tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/teamIncomingPartsPage']);
   await expect(counts(page)).toHaveText(['5件', '25件']);
@@ -131,7 +132,7 @@ test.describe('team applications', () => {
   test('the details of an hkrtpay application through the route opener', async ({ page }) => {
     await mockFlag(page, 'notice.isPop', '0');
     const arg = encodeURIComponent(JSON.stringify({ merchantId: 71004, company: 'hkrtpay' }));
-    await page.goto(`/?seed=agent&route=/incomingPartsInfoPage&arg=${arg}`);
+    await openApp(page, `/?seed=agent&route=/incomingPartsInfoPage&arg=${arg}`);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/incomingPartsInfoPage']);
     const cards = topPage(page).locator('.ic-card');
     await expect(cards).toHaveCount(6);
@@ -165,7 +166,7 @@ test.describe('team applications', () => {
       phone: '13800000003',
       isAdmin: '0',
     });
-    await page.goto('/');
+    await openApp(page);
     await expect(page.locator('.home-page')).toBeVisible();
     await expect(page.getByText('团队进件')).toHaveCount(0);
     await openRoute(page, '/teamIncomingPartsPage');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, routeNames, seedSession, test, topPage } from './fixtures';
+import { expect, openApp, openRoute, routeNames, seedSession, test, topPage } from './fixtures';
 
 const MANUAL = 'https://h5.tandiro.example/h5/pages/qvt/userManual';
 
@@ -37,7 +37,7 @@ test.describe('in-app web page (browser build)', () => {
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE_PAGE }),
     );
     await seedSession(page, null);
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
     await listenToFrames(page);
   });
