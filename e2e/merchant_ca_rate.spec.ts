@@ -28,9 +28,11 @@ test.describe('settlement-rate and business-place steps', () => {
     await mockFlag(page, 'notice.isPop', '0');
   });
 
-  test('easypay, a small merchant: a POS terminal from the picker and D1, saved, on to 经营场所', async ({
+  test('easypay, a small merchant: a POS terminal from the picker, then the photos with the lease, on to 信息确认', async ({
     page,
   }) => {
+    // Photos, each through the cropper and an upload: the slowest road on a loaded machine.
+    test.slow();
     await openRateStep(page, { type: 'small', channel: 'easyPay', merchantId: 5102 });
     await expect(wizard(page).getByText('注：费率+0.02')).toBeVisible();
     expect((await mockRequests(page, CONFIG)).map((r) => r.body)).toEqual([{ company: 'easypay' }]);
@@ -75,20 +77,7 @@ test.describe('settlement-rate and business-place steps', () => {
       posRate: '0.58',
       posSn: 'ES20240021',
     });
-  });
 
-  // The photos are a test of their own: each goes through the cropper and an upload, which on a
-  // loaded machine makes one long test of the two steps outlast its time.
-  test('easypay, a small merchant: the four photos ask for the lease; with it, saved, on to 信息确认', async ({
-    page,
-  }) => {
-    await launchWizard(page, {
-      type: 'small',
-      channel: 'easyPay',
-      merchantId: 5102,
-      progress: 'businessPlace',
-    });
-    await expect(view(page)).toHaveAttribute('data-view', 'MerchantBusinessPlaceView');
     await expect(page.locator('.loading-layer')).toHaveCount(0);
     await expect(wizard(page).locator('.bp-tile')).toHaveCount(12);
     await takeAlwaysRequired(page);
@@ -117,6 +106,8 @@ test.describe('settlement-rate and business-place steps', () => {
   test('lakala, an individual: no POS card, T1, four photos of ten tiles, on to 信息确认', async ({
     page,
   }) => {
+    // Photos, each through the cropper and an upload: the slowest road on a loaded machine.
+    test.slow();
     await openRateStep(page, { type: 'individual', channel: 'lklPay', merchantId: 5203 });
     await expect(wizard(page).getByText('注：费率+0.03')).toBeVisible();
     await expect(wizard(page).getByLabel('添加POS终端')).toHaveCount(0);

@@ -34,6 +34,8 @@ test.describe('legal and business steps', () => {
   test('a small merchant from the home: both card photos recognised, both steps saved, on to 结算账户', async ({
     page,
   }) => {
+    // Photos, each through the cropper and an upload: the slowest road on a loaded machine.
+    test.slow();
     await openHome(page);
     await page.locator('.home-income', { hasText: '小微进件' }).tap();
     await page.locator('.zp-channel .zp-channel-row', { hasText: '拉卡拉' }).tap();

@@ -53,6 +53,8 @@ test.describe('settlement-account change', () => {
   test('the masked cards; kind "2" only toasts; lakala through the branch page and a recognised card, applied at once', async ({
     page,
   }) => {
+    // Photos, each through the cropper and an upload: the slowest road on a loaded machine.
+    test.slow();
     await openChangeList(page);
     expect((await mockRequests(page, BANK_INFO))[0]!.body).toEqual({ merchantId: 5004 });
     await expect(card(page, '易生')).toContainText('中国工商银行****州文三路支行(6222****0040)');
