@@ -56,11 +56,17 @@ test.describe('message page', () => {
     await expect(cards(page).first()).toContainText('系统升级公告');
     await overlaysGone(page);
     await pullDown(page, 187, 200, 520);
-    await expect.poll(async () => (await mockRequests(page, MESSAGES)).length).toBe(3);
-    expect((await mockRequests(page, MESSAGES)).at(-1)?.body).toEqual({ pageNum: 1, pageSize: '10' });
+    const sent = async () => (await mockRequests(page, MESSAGES)).map((r) => r.body);
+    await expect.poll(async () => (await sent()).slice(2)).toContainEqual({ pageNum: 1, pageSize: '10' });
     await expect(cards(page).first()).toContainText('系统升级公告');
-    // A refresh starts the footer again.
-    await expect(topPage(page).getByText('已无更多数据')).toHaveCount(0);
+    // A refresh starts the footer again: the list pages on from page 2 to its end once more.
+    await scrollToListEnd(topPage(page));
+    expect(await sent()).toEqual([
+      { pageNum: 1, pageSize: '10' },
+      { pageNum: 2, pageSize: '10' },
+      { pageNum: 1, pageSize: '10' },
+      { pageNum: 2, pageSize: '10' },
+    ]);
 
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
