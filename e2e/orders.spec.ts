@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import { expect, mockFlag, mockRequests, openApp, routeNames, signInAs, test, topPage } from './fixtures';
 
 const ORDERS = '/agent/myOrderList';
 
@@ -8,7 +8,7 @@ async function openFromHomeGrid(page: Page, title: string, route: string): Promi
   // The home's notice pop-up would cover the grid.
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await page.locator('.home-grid .home-area', { hasText: title }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', route]);

@@ -17,13 +17,19 @@ export interface AgentPageFakes {
   readonly scanner: FakeScanner;
 }
 
-/** The seeded agent (10001, a team administrator) as the signed-in user. */
-export function signInAgent(): void {
-  appCtrl.userInformation = UserInformation.fromJson({
+/**
+ * The seeded agent (10001, a team administrator) as the signed-in user, its record read as the
+ * store would read it; `fields` add to the record or replace its own.
+ */
+export function signInAgent(fields: Record<string, unknown> = {}): UserInformation {
+  const user = UserInformation.fromJson({
     userId: 10001,
     token: 'agent-token-10001',
     userType: 1,
+    ...fields,
   });
+  appCtrl.userInformation = user;
+  return user;
 }
 
 /**

@@ -10,6 +10,7 @@ import { nav } from '@/platform/navigation';
 import { loading } from '@/platform/toast';
 import { setUpdater, updater, type UpdaterPort } from '@/platform/updater';
 import { FakeUpdater } from '@/platform/fakes/updater';
+import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { VersionModel } from './version_model';
 import { ZPVersionManager } from './zp_version_manager';
@@ -25,7 +26,7 @@ beforeEach(() => {
   original = updater();
   fake = new FakeUpdater();
   setUpdater(fake);
-  appCtrl.storeSession({ userId: 10001, token: 'agent-token-10001' }, 1);
+  signInAgent();
   void nav.push('/aboutUsPage');
   void nav.push('/myPointsPage');
 });

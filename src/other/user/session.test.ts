@@ -4,6 +4,7 @@ import { zpSession } from '@/config/app_session';
 import { KeyValueStore } from '@/platform/storage';
 import { MemoryBackend } from '@/platform/fakes/storage';
 import { expectToast } from '@/test/toast';
+import { USER_RECORD_KEYS } from '@/test/user_record';
 import { UserInformation, UserInfoFormatError } from './user_information';
 import { USER_NOT_SAVED } from './user_manager';
 
@@ -28,29 +29,11 @@ describe('session store', () => {
     manager().saveModel(user);
     expect(manager().isLogin()).toBe(true);
     expect(manager().read()).toEqual(user);
-    expect(Object.keys(stored())).toHaveLength(17);
+    expect(Object.keys(stored())).toEqual(USER_RECORD_KEYS);
   });
 
   it('writes the seventeen keys in their order, null for absent fields', () => {
-    expect(Object.keys(new UserInformation().toJson())).toEqual([
-      'userId',
-      'token',
-      'avatar',
-      'userName',
-      'nickName',
-      'phone',
-      'inviteNo',
-      'isAuth',
-      'rate',
-      'posRate',
-      'userType',
-      'status',
-      'inviteCode',
-      'inviteUserName',
-      'merchantId',
-      'staffType',
-      'isAdmin',
-    ]);
+    expect(Object.keys(new UserInformation().toJson())).toEqual(USER_RECORD_KEYS);
     expect(Object.values(new UserInformation().toJson()).every((v) => v === null)).toBe(true);
   });
 

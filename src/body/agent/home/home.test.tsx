@@ -8,7 +8,6 @@ import { appCtrl } from '@/other/user/app_controller';
 import { clearDialogs, waitGone } from '@/test/zp_dialog';
 import { settings } from '@/config/settings';
 import { PayChannel } from '@/other/tool/pay_channel';
-import { UserInformation } from '@/other/user/user_information';
 import { setDialer } from '@/platform/dialer';
 import { RecordingDialer } from '@/platform/fakes/dialer';
 import { setLauncher } from '@/platform/launcher';
@@ -17,6 +16,7 @@ import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { RouteContext } from '@/platform/use_controller';
 import { routerName } from '@/routers/router_name';
+import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { HomeController } from './controller/home_controller';
 import { MerchantCAType } from './merchant_ca/model/merchant_ca_type';
@@ -28,15 +28,8 @@ const NOTICE = '/agent/myMessage/pop';
 const VERSION = '/agent/appVersion/check';
 const BIND = '/agent/addInviteCode';
 
-const AGENT = {
-  userId: 10001,
-  token: 'agent-token-10001',
-  userType: 1,
-  isAuth: '1',
-  isAdmin: '1',
-  rate: 0.1,
-  posRate: 0.1,
-};
+/** The seeded agent's own fields the home reads. */
+const AGENT = { isAuth: '1', isAdmin: '1', rate: 0.1, posRate: 0.1 };
 
 let launcher: RecordingLauncher;
 let dialer: RecordingDialer;
@@ -71,9 +64,7 @@ const top = () => nav.routes[nav.routes.length - 1];
 
 /** Signs the agent in, shows the home page inside the tab bar's route and waits for its first loads. */
 async function openHome(user: Record<string, unknown> = {}): Promise<HomeController> {
-  const info = UserInformation.fromJson({ ...AGENT, ...user });
-  appCtrl.userInformation = info;
-  appCtrl.userManager.saveModel(info);
+  appCtrl.userManager.saveModel(signInAgent({ ...AGENT, ...user }));
   void nav.replaceAll(routerName.tabBarPage);
   render(
     <RouteContext.Provider value={nav.current}>

@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/other/user/app_controller';
-import { UserInformation } from '@/other/user/user_information';
 import { setDialer } from '@/platform/dialer';
 import { RecordingDialer } from '@/platform/fakes/dialer';
 import { nav } from '@/platform/navigation';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast } from '@/test/toast';
 import { AgentModel } from '@/body/agent/team/agent/model/agent_model';
@@ -19,11 +18,7 @@ let dialer: RecordingDialer;
 beforeEach(() => {
   dialer = new RecordingDialer();
   setDialer(dialer);
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  signInAgent();
 });
 afterEach(() => setDialer(undefined));
 

@@ -4,15 +4,14 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { accountRow, settlementStore } from '@mock/seed/merchant_settlement';
-import { appCtrl } from '@/other/user/app_controller';
 import { firstFailure } from '@/common/controllers/form_checks';
 import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
-import { UserInformation } from '@/other/user/user_information';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { setClipboardForTesting } from '@/platform/clipboard';
 import { MemoryClipboard } from '@/platform/fakes/clipboard';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import {
@@ -32,11 +31,7 @@ const OCR_PATH = '/agent/common/ocrImage';
 const { legalToPrivate, corporate } = SettlementAccountType;
 
 beforeEach(() => {
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  signInAgent();
 });
 afterEach(() => {
   vi.restoreAllMocks();
