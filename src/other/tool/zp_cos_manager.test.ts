@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { FakeObjectStore } from '@/platform/fakes/object_store';
-import { setObjectStore } from '@/platform/object_store';
+import { setObjectStorePort } from '@/platform/object_store';
 import { UserInformation } from '@/other/user/user_information';
 import { uuidV8 } from './uuid_v8';
 import { ZPCosManager } from './zp_cos_manager';
@@ -18,7 +18,7 @@ const NAME = /^[0-9a-f]{32}\.png$/;
 beforeEach(() => {
   ZPCosManager.reset();
   store = new FakeObjectStore();
-  setObjectStore(store);
+  setObjectStorePort(store);
   Object.assign(settings, {
     cosSecretId: 'F'.repeat(36),
     cosSecretKey: 'k'.repeat(32),

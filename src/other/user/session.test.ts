@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppController, appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryBackend } from '@/platform/fakes/storage';
+import { FakeStoreBackend } from '@/platform/fakes/storage';
 import { expectToast } from '@/test/toast';
 import { USER_RECORD_KEYS } from '@/test/user_record';
 import { UserInformation, UserInfoFormatError } from './user_information';
@@ -99,7 +99,7 @@ describe('session store', () => {
   });
 
   it('writes reach the device in the order they were made', async () => {
-    const device = new MemoryBackend();
+    const device = new FakeStoreBackend();
     const kv = new KeyValueStore(device);
     await kv.open();
     kv.remove('k');

@@ -8,10 +8,10 @@ import { appCtrl } from '@/other/user/app_controller';
 import { clearDialogs, waitGone } from '@/test/zp_dialog';
 import { settings } from '@/config/settings';
 import { PayChannel } from '@/other/tool/pay_channel';
-import { setDialer } from '@/platform/dialer';
-import { RecordingDialer } from '@/platform/fakes/dialer';
-import { setLauncher } from '@/platform/launcher';
-import { RecordingLauncher } from '@/platform/fakes/launcher';
+import { setDialerPort } from '@/platform/dialer';
+import { FakeDialer } from '@/platform/fakes/dialer';
+import { setLauncherPort } from '@/platform/launcher';
+import { FakeLauncher } from '@/platform/fakes/launcher';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { RouteContext } from '@/platform/use_controller';
@@ -31,21 +31,21 @@ const BIND = '/agent/addInviteCode';
 /** The seeded agent's own fields the home reads. */
 const AGENT = { isAuth: '1', isAdmin: '1', rate: 0.1, posRate: 0.1 };
 
-let launcher: RecordingLauncher;
-let dialer: RecordingDialer;
+let launcher: FakeLauncher;
+let dialer: FakeDialer;
 
 beforeEach(async () => {
-  launcher = new RecordingLauncher();
-  setLauncher(launcher);
-  dialer = new RecordingDialer();
-  setDialer(dialer);
+  launcher = new FakeLauncher();
+  setLauncherPort(launcher);
+  dialer = new FakeDialer();
+  setDialerPort(dialer);
   // Toasts of the previous test leave the screen asynchronously.
   await waitFor(() => expect(toastTexts()).toEqual([]));
 });
 
 afterEach(async () => {
-  setLauncher(undefined);
-  setDialer(undefined);
+  setLauncherPort(undefined);
+  setDialerPort(undefined);
   // A dialog closed while it still opens never finishes closing: let every one open first.
   await waitFor(() => {
     for (const body of document.querySelectorAll('.adm-center-popup-body')) {
@@ -562,8 +562,8 @@ describe('onboarding entry checks', () => {
     [true, [`tel:${settings.servicePhone.replace(/\D/g, '')}`], undefined],
     [false, [], '客服电话无效'],
   ])('the disabled-account dialog dials customer service (can call: %s)', async (canCall, opened, toast) => {
-    dialer = new RecordingDialer(canCall);
-    setDialer(dialer);
+    dialer = new FakeDialer(canCall);
+    setDialerPort(dialer);
     mockControl.set('homeData.disabled', '1');
     await openHome();
     tile('个体进件');

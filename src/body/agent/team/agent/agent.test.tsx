@@ -7,8 +7,8 @@ import { server } from '@mock/node';
 import { appCtrl } from '@/other/user/app_controller';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
 import { layOutLists } from '@/test/paged_list';
-import { setClipboardForTesting } from '@/platform/clipboard';
-import { MemoryClipboard } from '@/platform/fakes/clipboard';
+import { setClipboardPort } from '@/platform/clipboard';
+import { FakeClipboard } from '@/platform/fakes/clipboard';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { signInAgent } from '@/test/agent_page_tests';
@@ -23,14 +23,14 @@ const CARD = '/agent/update/userPosRate';
 
 layOutLists();
 
-let clip: MemoryClipboard;
+let clip: FakeClipboard;
 beforeEach(() => {
-  clip = new MemoryClipboard();
-  setClipboardForTesting(clip);
+  clip = new FakeClipboard();
+  setClipboardPort(clip);
   signIn();
 });
 afterEach(() => {
-  setClipboardForTesting(undefined);
+  setClipboardPort(undefined);
   unmountAllOverlays();
 });
 
