@@ -3,6 +3,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   openRoute,
   overlaysGone as settled,
   routeNames,
@@ -22,7 +23,7 @@ async function openHome(page: Page): Promise<void> {
   // The home's notice pop-up would cover the grid.
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
 }
 
@@ -166,7 +167,7 @@ test.describe('rate records through the route opener', () => {
     page,
   }) => {
     await mockFlag(page, 'notice.isPop', '0');
-    await page.goto('/?seed=agent&route=/agentRatePage');
+    await openApp(page, '/?seed=agent&route=/agentRatePage');
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/agentRatePage']);
     await expect.poll(async () => (await mockRequests(page, RECORDS)).length).toBe(2);
     const sent = (await mockRequests(page, RECORDS)).map((r) => JSON.stringify(r.body)).sort();

@@ -1,4 +1,4 @@
-import { expect, mockFail, routeNames, seedSession, test, topPage } from './fixtures';
+import { expect, mockFail, openApp, routeNames, seedSession, test, topPage } from './fixtures';
 
 test.describe('back-end faults', () => {
   test('a sign-in whose reply stops half-way lets go of the loading overlay; the form stays', async ({
@@ -8,7 +8,7 @@ test.describe('back-end faults', () => {
     await page.clock.install();
     await seedSession(page, null);
     await mockFail(page, '/agent/login', 'stall');
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 
     const top = topPage(page);

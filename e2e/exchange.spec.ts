@@ -3,6 +3,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   openRoute,
   overlaysGone as settled,
   routeNames,
@@ -42,7 +43,7 @@ test('A asks B for plates; B picks them and refuses another; A sees both outcome
   test.setTimeout(120_000);
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('.home-page')).toBeVisible();
 
   // A: the request, with B found by phone.

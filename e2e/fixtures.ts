@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export type Failure =
   'unauthorized' | 'network' | 'status500' | 'badJson' | 'slow' | 'raw' | 'stall' | 'refused' | 'noData';
@@ -73,6 +73,24 @@ export async function seedSession(page: Page, record: Record<string, unknown> | 
 /** Shorthand: an agent or a merchant signed in. */
 export async function signInAs(page: Page, side: 'agent' | 'merchant'): Promise<void> {
   await seedSession(page, side === 'agent' ? agentRecord : merchantRecord);
+}
+
+// The cold start (the bundle, the stand-in's service worker, the splash) is the heaviest step of a
+// test: with twice as many workers as cores it took up to 10 s, over the 7 s an assertion waits.
+const START_TIMEOUT = 20_000;
+
+/** Loads the app at `path` and waits until the splash has handed over to the first page. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __app?: { nav: { routes: { name: string }[] } } };
+      const first = w.__app?.nav.routes[0]?.name;
+      return first !== undefined && first !== '/splashPage';
+    },
+    null,
+    { timeout: START_TIMEOUT },
+  );
 }
 
 /** Makes the stand-in back-end fail `path` from the next page load on. */
@@ -150,6 +168,59 @@ export function topPage(page: Page) {
 /** The blocking loading layer and any dialog's mask have gone. */
 export function overlaysGone(page: Page): Promise<void> {
   return expect(page.locator('.adm-mask, .loading-mask')).toHaveCount(0);
+}
+
+/**
+ * The browser's back button, resolved once the app has handled it: a listener added after the
+ * app's own hears the same popstate after it, and the app's handler is synchronous.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __backHandled?: boolean };
+    w.__backHandled = false;
+    addEventListener('popstate', () => (w.__backHandled = true), { once: true });
+  });
+  await page.goBack();
+  await page.waitForFunction(() => (window as unknown as { __backHandled?: boolean }).__backHandled);
+}
+
+/**
+ * In the page: whether the list has grown past `height`, or its footer's "已无更多数据" shows
+ * within it.
+ */
+function listMoved({ list, height }: { list: Element; height: number }): boolean {
+  if (list.scrollHeight > height) return true;
+  const box = list.getBoundingClientRect();
+  return [...list.querySelectorAll('*')].some((e) => {
+    if (e.childElementCount > 0 || e.textContent !== '已无更多数据') return false;
+    const at = e.getBoundingClientRect();
+    return at.bottom > box.top && at.top < box.bottom;
+  });
+}
+
+/**
+ * Scrolls the list in `scope` to its end, again each time the rows of a page have landed, until
+ * the footer's "已无更多数据" shows at the bottom of the list.
+ */
+export async function scrollToListEnd(scope: Locator): Promise<void> {
+  const page = scope.page();
+  const list = (await scope.locator('.paged-list-view').elementHandle())!;
+  const atEnd = () => page.evaluate(listMoved, { list, height: Number.MAX_SAFE_INTEGER });
+  for (let jumps = 0; !(await atEnd()); jumps++) {
+    expect(jumps, 'jumps to the end of the list').toBeLessThan(10);
+    const height = await list.evaluate((el) => el.scrollHeight);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // A page's rows make the list longer; at the last page's end the footer says so. Checked in
+    // the page every frame: a poll from here would add its own delay to every page under load.
+    await page.waitForFunction(listMoved, { list, height }, { timeout: 7_000 });
+  }
+}
+
+/** The region sheet's "确定", once its wheels hold the loaded regions (the first of each). */
+export async function confirmFirstRegion(page: Page): Promise<void> {
+  const sheet = page.locator('.zp-city-picker');
+  await expect(sheet.locator('[data-level="city"] .adm-picker-view-column-item').first()).toBeVisible();
+  await sheet.locator('.zp-picker-sheet-sure').tap();
 }
 
 export const test = base;

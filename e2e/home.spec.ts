@@ -3,12 +3,14 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone,
   routeNames,
   signInAs,
   test,
   topPage,
 } from './fixtures';
+import { pullDown } from './gestures';
 
 const HOME = '/agent/home/date';
 const BANNERS = '/agent/bannerList';
@@ -18,7 +20,7 @@ const TAB_LOADS = [HOME, '/agent/dataModule', '/agent/dataModuleForType', MINE];
 
 async function openHome(page: Page): Promise<void> {
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await expect(page.locator('.home-page')).toBeVisible();
 }
@@ -26,22 +28,6 @@ async function openHome(page: Page): Promise<void> {
 /** The figure drawn above a label of the home boxes. */
 const figure = (page: Page, label: string) =>
   page.locator('.home-data', { has: page.getByText(label, { exact: true }) }).locator('.home-data-value');
-
-/** A finger drag down the page, from y0 to y1 (the pull-to-refresh listens to touch only). */
-async function pullDown(page: Page, x: number, y0: number, y1: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }],
-    });
-    // A frame between moves, as a finger gives, so the header can arm before the release.
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.describe('agent home', () => {
   test('a cold start shows the banners, the counters and the notice pop-up', async ({ page }) => {

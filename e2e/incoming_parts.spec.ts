@@ -3,12 +3,16 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone as settled,
   routeNames,
+  scrollToListEnd,
   signInAs,
+  systemBack,
   test,
   topPage,
 } from './fixtures';
+import { drag, pinchOut, pullDown } from './gestures';
 
 const LIST = '/agent/merchant/app/list/status';
 const HOME = '/agent/home/date';
@@ -29,51 +33,17 @@ const selectedTab = (page: Page) => topPage(page).locator('.tabbed-list-tabs [ar
 
 async function openHome(page: Page): Promise<void> {
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('.home-page')).toBeVisible();
   await settled(page);
 }
 
 /** Opens the lists over the tab bar on `tab`, with every first load answered. */
 async function openLists(page: Page, tab: number): Promise<void> {
-  await page.goto(`/?seed=agent&route=/incomingPartsPage&arg=${tab}`);
+  await openApp(page, `/?seed=agent&route=/incomingPartsPage&arg=${tab}`);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/incomingPartsPage']);
   await expect.poll(async () => (await lists(page)).length).toBe(3);
   await settled(page);
-}
-
-/** One finger across the page, from (x0, y0) to (x1, y1). */
-async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: from[0], y: from[1] }],
-  });
-  for (let i = 1; i <= 12; i++) {
-    const at = (a: number, b: number) => a + ((b - a) * i) / 12;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: at(from[0], to[0]), y: at(from[1], to[1]) }],
-    });
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Two fingers spreading apart sideways around (x, y). */
-async function pinchOut(page: Page, x: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const points = (spread: number) => [
-    { x: x - spread, y, id: 1 },
-    { x: x + spread, y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(30) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(30 + i * 15) });
-    await page.waitForTimeout(20);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('application lists', () => {
@@ -98,11 +68,10 @@ test.describe('application lists', () => {
 
     const field = topPage(page).locator('.search-field-input');
     await expect(field).toHaveAttribute('inputmode', 'tel');
-    await field.fill('35104');
-    // The keyboard's search key does not search.
+    // The keyboard's search key does not search: the icon's search, after it, is the only one.
+    await field.fill('35100');
     await field.press('Enter');
-    await page.waitForTimeout(200);
-    expect(await lists(page)).toHaveLength(3);
+    await field.fill('35104');
     await topPage(page).locator('.search-field-icon').tap();
     await expect.poll(async () => (await lists(page)).length).toBe(6);
     expect((await lists(page)).slice(3).map((q) => [q.legalPhone, q.aduitStatus, q.pageNum])).toEqual([
@@ -123,20 +92,16 @@ test.describe('application lists', () => {
     await openLists(page, 2);
     await expect(selectedTab(page)).toHaveText('已完成');
     const list = tabPage(page, 2).locator('.paged-list-view');
-    for (let i = 0; i < 6; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-      await settled(page);
-    }
-    await expect(tabPage(page, 2).getByText('已无更多数据')).toBeVisible();
+    await scrollToListEnd(tabPage(page, 2));
+    await settled(page);
     const completed = async () =>
       (await lists(page)).filter((q) => q.aduitStatus === '0').map((q) => q.pageNum);
     expect(await completed()).toEqual(['1', '2', '3']);
     await expect(cards(page, 2).filter({ hasText: '商户号：----' })).toHaveCount(1);
 
     await list.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(200);
-    await drag(page, [187, 420], [187, 740]);
+    await expect(cards(page, 2).first()).toBeInViewport();
+    await pullDown(page, 187, 420, 740);
     await expect.poll(completed).toEqual(['1', '2', '3', '1']);
     await settled(page);
     await expect(tabPage(page, 2).getByText('已无更多数据')).toHaveCount(0);
@@ -219,8 +184,7 @@ test.describe('application lists', () => {
     page,
   }) => {
     await openLists(page, 0);
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await systemBack(page);
     expect(await routeNames(page)).toEqual(['/tabBarPage', '/incomingPartsPage']);
     await drag(page, [100, 560], [280, 564]);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);

@@ -1,25 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, mockRequests, routeNames, seedSession, test, topPage } from './fixtures';
-
-const USER_KEYS = [
-  'userId',
-  'token',
-  'avatar',
-  'userName',
-  'nickName',
-  'phone',
-  'inviteNo',
-  'isAuth',
-  'rate',
-  'posRate',
-  'userType',
-  'status',
-  'inviteCode',
-  'inviteUserName',
-  'merchantId',
-  'staffType',
-  'isAdmin',
-];
+import { USER_RECORD_KEYS } from '@/test/user_record';
+import { expect, mockRequests, openApp, routeNames, seedSession, test, topPage } from './fixtures';
 
 async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
   const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInformationKey'));
@@ -28,7 +9,7 @@ async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
 
 async function openSignIn(page: Page): Promise<void> {
   await seedSession(page, null);
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 }
 
@@ -76,7 +57,7 @@ test.describe('sign-in', () => {
       const sent = await mockRequests(page, c.path);
       expect(sent.map((r) => r.body)).toEqual([{ phone: c.phone, password: c.password }]);
       const user = await storedUser(page);
-      expect(Object.keys(user ?? {})).toEqual(USER_KEYS);
+      expect(Object.keys(user ?? {})).toEqual(USER_RECORD_KEYS);
       expect(user).toMatchObject({ token: c.token, phone: c.phone, userType: c.userType });
       if (c.firstRequest) {
         const path = c.firstRequest;
@@ -104,7 +85,7 @@ test.describe('first run', () => {
   test('the privacy dialog comes first, back does not close it, "同意" shows the fields, a restart shows none', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, routeNames, seedSession, test } from './fixtures';
+import { expect, openApp, routeNames, seedSession, test } from './fixtures';
 
 // The photo sheet has no page of its own: the mock build's `__app.openMediaPicker(kind)` opens it
 // and pushes every callback value (null for "no path") into `window.__mediaResults`.
@@ -49,7 +49,7 @@ function describeResult(page: Page, url: string) {
 
 async function startApp(page: Page) {
   await seedSession(page, null);
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 }
 
@@ -85,8 +85,9 @@ test.describe('photo sheet in the browser', () => {
       height: 975,
       head: [0xff, 0xd8, 0xff],
     });
+    // The cropper and the sheet have gone: the flow is over, and it handed over once.
     await expect(page.locator('.image-cropper')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await expect(page.locator('.media-picker-sheet')).toHaveCount(0);
     expect(await mediaResults(page)).toHaveLength(1);
   });
 
@@ -116,8 +117,8 @@ test.describe('photo sheet in the browser', () => {
   test('"取消" closes the sheet and nothing is handed over', async ({ page }) => {
     await openMediaPicker(page, 'bankCard');
     await page.locator('.media-picker-row', { hasText: '取消' }).click();
-    await expect(page.locator('.media-picker-sheet')).toBeHidden();
-    await page.waitForTimeout(300);
+    // Gone from the page: the sheet's last word is said.
+    await expect(page.locator('.media-picker-sheet')).toHaveCount(0);
     expect(await mediaResults(page)).toEqual([]);
   });
 });

@@ -3,12 +3,16 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone as settled,
   routeNames,
+  scrollToListEnd,
   signInAs,
+  systemBack,
   test,
   topPage,
 } from './fixtures';
+import { drag, pullDown } from './gestures';
 
 const COUNT = '/agent/myMer/countNum';
 const LIST = '/agent/myMer/list';
@@ -29,27 +33,12 @@ const card = (page: Page, i: number, name: string) =>
 async function openMerchants(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await page.locator('.home-grid .home-area', { hasText: '我的商户' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage']);
   await expect.poll(() => listed(page)).toBe(2);
   await settled(page);
-}
-
-/** A finger dragging from (x0, y0) to (x1, y1). */
-async function drag(page: Page, x0: number, y0: number, x1: number, y1: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 12, y: y0 + ((y1 - y0) * i) / 12 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const chips = (el: ReturnType<typeof card>) =>
@@ -78,18 +67,15 @@ test.describe('我的商户', () => {
     await expect.poll(() => listed(page)).toBe(6);
     await settled(page);
     const list = tab(page, 0).locator('.paged-list-view');
-    for (let i = 0; i < 6; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-      await settled(page);
-    }
-    await expect(tab(page, 0).getByText('已无更多数据')).toBeVisible();
+    await scrollToListEnd(tab(page, 0));
+    await settled(page);
     const direct = (await mockRequests(page, LIST)).map((r) => r.body).filter((b) => b.type === '1');
     expect(direct.slice(-3).map((b) => b.pageNum)).toEqual([1, 2, 3]);
 
     await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect(tab(page, 0).locator('.merchant-card').first()).toBeInViewport();
     const before = await listed(page);
-    await drag(page, 180, 330, 180, 600);
+    await pullDown(page, 180, 330, 600);
     await expect
       .poll(async () =>
         (await mockRequests(page, LIST)).slice(before).map((r) => [r.body.type, r.body.pageNum]),
@@ -122,7 +108,9 @@ test.describe('我的商户', () => {
     expect(await chips(team)).toEqual(['易生*', '拉卡拉']);
     await expect(team.locator('.merchant-card-button')).toHaveText(['通道', '终端', '码牌']);
     await team.getByText('拉卡拉', { exact: true }).tap();
-    await page.waitForTimeout(300);
+    // The next tap goes through to the tabs: no dialog's mask came over them.
+    await topPage(page).locator('.tabbed-list-tabs').getByText('直属商户', { exact: true }).tap();
+    await expect(card(page, 0, '张记牛肉面馆')).toBeInViewport();
     await expect(dialog).toHaveCount(0);
     expect(await mockRequests(page, SWITCH)).toHaveLength(1);
   });
@@ -264,16 +252,25 @@ test.describe('我的商户', () => {
     const listedBefore = await listed(page);
     await orders.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage']);
-    await page.waitForTimeout(500);
-    expect(await listed(page)).toBe(listedBefore);
+    // A search after the return: its two loads are the first since, so the return reloaded nothing.
+    const field = topPage(page).getByPlaceholder('请输入商户名称');
+    await field.fill('张记');
+    await topPage(page).locator('.search-field-icon').tap();
+    await expect
+      .poll(async () =>
+        (await mockRequests(page, LIST)).slice(listedBefore).map((r) => [r.body.type, r.body.param]),
+      )
+      .toEqual([
+        ['1', '张记'],
+        ['2', '张记'],
+      ]);
   });
 
   test('the system back keeps the page; a 100 px drag past the first tab closes it', async ({ page }) => {
     await openMerchants(page);
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await systemBack(page);
     expect(await routeNames(page)).toEqual(['/tabBarPage', '/shopPage']);
-    await drag(page, 100, 500, 260, 500);
+    await drag(page, [100, 500], [260, 500]);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, mockFlag, mockRequests, routeNames, test } from './fixtures';
+import { drag } from './gestures';
 import { launchWizard, openHome, wizard, wizardStep } from './merchant_ca_helpers';
 
 const HOME = '/agent/home/date';
@@ -58,20 +59,6 @@ const rowColour = (page: Page, name: string) =>
     .locator('.zp-text')
     .evaluate((e) => getComputedStyle(e).color);
 
-/** A finger from the right edge towards the middle. */
-async function swipeFromRightEdge(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 372, y: 400 }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 372 - i * 12, y: 400 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test.describe('application wizard', () => {
   test.beforeEach(async ({ page }) => {
     await mockFlag(page, 'notice.isPop', '0');
@@ -83,10 +70,11 @@ test.describe('application wizard', () => {
     await startSmallApplication(page);
     await expect(wizard(page).getByRole('heading')).toHaveText('小微商户进件');
     await expect(shownStep(page)).toHaveAttribute('data-view', 'MerchantLegalView');
-    await page.waitForTimeout(300);
-    expect((await mockRequests(page, INIT)).map((r) => r.body)).toEqual([{ company: 'lakala' }]);
 
     await openDrawer(page);
+    // The creation's overlay has gone and a later tap has been handled: a second creation would
+    // have gone out by now.
+    expect((await mockRequests(page, INIT)).map((r) => r.body)).toEqual([{ company: 'lakala' }]);
     await expect(drawer(page).locator('.merchant-ca-progress-group')).toHaveText(['基本信息']);
     expect(await rowColour(page, '法人信息')).toBe(BLUE);
     for (const name of ['经营信息', '结算账户', '结算费率', '经营场所'])
@@ -95,8 +83,9 @@ test.describe('application wizard', () => {
     // row is marked disabled, which Playwright's own tap would wait on.)
     const grey = (await drawerRow(page, '经营信息').boundingBox())!;
     await page.touchscreen.tap(grey.x + grey.width / 2, grey.y + grey.height / 2);
-    await page.waitForTimeout(300);
-    await expect(drawer(page)).toBeVisible();
+    // The blue row's tap, handled after the grey one's, still finds the drawer open.
+    await drawerRow(page, '法人信息').tap();
+    await expect(drawer(page)).toBeHidden();
     await expect(shownStep(page)).toHaveAttribute('data-view', 'MerchantLegalView');
     expect(await mockRequests(page, DETAIL)).toEqual([]);
   });
@@ -177,12 +166,15 @@ test.describe('application wizard', () => {
     await drawerRow(page, '结算账户').tap();
     await expect(drawer(page)).toBeHidden();
     await expect(shownStep(page)).toHaveAttribute('data-view', 'MerchantSettlementAccountView');
-    await page.waitForTimeout(300);
-    expect(await mockRequests(page, '')).toHaveLength(sent);
 
     // Opened with an id: the back arrow closes without asking and removes nothing.
     await wizard(page).getByLabel('返回').tap();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
+    // The home tab's reload is the first request since the jump: neither it nor the close sent any.
+    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).tap();
+    await expect
+      .poll(async () => (await mockRequests(page, '')).slice(sent).map((r) => r.path))
+      .toEqual([HOME]);
     expect(await mockRequests(page, REMOVE)).toEqual([]);
   });
 
@@ -198,7 +190,8 @@ test.describe('application wizard', () => {
     await expect(shownStep(page)).toHaveAttribute('data-view', 'MerchantSettlementAccountView');
     await expect.poll(async () => (await mockRequests(page, DETAIL)).length).toBe(1);
     await expect(page.locator('.loading-layer')).toHaveCount(0);
-    await swipeFromRightEdge(page);
+    // A finger from the right edge towards the middle.
+    await drag(page, [372, 400], [276, 400], { steps: 8 });
     await expect(drawer(page)).toBeVisible();
     await expect(drawer(page).locator('.merchant-ca-progress-group')).toHaveText(['基本信息']);
     expect(await rowColour(page, '结算账户')).toBe(BLUE);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, test, topPage } from './fixtures';
+import { confirmFirstRegion, expect, mockFlag, mockRequests, routeNames, test, topPage } from './fixtures';
 import { launchWizard, takeFromAlbum, wizard, wizardStep } from './merchant_ca_helpers';
 
 const SAVE = '/agent/merchant/app/addAccount';
@@ -17,9 +17,7 @@ async function openAccountStep(page: Page, channel: string, merchantId: number):
 /** The region sheet's first province and city. */
 async function pickRegion(page: Page): Promise<void> {
   await topPage(page).getByLabel('支行所在区域').tap();
-  await expect(page.locator('.zp-city-picker')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.locator('.zp-picker-sheet-sure').tap();
+  await confirmFirstRegion(page);
 }
 
 test.describe('settlement-account step', () => {

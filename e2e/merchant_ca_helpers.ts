@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, overlaysGone, routeNames, signInAs, topPage } from './fixtures';
+import { expect, openApp, overlaysGone, routeNames, signInAs, topPage } from './fixtures';
 
 export const wizard = (page: Page) => topPage(page).locator('.merchant-ca-page');
 /** The wizard's shown step (its `data-view` names the step's view). */
@@ -8,7 +8,7 @@ export const wizardStep = (page: Page) => wizard(page).locator('[data-view]');
 /** Signed in as an agent, on the home tab with no pop-up over it. */
 export async function openHome(page: Page): Promise<void> {
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await expect(page.locator('.home-page')).toBeVisible();
   await overlaysGone(page);
@@ -17,7 +17,7 @@ export async function openHome(page: Page): Promise<void> {
 /** Signs in and opens the wizard as the application lists will, from member names. */
 export async function launchWizard(page: Page, names: Record<string, unknown>): Promise<void> {
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await page.waitForFunction(
     () => 'openMerchantCA' in ((window as unknown as { __app?: object }).__app ?? {}),

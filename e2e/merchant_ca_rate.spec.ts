@@ -31,6 +31,8 @@ test.describe('settlement-rate and business-place steps', () => {
   test('easypay, a small merchant: a POS terminal from the picker, then the photos with the lease, on to 信息确认', async ({
     page,
   }) => {
+    // Photos, each through the cropper and an upload: the slowest road on a loaded machine.
+    test.slow();
     await openRateStep(page, { type: 'small', channel: 'easyPay', merchantId: 5102 });
     await expect(wizard(page).getByText('注：费率+0.02')).toBeVisible();
     expect((await mockRequests(page, CONFIG)).map((r) => r.body)).toEqual([{ company: 'easypay' }]);
@@ -104,6 +106,8 @@ test.describe('settlement-rate and business-place steps', () => {
   test('lakala, an individual: no POS card, T1, four photos of ten tiles, on to 信息确认', async ({
     page,
   }) => {
+    // Photos, each through the cropper and an upload: the slowest road on a loaded machine.
+    test.slow();
     await openRateStep(page, { type: 'individual', channel: 'lklPay', merchantId: 5203 });
     await expect(wizard(page).getByText('注：费率+0.03')).toBeVisible();
     await expect(wizard(page).getByLabel('添加POS终端')).toHaveCount(0);

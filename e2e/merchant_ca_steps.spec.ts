@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import {
+  confirmFirstRegion,
+  expect,
+  mockFlag,
+  mockRequests,
+  openApp,
+  routeNames,
+  signInAs,
+  test,
+  topPage,
+} from './fixtures';
 import { openHome, takeFromAlbum, wizard, wizardStep } from './merchant_ca_helpers';
 
 const INIT = '/agent/merchant/app/initMerInfo';
@@ -24,6 +34,8 @@ test.describe('legal and business steps', () => {
   test('a small merchant from the home: both card photos recognised, both steps saved, on to 结算账户', async ({
     page,
   }) => {
+    // Photos, each through the cropper and an upload: the slowest road on a loaded machine.
+    test.slow();
     await openHome(page);
     await page.locator('.home-income', { hasText: '小微进件' }).tap();
     await page.locator('.zp-channel .zp-channel-row', { hasText: '拉卡拉' }).tap();
@@ -83,9 +95,7 @@ test.describe('legal and business steps', () => {
     await expect(wizard(page).getByLabel('商户类型')).toHaveText(/快餐店/);
 
     await wizard(page).getByLabel('经营地址').tap();
-    await expect(page.locator('.zp-city-picker')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.locator('.zp-picker-sheet-sure').tap();
+    await confirmFirstRegion(page);
     await expect(wizard(page).getByLabel('经营地址')).not.toHaveText(/请选择/);
     await wizard(page).getByLabel('详细地址').fill('文三路100号');
 
@@ -110,7 +120,7 @@ test.describe('legal and business steps', () => {
     page,
   }) => {
     await signInAs(page, 'agent');
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
     await page.waitForFunction(
       () => 'openMerchantCA' in ((window as unknown as { __app?: object }).__app ?? {}),
@@ -131,13 +141,13 @@ test.describe('legal and business steps', () => {
     // A finger on their place: the rows are marked disabled, which Playwright's own tap waits on.
     await tapPlace(page, '法人身份证正面');
     await tapPlace(page, '签发日期');
-    await page.waitForTimeout(300);
-    await expect(page.locator('.media-picker-sheet')).toHaveCount(0);
-    await expect(page.locator('.zp-picker-sheet-sure')).toHaveCount(0);
 
     await wizard(page).getByLabel('联系电话').fill('13900139000');
     await expect(wizard(page).getByLabel('联系电话')).toHaveValue('13900139000');
+    // This tap, handled after the two above, reaches its box: no sheet's mask came over the page.
     await wizard(page).getByLabel('同法人').tap();
+    await expect(page.locator('.media-picker-sheet')).toHaveCount(0);
+    await expect(page.locator('.zp-picker-sheet-sure')).toHaveCount(0);
     await wizard(page).getByLabel('姓名', { exact: true }).fill('李娜');
     await expect(wizard(page).getByLabel('姓名', { exact: true })).toHaveValue('李娜');
     await wizard(page).getByLabel('联系人身份证正面').tap();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, test, topPage } from './fixtures';
+import { confirmFirstRegion, expect, mockFlag, mockRequests, routeNames, test, topPage } from './fixtures';
 import { launchWizard, openHome, takeFromAlbum, wizard, wizardStep } from './merchant_ca_helpers';
 
 const CONTRACT = '/agent/merchant/easypay/getContractInfo';
@@ -165,9 +165,7 @@ test.describe('confirmation, contract and submission', () => {
     await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/merchantCAPage']);
     await wizard(page).getByLabel('经营地址').tap();
-    await expect(page.locator('.zp-city-picker')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.locator('.zp-picker-sheet-sure').tap();
+    await confirmFirstRegion(page);
     await wizard(page).getByLabel('详细地址').fill('文三路100号');
     await wizard(page).getByRole('button', { name: '下一步，结算账户' }).tap();
 
@@ -176,9 +174,7 @@ test.describe('confirmation, contract and submission', () => {
     await wizard(page).getByLabel('开户银行').tap();
     await topPage(page).locator('.mt-category', { hasText: '中国工商银行' }).tap();
     await topPage(page).getByLabel('支行所在区域').tap();
-    await expect(page.locator('.zp-city-picker')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.locator('.zp-picker-sheet-sure').tap();
+    await confirmFirstRegion(page);
     await topPage(page).locator('.mt-type', { hasText: '中心支行' }).tap();
     await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/merchantCAPage']);

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
+  confirmFirstRegion,
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone as settled,
   routeNames,
   signInAs,
@@ -27,7 +29,7 @@ const toast = (page: Page) => page.locator('.adm-toast-main');
 async function openChangeList(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('.home-page')).toBeVisible();
   await page.locator('.home-area', { hasText: '我的商户' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage']);
@@ -51,6 +53,8 @@ test.describe('settlement-account change', () => {
   test('the masked cards; kind "2" only toasts; lakala through the branch page and a recognised card, applied at once', async ({
     page,
   }) => {
+    // Photos, each through the cropper and an upload: the slowest road on a loaded machine.
+    test.slow();
     await openChangeList(page);
     expect((await mockRequests(page, BANK_INFO))[0]!.body).toEqual({ merchantId: 5004 });
     await expect(card(page, '易生')).toContainText('中国工商银行****州文三路支行(6222****0040)');
@@ -73,9 +77,7 @@ test.describe('settlement-account change', () => {
     await form.getByLabel('开户支行').tap();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/merchantBranchBankPage');
     await topPage(page).getByLabel('支行所在区域').tap();
-    await expect(page.locator('.zp-city-picker')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.locator('.zp-picker-sheet-sure').tap();
+    await confirmFirstRegion(page);
     await expect(topPage(page).locator('.mt-type').first()).toHaveAttribute('aria-pressed', 'true');
     await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/merchantSettlementInfoPage');

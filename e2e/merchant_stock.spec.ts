@@ -6,6 +6,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone,
   routeNames,
   signInAs,
@@ -35,7 +36,7 @@ async function openFromList(
 ) {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await page.locator('.home-grid .home-area', { hasText: '我的商户' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage']);

@@ -4,12 +4,15 @@ import {
   mockFail,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone,
   routeNames,
+  scrollToListEnd,
   signInAs,
   test,
   topPage,
 } from './fixtures';
+import { pullDown } from './gestures';
 
 const MESSAGES = '/agent/myMessage/list';
 
@@ -17,7 +20,7 @@ const MESSAGES = '/agent/myMessage/list';
 async function openMessages(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('.home-notice')).toContainText('系统升级公告');
   await overlaysGone(page);
   await page.locator('.home-notice').tap();
@@ -26,21 +29,6 @@ async function openMessages(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => topPage(page).locator('.message-notification-card');
-
-/** A finger drag down the list (the pull-to-refresh listens to touch only). */
-async function pullDown(page: Page, x: number, y0: number, y1: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }],
-    });
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.describe('message page', () => {
   test('lists two pages, ends with "已无更多数据" and refreshes back to ten', async ({ page }) => {
@@ -68,11 +56,17 @@ test.describe('message page', () => {
     await expect(cards(page).first()).toContainText('系统升级公告');
     await overlaysGone(page);
     await pullDown(page, 187, 200, 520);
-    await expect.poll(async () => (await mockRequests(page, MESSAGES)).length).toBe(3);
-    expect((await mockRequests(page, MESSAGES)).at(-1)?.body).toEqual({ pageNum: 1, pageSize: '10' });
+    const sent = async () => (await mockRequests(page, MESSAGES)).map((r) => r.body);
+    await expect.poll(async () => (await sent()).slice(2)).toContainEqual({ pageNum: 1, pageSize: '10' });
     await expect(cards(page).first()).toContainText('系统升级公告');
-    // A refresh starts the footer again.
-    await expect(topPage(page).getByText('已无更多数据')).toHaveCount(0);
+    // A refresh starts the footer again: the list pages on from page 2 to its end once more.
+    await scrollToListEnd(topPage(page));
+    expect(await sent()).toEqual([
+      { pageNum: 1, pageSize: '10' },
+      { pageNum: 2, pageSize: '10' },
+      { pageNum: 1, pageSize: '10' },
+      { pageNum: 2, pageSize: '10' },
+    ]);
 
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
@@ -82,7 +76,7 @@ test.describe('message page', () => {
     await mockFlag(page, 'messages.empty', '1');
     await mockFlag(page, 'notice.isPop', '0');
     await signInAs(page, 'agent');
-    await page.goto('/');
+    await openApp(page);
     await expect(page.locator('.home-page')).toBeVisible();
     await overlaysGone(page);
     await page.locator('.home-notice').tap();
@@ -107,6 +101,12 @@ test.describe('message page', () => {
     await pullDown(page, 187, 300, 620);
     await expect(cards(page).first()).toContainText('系统升级公告');
     await expect(failed).toHaveCount(0);
-    expect((await mockRequests(page, MESSAGES)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: '10' }]);
+    // The pull loaded page 1 and the list pages on from there (ten short cards may leave the footer
+    // in reach, and then page 2 follows by itself).
+    await scrollToListEnd(topPage(page));
+    expect((await mockRequests(page, MESSAGES)).map((r) => r.body)).toEqual([
+      { pageNum: 1, pageSize: '10' },
+      { pageNum: 2, pageSize: '10' },
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, mockFlag, routeNames, signInAs, test } from './fixtures';
+import { expect, mockFlag, openApp, routeNames, signInAs, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -6,7 +6,7 @@ test.describe('notice pop-up on a 360 × 640 screen', () => {
   test('a long notice scrolls inside the dialog and "我已阅读" stays on screen', async ({ page }) => {
     await mockFlag(page, 'notice.long', '1');
     await signInAs(page, 'agent');
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
 
     const card = page.locator('.zp-notice-card');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import { expect, mockFlag, mockRequests, openApp, routeNames, signInAs, test, topPage } from './fixtures';
 
 const ORDERS = '/agent/myOrderList';
 
@@ -8,7 +8,7 @@ async function openFromHomeGrid(page: Page, title: string, route: string): Promi
   // The home's notice pop-up would cover the grid.
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await page.locator('.home-grid .home-area', { hasText: title }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', route]);
@@ -80,13 +80,32 @@ test.describe('transaction orders', () => {
       .toMatchObject({ merchantName: '', type: '3', queryMonth: chosen, pageNum: 1 });
     await expect(orders.locator('.transaction-order-card').first()).toBeVisible();
     const before = (await mockRequests(page, ORDERS)).length;
-    await orders.locator('.paged-list-view').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const list = orders.locator('.paged-list-view');
+    const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const pagesAsked = async () => (await mockRequests(page, ORDERS)).slice(before).map((r) => r.body);
+    // A jump to the end brings the footer into view, and the footer loads the next page: its rows
+    // take the footer's place, so only a jump after they are drawn reaches the footer again. The 35
+    // orders of thirty days take four pages.
     await expect
-      .poll(async () => (await mockRequests(page, ORDERS)).slice(before).map((r) => r.body))
-      .toEqual([{ merchantName: '', pageNum: 2, pageSize: '10', queryMonth: chosen, type: '3' }]);
-    // Twenty orders, but only the cards near the visible area are drawn.
-    await orders.locator('.paged-list-view').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      .poll(async () => {
+        await toEnd();
+        return (await pagesAsked()).length;
+      })
+      .toBe(3);
+    expect(await pagesAsked()).toEqual(
+      [2, 3, 4].map((pageNum) => ({
+        merchantName: '',
+        pageNum,
+        pageSize: '10',
+        queryMonth: chosen,
+        type: '3',
+      })),
+    );
+    // The last page is drawn: a jump now ends at the footer, and nothing more loads.
+    await expect(orders.locator('.paged-list-view-footer-state')).toHaveText('已无更多数据');
+    await toEnd();
     await expect(orders.locator('.paged-list-view-footer')).toBeInViewport();
+    // Thirty-five orders, but only the cards near the visible area are drawn.
     // A jump draws its rows over a few frames, so the counts are polled.
     const cards = orders.locator('.transaction-order-card');
     await expect.poll(() => cards.count()).toBeGreaterThan(3);

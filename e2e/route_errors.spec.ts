@@ -1,4 +1,4 @@
-import { expect, mockFlag, routeNames, signInAs, test, topPage } from './fixtures';
+import { expect, mockFlag, openApp, routeNames, signInAs, test, topPage } from './fixtures';
 
 test.describe('a page whose chunk fails to load', () => {
   test('shows the error view; its retry loads the page, its back arrow returns to a working home', async ({
@@ -7,7 +7,7 @@ test.describe('a page whose chunk fails to load', () => {
   }) => {
     await mockFlag(page, 'notice.isPop', '0');
     await signInAs(page, 'agent');
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
     const entry = page.locator('.home-grid .home-area', { hasText: '收入榜单' });
     await expect(entry).toBeVisible();

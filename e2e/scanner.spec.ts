@@ -1,4 +1,4 @@
-import { expect, openRoute, routeNames, seedSession, topPage } from './fixtures';
+import { expect, openApp, openRoute, routeNames, seedSession, topPage } from './fixtures';
 import { qrCameraTest } from './qr_camera';
 
 // A code plate's link: the page hands it back whole, the opener parses it.
@@ -7,7 +7,7 @@ const cameraTest = qrCameraTest('scanner-qr', CODE_TEXT);
 
 async function startApp(page: import('@playwright/test').Page) {
   await seedSession(page, null);
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
 }
 
@@ -31,18 +31,18 @@ cameraTest.describe('scanner with a camera', () => {
 
     await expect.poll(() => results(page), { timeout: 15_000 }).toEqual([CODE_TEXT]);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
-    // The camera kept showing the code for a while: still one result.
-    await page.waitForTimeout(800);
+    // The camera is released once the page has gone.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelectorAll('video.scanner-video').length))
+      .toBe(0);
+    // It kept showing the code until then: still one result.
     expect(await results(page)).toEqual([CODE_TEXT]);
+    expect(await routeNames(page)).toEqual(['/loginPage']);
 
     // Served by the app itself, never by a CDN.
     const origin = new URL(page.url()).origin;
     expect(wasm.length).toBeGreaterThan(0);
     for (const url of wasm) expect(new URL(url).origin).toBe(origin);
-    // The camera is released once the page has gone.
-    await expect
-      .poll(() => page.evaluate(() => document.querySelectorAll('video.scanner-video').length))
-      .toBe(0);
   });
 
   cameraTest('the back button returns no result', async ({ page }) => {

@@ -1,4 +1,13 @@
-import { agentRecord, expect, merchantRecord, routeNames, seedSession, test, topPage } from './fixtures';
+import {
+  agentRecord,
+  expect,
+  merchantRecord,
+  openApp,
+  routeNames,
+  seedSession,
+  test,
+  topPage,
+} from './fixtures';
 
 test.describe('cold start', () => {
   const cases = [
@@ -14,7 +23,7 @@ test.describe('cold start', () => {
   for (const c of cases) {
     test(`${c.name} opens ${c.route}`, async ({ page }) => {
       await seedSession(page, c.record);
-      await page.goto('/');
+      await openApp(page);
       await expect.poll(() => routeNames(page)).toEqual([c.route]);
       await expect(topPage(page)).toHaveAttribute('data-route', c.route);
     });
@@ -22,7 +31,7 @@ test.describe('cold start', () => {
 
   test('a token "" keeps the stored record in place', async ({ page }) => {
     await seedSession(page, { ...agentRecord, token: '' });
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInformationKey'));
     expect(JSON.parse(JSON.parse(stored!) as string)).toMatchObject({ userId: 10001, token: '' });
@@ -35,13 +44,13 @@ test.describe('cold start', () => {
         JSON.stringify('{"token":"t","rate":"high"'),
       );
     });
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
   });
 
   test('the back button never returns to the splash page', async ({ page }) => {
     await seedSession(page, agentRecord);
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
     await page.goBack();
     await page.goBack();
@@ -54,7 +63,7 @@ test.describe('look', () => {
   test('the layout stays a portrait phone column on a landscape window', async ({ page }) => {
     await seedSession(page, null);
     await page.setViewportSize({ width: 812, height: 375 });
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
     const box = await page.locator('.app-root').boundingBox();
     expect(box!.width).toBeLessThanOrEqual(480);
@@ -63,7 +72,7 @@ test.describe('look', () => {
 
   test('text sizes follow the design canvas, not the system font size', async ({ page }) => {
     await seedSession(page, null);
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
     const sizeAt = () =>
       page.evaluate(() => {
@@ -85,7 +94,7 @@ test.describe('look', () => {
   test('the system dark mode keeps the light colours', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await seedSession(page, null);
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe('rgb(245, 247, 250)');

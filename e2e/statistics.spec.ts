@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, mockFlag, mockRequests, routeNames, signInAs, test, topPage } from './fixtures';
+import { expect, mockFlag, mockRequests, openApp, routeNames, signInAs, test, topPage } from './fixtures';
 import { swipe } from './gestures';
 
 const MODULE = '/agent/dataModule';
@@ -10,7 +10,7 @@ async function openStatistics(page: Page): Promise<Locator> {
   // The home's notice pop-up would cover the tab bar.
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
   await expect(page.locator('.home-page')).toBeVisible();
   await page.locator('.tab-bar').getByText('数据', { exact: true }).tap();

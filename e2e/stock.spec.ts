@@ -3,8 +3,10 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone as settled,
   routeNames,
+  scrollToListEnd,
   signInAs,
   test,
   topPage,
@@ -18,7 +20,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 async function openHome(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('.home-page')).toBeVisible();
 }
 
@@ -67,14 +69,8 @@ test.describe('plate and device stock', () => {
     await expect(shown(page, 0).locator('.code-brand-cell').first()).toContainText('ZP20240001');
     await settled(page);
     // Scrolling to the end loads pages 2 and 3; 28 plates end the list.
-    for (let i = 0; i < 6; i++) {
-      await shown(page, 0)
-        .locator('.paged-list-view')
-        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-      await settled(page);
-    }
-    await expect(shown(page, 0).getByText('已无更多数据')).toBeVisible();
+    await scrollToListEnd(shown(page, 0));
+    await settled(page);
 
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
@@ -98,7 +94,7 @@ test.describe('plate and device stock', () => {
 test.describe('transfer records through the route opener', () => {
   test('a plate transfer card opens 划拨明细 with its plates', async ({ page }) => {
     await mockFlag(page, 'notice.isPop', '0');
-    await page.goto('/?seed=agent&route=/transferCodeRecordPage');
+    await openApp(page, '/?seed=agent&route=/transferCodeRecordPage');
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/transferCodeRecordPage']);
     await topPage(page).locator('.transfer-code-record').first().tap();
     await expect
@@ -111,7 +107,7 @@ test.describe('transfer records through the route opener', () => {
   test('logType "2" opens 兑换明细', async ({ page }) => {
     await mockFlag(page, 'notice.isPop', '0');
     const arg = encodeURIComponent(JSON.stringify({ operateId: '900', logType: '2' }));
-    await page.goto(`/?seed=agent&route=/codeBrandListPage&arg=${arg}`);
+    await openApp(page, `/?seed=agent&route=/codeBrandListPage&arg=${arg}`);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/codeBrandListPage']);
     await expect(topPage(page).locator('.title-bar')).toHaveText('兑换明细');
     await expect(topPage(page).getByText('ZP20240001')).toBeVisible();

@@ -4,9 +4,11 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   openRoute,
   overlaysGone as settled,
   routeNames,
+  scrollToListEnd,
   seedSession,
   signInAs,
   test,
@@ -32,7 +34,7 @@ async function queries(page: Page, path: string): Promise<string[]> {
 async function openTeam(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await page.getByText('团队进件').tap();
   await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/teamIncomingPartsPage']);
   await expect(counts(page)).toHaveText(['5件', '25件']);
@@ -74,14 +76,8 @@ test.describe('team applications', () => {
     await tabs.getByText('已完成', { exact: true }).tap();
     await expect(tabs.locator('[aria-selected="true"]')).toHaveText('已完成');
     await expect(shown(page, 1).locator('.team-incoming-cell').first()).toContainText('进件时间：');
-    for (let i = 0; i < 6; i++) {
-      await shown(page, 1)
-        .locator('.paged-list-view')
-        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-      await settled(page);
-    }
-    await expect(shown(page, 1).getByText('已无更多数据')).toBeVisible();
+    await scrollToListEnd(shown(page, 1));
+    await settled(page);
     expect((await queries(page, LIST)).filter((q) => q.includes('aduitStatus=0'))).toEqual(
       [1, 2, 3].map((n) => `userId&aduitStatus=0&pageNum=${n}&pageSize=10`),
     );
@@ -136,7 +132,7 @@ test.describe('team applications', () => {
   test('the details of an hkrtpay application through the route opener', async ({ page }) => {
     await mockFlag(page, 'notice.isPop', '0');
     const arg = encodeURIComponent(JSON.stringify({ merchantId: 71004, company: 'hkrtpay' }));
-    await page.goto(`/?seed=agent&route=/incomingPartsInfoPage&arg=${arg}`);
+    await openApp(page, `/?seed=agent&route=/incomingPartsInfoPage&arg=${arg}`);
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/incomingPartsInfoPage']);
     const cards = topPage(page).locator('.ic-card');
     await expect(cards).toHaveCount(6);
@@ -170,7 +166,7 @@ test.describe('team applications', () => {
       phone: '13800000003',
       isAdmin: '0',
     });
-    await page.goto('/');
+    await openApp(page);
     await expect(page.locator('.home-page')).toBeVisible();
     await expect(page.getByText('团队进件')).toHaveCount(0);
     await openRoute(page, '/teamIncomingPartsPage');

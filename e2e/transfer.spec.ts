@@ -3,6 +3,7 @@ import {
   expect,
   mockFlag,
   mockRequests,
+  openApp,
   overlaysGone as settled,
   routeNames,
   signInAs,
@@ -27,7 +28,7 @@ async function openFromHome(page: Page, entry: '划拨码牌' | '划拨设备' |
 async function openHome(page: Page): Promise<void> {
   await mockFlag(page, 'notice.isPop', '0');
   await signInAs(page, 'agent');
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator('.home-page')).toBeVisible();
 }
 

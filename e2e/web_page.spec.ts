@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, routeNames, seedSession, test, topPage } from './fixtures';
+import { expect, openApp, openRoute, routeNames, seedSession, test, topPage } from './fixtures';
 
 const MANUAL = 'https://h5.tandiro.example/h5/pages/qvt/userManual';
 
@@ -37,7 +37,7 @@ test.describe('in-app web page (browser build)', () => {
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE_PAGE }),
     );
     await seedSession(page, null);
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
     await listenToFrames(page);
   });
@@ -56,8 +56,9 @@ test.describe('in-app web page (browser build)', () => {
   test('a "javascript:" address is never loaded', async ({ page }) => {
     const url = `javascript:parent.postMessage(localStorage.getItem('CapacitorStorage.privacyAgreement'), '*')`;
     await openRoute(page, '/webViewPage', { url, title: '活动' });
+    // The title is drawn with the page's first look at its argument, the web view's box with it.
     await expect(topPage(page).getByRole('heading')).toHaveText('活动');
-    await page.waitForTimeout(300);
+    await expect(topPage(page).locator('.web-view-host')).toHaveCount(0);
     await expect(topPage(page).locator('iframe')).toHaveCount(0);
     expect(await frameReports(page)).toEqual([]);
   });

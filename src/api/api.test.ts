@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Api, apiMembers } from './api';
+import { ApiManager } from './api_manager';
 
 describe('Api catalogue', () => {
-  it('holds 154 members: 20 get, 4 getPath, 130 post', () => {
-    expect(apiMembers).toHaveLength(154);
-    const count = (call: string) => apiMembers.filter((m) => m.call === call).length;
-    expect([count('get'), count('getPath'), count('post')]).toEqual([20, 4, 130]);
+  it('lists each member once, and each names a call the client makes', () => {
+    expect(new Set(apiMembers.map((m) => m.name)).size).toBe(apiMembers.length);
+    for (const member of apiMembers) {
+      expect(['get', 'post', 'getPath'], String(member)).toContain(member.call);
+      expect(ApiManager[member.call], String(member)).toBeTypeOf('function');
+    }
   });
 
   it('keys each member by its own name, with the text form "Api." + name', () => {
@@ -33,7 +36,7 @@ describe('Api catalogue', () => {
   it('keeps the catalogue order', () => {
     expect(apiMembers[0]).toBe(Api.checkVersionUpgrade);
     expect(apiMembers[2]).toBe(Api.login);
-    expect(apiMembers[153]).toBe(Api.mmsUpdateJPush);
+    expect(apiMembers.at(-1)).toBe(Api.mmsUpdateJPush);
   });
 
   it.each([

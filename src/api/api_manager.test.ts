@@ -9,6 +9,7 @@ import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { loading, showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
+import { signInAgent } from '@/test/agent_page_tests';
 import { toastTexts } from '@/test/toast';
 import { Api } from './api';
 import {
@@ -421,7 +422,7 @@ describe('transport failures', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     mockControl.fail('/agent/my/data', 'slow');
     mockControl.set('slow.ms', '15000');
-    appCtrl.userInformation = UserInformation.fromJson({ userId: 10001, token: 'agent-token-10001' });
+    signInAgent();
     const call = ApiManager.post(Api.mineData);
     await elapse(16_000);
     await expect(call).resolves.toMatchObject({ code: 200 });

@@ -20,11 +20,11 @@ class BrowserClipboard implements ClipboardPort {
 
 let port: ClipboardPort | undefined;
 
-export function clipboard(): ClipboardPort {
+export function clipboardPort(): ClipboardPort {
   return (port ??= isNative() ? new NativeClipboard() : new BrowserClipboard());
 }
 
 /** Test support: another clipboard, or the platform's own again when called without one. */
-export function setClipboardForTesting(next?: ClipboardPort): void {
+export function setClipboardPort(next?: ClipboardPort): void {
   port = next;
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dialNumber, setDialer, telUri } from './dialer';
-import { RecordingDialer } from './fakes/dialer';
+import { dialNumber, setDialerPort, telUri } from './dialer';
+import { FakeDialer } from './fakes/dialer';
 
-afterEach(() => setDialer(undefined));
+afterEach(() => setDialerPort(undefined));
 
 describe('telUri', () => {
   it.each([
@@ -25,8 +25,8 @@ describe('dialNumber', () => {
     ['a device that cannot call', '4008001234', false, false, []],
     ['no number', 'abc', true, false, []],
   ])('%s', async (_name, phone, canCall, result, opened) => {
-    const dialer = new RecordingDialer(canCall);
-    setDialer(dialer);
+    const dialer = new FakeDialer(canCall);
+    setDialerPort(dialer);
     expect(await dialNumber(phone)).toBe(result);
     expect(dialer.opened).toEqual(opened);
   });

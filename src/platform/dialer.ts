@@ -58,19 +58,19 @@ class BrowserDialer implements DialerPort {
 
 let port: DialerPort | undefined;
 
-export function dialer(): DialerPort {
+export function dialerPort(): DialerPort {
   return (port ??= isNative() ? new NativeDialer() : new BrowserDialer());
 }
 
 /** Test support: another dialler, or the platform's own again when called without one. */
-export function setDialer(next: DialerPort | undefined): void {
+export function setDialerPort(next: DialerPort | undefined): void {
   port = next;
 }
 
 /** Dials `phone`; false (and nothing opened) when it is no number or the device cannot call. */
 export async function dialNumber(phone: string): Promise<boolean> {
   const uri = telUri(phone);
-  if (!uri || !(await dialer().canOpen(uri))) return false;
-  await dialer().open(uri);
+  if (!uri || !(await dialerPort().canOpen(uri))) return false;
+  await dialerPort().open(uri);
   return true;
 }

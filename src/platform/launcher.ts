@@ -32,11 +32,11 @@ class BrowserLauncher implements LauncherPort {
 
 let port: LauncherPort | undefined;
 
-export function launcher(): LauncherPort {
+export function launcherPort(): LauncherPort {
   return (port ??= isNative() ? new NativeLauncher() : new BrowserLauncher());
 }
 
 /** Test support: another launcher, or the platform's own again when called without one. */
-export function setLauncher(next: LauncherPort | undefined): void {
+export function setLauncherPort(next: LauncherPort | undefined): void {
   port = next;
 }

@@ -8,7 +8,7 @@ import { CosModel } from '@/common/model/cos_model';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { UserInformation } from '@/other/user/user_information';
 import { expectToast } from '@/test/toast';
-import { CosObjectStore, setObjectStore } from './object_store';
+import { CosObjectStore, setObjectStorePort } from './object_store';
 
 // A tiny PNG header is enough: the store takes whatever bytes the local file holds.
 const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
@@ -22,11 +22,11 @@ async function upload(run: (cb: (url?: string) => void) => Promise<void>): Promi
 
 describe('uploads through the COS client', () => {
   beforeEach(async () => {
-    setObjectStore(new CosObjectStore());
+    setObjectStorePort(new CosObjectStore());
     appCtrl.cosModel = CosModel.fromJson((await ApiManager.get(Api.getOssConfig)).dataMap);
     await ZPCosManager.init();
   });
-  afterEach(() => setObjectStore(new CosObjectStore()));
+  afterEach(() => setObjectStorePort(new CosObjectStore()));
 
   type Run = (cb: (url?: string) => void) => Promise<void>;
   const NAME = '[0-9a-f]{32}\\.png$';
@@ -64,11 +64,11 @@ describe('uploads through the COS client', () => {
 });
 
 describe('loading the COS SDK', () => {
-  afterEach(() => setObjectStore(new CosObjectStore()));
+  afterEach(() => setObjectStorePort(new CosObjectStore()));
 
   it('opening does not load it; the first upload does, once for all later uploads', async () => {
     let loads = 0;
-    setObjectStore(
+    setObjectStorePort(
       new CosObjectStore(() => {
         loads++;
         return import('cos-js-sdk-v5');
@@ -88,7 +88,7 @@ describe('loading the COS SDK', () => {
 
   it('an SDK that failed to load fails that upload and is loaded again by the next', async () => {
     let loads = 0;
-    setObjectStore(
+    setObjectStorePort(
       new CosObjectStore(() => {
         loads++;
         return loads === 1 ? Promise.reject(new Error('chunk failed')) : import('cos-js-sdk-v5');

@@ -60,11 +60,11 @@ export class CosObjectStore implements ObjectStore {
 
 let store: ObjectStore = new CosObjectStore();
 
-export function objectStore(): ObjectStore {
+export function objectStorePort(): ObjectStore {
   return store;
 }
 
 /** Tests swap in a fake. */
-export function setObjectStore(next: ObjectStore): void {
+export function setObjectStorePort(next: ObjectStore): void {
   store = next;
 }

@@ -115,11 +115,11 @@ export class BrowserUpdater implements UpdaterPort {
 
 let port: UpdaterPort = isNative() ? new AndroidUpdater() : new BrowserUpdater();
 
-export function updater(): UpdaterPort {
+export function updaterPort(): UpdaterPort {
   return port;
 }
 
 /** Swaps the implementation (tests). */
-export function setUpdater(next: UpdaterPort): void {
+export function setUpdaterPort(next: UpdaterPort): void {
   port = next;
 }

@@ -1,6 +1,6 @@
 import { isHttpUrl } from './http_url';
 import { isNative } from './native';
-import { launcher } from './launcher';
+import { launcherPort } from './launcher';
 
 /**
  * The in-app web view, as the web page screen uses it. Every build loads only http and https
@@ -250,7 +250,7 @@ function cordovaInAppBrowser(): InAppBrowserOpen | undefined {
 }
 
 // Links that leave the app go through the one launcher.
-const openExternal = (url: string): Promise<boolean> => launcher().openExternal(url);
+const openExternal = (url: string): Promise<boolean> => launcherPort().openExternal(url);
 
 const nativePlatform: WebViewPlatform = {
   create: (options) => {

@@ -45,10 +45,10 @@ export class RecordingWechat implements WechatPort {
 
 let port: WechatPort = isNative() ? new NativeWechat() : new RecordingWechat();
 
-export function wechat(): WechatPort {
+export function wechatPort(): WechatPort {
   return port;
 }
 
-export function setWechat(next: WechatPort): void {
+export function setWechatPort(next: WechatPort): void {
   port = next;
 }

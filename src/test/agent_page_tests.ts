@@ -3,8 +3,8 @@ import { afterEach, beforeEach, expect } from 'vitest';
 import { appCtrl } from '@/other/user/app_controller';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
 import { UserInformation } from '@/other/user/user_information';
-import { setClipboardForTesting } from '@/platform/clipboard';
-import { MemoryClipboard } from '@/platform/fakes/clipboard';
+import { setClipboardPort } from '@/platform/clipboard';
+import { FakeClipboard } from '@/platform/fakes/clipboard';
 import { setScannerPort } from '@/platform/scanner';
 import { FakeScanner } from '@/platform/fakes/scanner';
 import { toastTexts } from './toast';
@@ -12,18 +12,24 @@ import { toastTexts } from './toast';
 /** The stand-ins of one test, new for each. */
 export interface AgentPageFakes {
   /** Holds what the page copied. */
-  readonly clipboard: MemoryClipboard;
+  readonly clipboard: FakeClipboard;
   /** Opened by the page's scan; `emit` reads a code. */
   readonly scanner: FakeScanner;
 }
 
-/** The seeded agent (10001, a team administrator) as the signed-in user. */
-export function signInAgent(): void {
-  appCtrl.userInformation = UserInformation.fromJson({
+/**
+ * The seeded agent (10001, a team administrator) as the signed-in user, its record read as the
+ * store would read it; `fields` add to the record or replace its own.
+ */
+export function signInAgent(fields: Record<string, unknown> = {}): UserInformation {
+  const user = UserInformation.fromJson({
     userId: 10001,
     token: 'agent-token-10001',
     userType: 1,
+    ...fields,
   });
+  appCtrl.userInformation = user;
+  return user;
 }
 
 /**
@@ -33,15 +39,15 @@ export function signInAgent(): void {
  * this call): clearing one still opening, such as the home's notice, hangs the next tests.
  */
 export function agentPageTests(): AgentPageFakes {
-  const fakes = {} as { clipboard: MemoryClipboard; scanner: FakeScanner };
+  const fakes = {} as { clipboard: FakeClipboard; scanner: FakeScanner };
   beforeEach(async () => {
     await waitFor(() => expect(toastTexts()).toEqual([]));
     signInAgent();
-    setClipboardForTesting((fakes.clipboard = new MemoryClipboard()));
+    setClipboardPort((fakes.clipboard = new FakeClipboard()));
     setScannerPort((fakes.scanner = new FakeScanner()));
   });
   afterEach(() => {
-    setClipboardForTesting(undefined);
+    setClipboardPort(undefined);
     setScannerPort(undefined);
     unmountAllOverlays();
   });

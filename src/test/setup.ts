@@ -10,7 +10,7 @@ import { installPalette } from '@/config/palette_css';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryBackend } from '@/platform/fakes/storage';
+import { FakeStoreBackend } from '@/platform/fakes/storage';
 import { closeAllOverlays } from '@/platform/toast';
 
 unstableSetRender((node, container) => {
@@ -52,7 +52,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  appCtrl.storage = new KeyValueStore(new MemoryBackend());
+  appCtrl.storage = new KeyValueStore(new FakeStoreBackend());
   await appCtrl.storage.open();
   appCtrl.userInformation = undefined;
   appCtrl.cosModel = undefined;

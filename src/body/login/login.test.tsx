@@ -14,26 +14,7 @@ import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
-
-const USER_KEYS = [
-  'userId',
-  'token',
-  'avatar',
-  'userName',
-  'nickName',
-  'phone',
-  'inviteNo',
-  'isAuth',
-  'rate',
-  'posRate',
-  'userType',
-  'status',
-  'inviteCode',
-  'inviteUserName',
-  'merchantId',
-  'staffType',
-  'isAdmin',
-];
+import { USER_RECORD_KEYS } from '@/test/user_record';
 
 const names = () => nav.routes.map((r) => r.name);
 const storedRecord = () =>
@@ -197,7 +178,7 @@ describe('sign-in form', () => {
       expect(writes).toHaveLength(2);
       expect(JSON.parse(writes[0])).not.toHaveProperty('userType');
       expect(JSON.parse(writes[0]).token).toBe(token);
-      expect(Object.keys(storedRecord())).toEqual(USER_KEYS);
+      expect(Object.keys(storedRecord())).toEqual(USER_RECORD_KEYS);
       expect(storedRecord()).toMatchObject({ token, phone, userType });
       expect(appCtrl.userInformation?.userType).toBe(userType);
       expect(appCtrl.userManager.isLogin()).toBe(true);

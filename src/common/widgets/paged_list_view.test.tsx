@@ -354,6 +354,31 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
     expect(drawn.style.top).toBe(`${23 * 120}px`);
   });
 
+  it('a row sent twice (the list moved between two loads) is drawn twice, each copy with its own state', async () => {
+    const warnings = vi.spyOn(console, 'error');
+    // Page 2 starts with the row that ended page 1.
+    const moved = [...rowsOf(10), ...rowsOf(29).slice(9)];
+    serve(moved);
+    render(<Screen draw={drawMarked} />);
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    await act(() => list.loadMoreData());
+    await act(() => list.loadMoreData());
+    expect(list.rows).toHaveLength(30);
+
+    const drawnRows = () => [...document.querySelectorAll('.row')].map((row) => row.textContent).join();
+    act(() => scrollTo(8 * 120));
+    await waitFor(() => expect(drawnRows()).toContain('消息9,消息10,消息10,消息11'));
+    fireEvent.click(screen.getAllByText('消息10')[1]);
+    // Out of view and back: each copy comes with its own state.
+    act(() => scrollTo(25 * 120));
+    await waitFor(() => expect(shownRows()).toContain('消息29'));
+    expect(screen.queryByText('已标记')).toBeNull();
+    act(() => scrollTo(8 * 120));
+    await waitFor(() => expect(drawnRows()).toContain('消息9,消息10,消息10已标记,消息11'));
+    expect(screen.getAllByText('已标记')).toHaveLength(1);
+    expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+
   it('a reply landing while a jump’s rows still come keeps them coming one a frame', async () => {
     await openThreePages(40);
     act(() => scrollTo(30 * 120 - 600));

@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appCtrl } from '@/other/user/app_controller';
-import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
+import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast } from '@/test/toast';
 import { unmountAllOverlays } from './overlay_host';
 import { NO_RATE_TEXT, RatePickerType, ZPRatePicker } from './zp_rate_picker';
@@ -12,9 +12,8 @@ afterEach(() => unmountAllOverlays());
 const { brandRate, deviceRate } = RatePickerType;
 
 function signIn(rates: { rate?: number; posRate?: number } | undefined) {
-  appCtrl.userInformation = rates
-    ? UserInformation.fromJson({ userId: 10001, token: 't', ...rates })
-    : undefined;
+  if (rates) signInAgent(rates);
+  else appCtrl.userInformation = undefined;
 }
 
 const sheet = () => document.querySelector('.zp-picker-sheet');

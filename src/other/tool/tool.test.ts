@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filesPort, setFilesPort, type FilesPort } from '@/platform/files';
-import { MemoryFiles } from '@/platform/fakes/files';
+import { FakeFiles } from '@/platform/fakes/files';
 import { Tool } from './tool';
 
-const DOCS = MemoryFiles.documentsPath;
-const TMP = MemoryFiles.temporaryPath;
+const DOCS = FakeFiles.documentsPath;
+const TMP = FakeFiles.temporaryPath;
 
 describe('Tool emptiness', () => {
   it.each<[string, unknown, boolean]>([
@@ -142,18 +142,18 @@ describe('Tool screen and paths', () => {
 
 describe('Tool cache', () => {
   let saved: FilesPort;
-  let files: MemoryFiles;
+  let files: FakeFiles;
 
   beforeEach(() => {
     saved = filesPort();
-    files = new MemoryFiles();
+    files = new FakeFiles();
     setFilesPort(files);
   });
 
   afterEach(() => setFilesPort(saved));
 
   it('is 0.00B with both folders missing', async () => {
-    setFilesPort(new MemoryFiles({ documents: false, temporary: false }));
+    setFilesPort(new FakeFiles({ documents: false, temporary: false }));
     expect(await Tool.cacheSize()).toBe('0.00B');
     await expect(Tool.clearCacheSize()).resolves.toBeUndefined();
   });
@@ -182,7 +182,7 @@ describe('Tool cache', () => {
   });
 
   it('counts only what one folder holds when the other is missing', async () => {
-    files = new MemoryFiles({ documents: false });
+    files = new FakeFiles({ documents: false });
     setFilesPort(files);
     files.writeFile(`${TMP}/c`, 1536);
     expect(await Tool.cacheSize()).toBe('1.50K');

@@ -4,9 +4,10 @@ import { Api } from '@/api/api';
 import { appCtrl } from '@/other/user/app_controller';
 import { CosModel } from '@/common/model/cos_model';
 import { settings } from '@/config/settings';
+import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { FakeObjectStore } from '@/platform/fakes/object_store';
-import { setObjectStore } from '@/platform/object_store';
+import { setObjectStorePort } from '@/platform/object_store';
 import { UserInformation } from '@/other/user/user_information';
 import { uuidV8 } from './uuid_v8';
 import { ZPCosManager } from './zp_cos_manager';
@@ -17,7 +18,7 @@ const NAME = /^[0-9a-f]{32}\.png$/;
 beforeEach(() => {
   ZPCosManager.reset();
   store = new FakeObjectStore();
-  setObjectStore(store);
+  setObjectStorePort(store);
   Object.assign(settings, {
     cosSecretId: 'F'.repeat(36),
     cosSecretKey: 'k'.repeat(32),
@@ -135,13 +136,14 @@ describe('ZPCosManager', () => {
   });
 
   describe('an upload before the client was opened', () => {
-    const agent = UserInformation.fromJson({ userId: 10001, token: 'agent-token-10001', userType: 1 });
+    const signInMerchant = () =>
+      (appCtrl.userInformation = UserInformation.fromJson({ userId: 20001, userType: 2 }));
 
     it.each([
-      ['an agent', agent, '/agent/common/getOssConfig'],
-      ['a merchant', UserInformation.fromJson({ userId: 20001, userType: 2 }), '/mms/common/getOssConfig'],
-    ])('fetches the settings of %s once, opens the client and uploads', async (_n, user, path) => {
-      appCtrl.userInformation = user;
+      ['an agent', () => signInAgent(), '/agent/common/getOssConfig'],
+      ['a merchant', signInMerchant, '/mms/common/getOssConfig'],
+    ])('fetches the settings of %s once, opens the client and uploads', async (_n, signIn, path) => {
+      signIn();
       const url = await upload((cb) => ZPCosManager.uploadPayWayFile('88', 'blob:p', cb));
       expect(mockControl.requests(path)).toHaveLength(1);
       expect(store.inits).toEqual([
@@ -155,7 +157,7 @@ describe('ZPCosManager', () => {
     });
 
     it('after a failed settings request, an upload asks once more: still failing it fails, else it uploads', async () => {
-      appCtrl.userInformation = agent;
+      signInAgent();
       const asked = () => mockControl.requests('/agent/common/getOssConfig').length;
       mockControl.fail('/agent/common/getOssConfig', 'network');
       // The tab bar's request, failing in transport: the client stays closed.
@@ -175,7 +177,7 @@ describe('ZPCosManager', () => {
     });
 
     it('a reply without data opens the client with the fallbacks', async () => {
-      appCtrl.userInformation = agent;
+      signInAgent();
       mockControl.set('oss.empty', '1');
       const url = await upload((cb) => ZPCosManager.uploadAgentFile('blob:a', cb));
       expect(store.inits[0]).toEqual({

@@ -4,7 +4,7 @@ import { appCtrl } from '@/other/user/app_controller';
 import { CosModel } from '@/common/model/cos_model';
 import { settings } from '@/config/settings';
 import { logger } from '@/platform/logger';
-import { objectStore } from '@/platform/object_store';
+import { objectStorePort } from '@/platform/object_store';
 import { showToast } from '@/platform/toast';
 import { Tool } from './tool';
 import { uuidV8 } from './uuid_v8';
@@ -39,7 +39,7 @@ export class ZPCosManager {
     const secretKey = cos?.secretKey ?? settings.cosSecretKey;
     // No keys from the back-end nor the build: uploads then fail at once instead of trying.
     ZPCosManager.hasKeys = secretId !== '' && secretKey !== '';
-    const opening = objectStore().init({
+    const opening = objectStorePort().init({
       secretId,
       secretKey,
       region: cos?.region ?? (settings.cosRegion || DEFAULT_REGION),
@@ -112,7 +112,7 @@ export class ZPCosManager {
       return;
     }
     try {
-      await objectStore().upload(bucket, key, localPath);
+      await objectStorePort().upload(bucket, key, localPath);
     } catch {
       showToast(FAILED);
       callback(undefined);

@@ -8,8 +8,9 @@ import { appCtrl } from '@/other/user/app_controller';
 import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 import { nav } from '@/platform/navigation';
 import { loading } from '@/platform/toast';
-import { setUpdater, updater, type UpdaterPort } from '@/platform/updater';
+import { setUpdaterPort, updaterPort, type UpdaterPort } from '@/platform/updater';
 import { FakeUpdater } from '@/platform/fakes/updater';
+import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { VersionModel } from './version_model';
 import { ZPVersionManager } from './zp_version_manager';
@@ -22,15 +23,15 @@ let fake: FakeUpdater;
 let original: UpdaterPort;
 
 beforeEach(() => {
-  original = updater();
+  original = updaterPort();
   fake = new FakeUpdater();
-  setUpdater(fake);
-  appCtrl.storeSession({ userId: 10001, token: 'agent-token-10001' }, 1);
+  setUpdaterPort(fake);
+  signInAgent();
   void nav.push('/aboutUsPage');
   void nav.push('/myPointsPage');
 });
 afterEach(async () => {
-  setUpdater(original);
+  setUpdaterPort(original);
   await clearDialogs();
 });
 

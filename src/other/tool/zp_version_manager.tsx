@@ -4,7 +4,7 @@ import { appCtrl } from '@/other/user/app_controller';
 import { openZPDialog } from '@/common/widgets/zp_dialog';
 import { logger } from '@/platform/logger';
 import { showToast, loading } from '@/platform/toast';
-import { isSecureDownload, updater, type UpdateProgress } from '@/platform/updater';
+import { isSecureDownload, updaterPort, type UpdateProgress } from '@/platform/updater';
 import { Tool } from './tool';
 import { VersionModel } from './version_model';
 import { ZPVersionView } from '@/common/widgets/zp_version_view';
@@ -46,13 +46,13 @@ export class ZPVersionManager {
       }
       callback(true);
       if (await this.getStoragePermission()) this._showAlert(this.model);
-      else await updater().openAppSettings().catch(logger.caught('app settings'));
+      else await updaterPort().openAppSettings().catch(logger.caught('app settings'));
     });
   }
 
   async getStoragePermission(): Promise<boolean> {
     try {
-      return await updater().storagePermission();
+      return await updaterPort().storagePermission();
     } catch {
       return false;
     }
@@ -79,7 +79,7 @@ export class ZPVersionManager {
     this.downloading = true;
     const run = ++this.runs;
     // Started in the tap itself: the browser opens its tab only from a user gesture.
-    const download = updater().download(url, APK_FILE_NAME, (report) => {
+    const download = updaterPort().download(url, APK_FILE_NAME, (report) => {
       // A late report of a failed download must not turn the button back to "please wait".
       if (run === this.runs && this.downloading) this.onProgress(report);
     });
@@ -100,7 +100,7 @@ export class ZPVersionManager {
       this.progress = 1;
       this.downloading = false;
       this.redraw();
-      await updater().install(file).catch(logger.caught('installer'));
+      await updaterPort().install(file).catch(logger.caught('installer'));
     })();
   }
 

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppController, appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { KeyValueStore } from '@/platform/storage';
-import { MemoryBackend } from '@/platform/fakes/storage';
+import { FakeStoreBackend } from '@/platform/fakes/storage';
 import { expectToast } from '@/test/toast';
+import { USER_RECORD_KEYS } from '@/test/user_record';
 import { UserInformation, UserInfoFormatError } from './user_information';
 import { USER_NOT_SAVED } from './user_manager';
 
@@ -28,29 +29,11 @@ describe('session store', () => {
     manager().saveModel(user);
     expect(manager().isLogin()).toBe(true);
     expect(manager().read()).toEqual(user);
-    expect(Object.keys(stored())).toHaveLength(17);
+    expect(Object.keys(stored())).toEqual(USER_RECORD_KEYS);
   });
 
   it('writes the seventeen keys in their order, null for absent fields', () => {
-    expect(Object.keys(new UserInformation().toJson())).toEqual([
-      'userId',
-      'token',
-      'avatar',
-      'userName',
-      'nickName',
-      'phone',
-      'inviteNo',
-      'isAuth',
-      'rate',
-      'posRate',
-      'userType',
-      'status',
-      'inviteCode',
-      'inviteUserName',
-      'merchantId',
-      'staffType',
-      'isAdmin',
-    ]);
+    expect(Object.keys(new UserInformation().toJson())).toEqual(USER_RECORD_KEYS);
     expect(Object.values(new UserInformation().toJson()).every((v) => v === null)).toBe(true);
   });
 
@@ -116,7 +99,7 @@ describe('session store', () => {
   });
 
   it('writes reach the device in the order they were made', async () => {
-    const device = new MemoryBackend();
+    const device = new FakeStoreBackend();
     const kv = new KeyValueStore(device);
     await kv.open();
     kv.remove('k');

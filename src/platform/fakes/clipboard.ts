@@ -1,7 +1,7 @@
 import type { ClipboardPort } from '@/platform/clipboard';
 
 /** Test support: keeps what was written last. */
-export class MemoryClipboard implements ClipboardPort {
+export class FakeClipboard implements ClipboardPort {
   text: string | undefined;
   async write(text: string): Promise<void> {
     this.text = text;

@@ -1,7 +1,7 @@
 import type { DialerPort } from '@/platform/dialer';
 
 /** Test support: records the links it was asked to open. */
-export class RecordingDialer implements DialerPort {
+export class FakeDialer implements DialerPort {
   readonly opened: string[] = [];
   private readonly canPlaceCalls: boolean;
   constructor(canPlaceCalls = true) {

@@ -11,7 +11,7 @@ type MemoryNode = { kind: 'file'; size: number } | MemoryDirectory | { kind: 'li
  * In-memory file tree for tests, addressed by absolute paths. Links behave as on a real device:
  * stat and remove see the link itself, while listing or walking through one follows it.
  */
-export class MemoryFiles implements FilesPort {
+export class FakeFiles implements FilesPort {
   static readonly documentsPath = '/app/files';
   static readonly temporaryPath = '/app/cache';
 
@@ -19,8 +19,8 @@ export class MemoryFiles implements FilesPort {
   private calls = 0;
 
   constructor(options: { documents?: boolean; temporary?: boolean } = {}) {
-    if (options.documents ?? true) this.mkdir(MemoryFiles.documentsPath);
-    if (options.temporary ?? true) this.mkdir(MemoryFiles.temporaryPath);
+    if (options.documents ?? true) this.mkdir(FakeFiles.documentsPath);
+    if (options.temporary ?? true) this.mkdir(FakeFiles.temporaryPath);
   }
 
   // Test set-up.
@@ -107,7 +107,7 @@ export class MemoryFiles implements FilesPort {
   }
 
   private absolute(entry: FileEntry): string {
-    const base = entry.folder === 'documents' ? MemoryFiles.documentsPath : MemoryFiles.temporaryPath;
+    const base = entry.folder === 'documents' ? FakeFiles.documentsPath : FakeFiles.temporaryPath;
     return entry.path === '' ? base : `${base}/${entry.path}`;
   }
 

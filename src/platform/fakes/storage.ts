@@ -1,7 +1,7 @@
 import type { StoreBackend } from '@/platform/storage';
 
 /** In-memory device, for tests. */
-export class MemoryBackend implements StoreBackend {
+export class FakeStoreBackend implements StoreBackend {
   readonly data = new Map<string, string>();
   async loadAll(): Promise<Map<string, string>> {
     return new Map(this.data);

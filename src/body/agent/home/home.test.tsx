@@ -8,15 +8,15 @@ import { appCtrl } from '@/other/user/app_controller';
 import { clearDialogs, waitGone } from '@/test/zp_dialog';
 import { settings } from '@/config/settings';
 import { PayChannel } from '@/other/tool/pay_channel';
-import { UserInformation } from '@/other/user/user_information';
-import { setDialer } from '@/platform/dialer';
-import { RecordingDialer } from '@/platform/fakes/dialer';
-import { setLauncher } from '@/platform/launcher';
-import { RecordingLauncher } from '@/platform/fakes/launcher';
+import { setDialerPort } from '@/platform/dialer';
+import { FakeDialer } from '@/platform/fakes/dialer';
+import { setLauncherPort } from '@/platform/launcher';
+import { FakeLauncher } from '@/platform/fakes/launcher';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { RouteContext } from '@/platform/use_controller';
 import { routerName } from '@/routers/router_name';
+import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { HomeController } from './controller/home_controller';
 import { MerchantCAType } from './merchant_ca/model/merchant_ca_type';
@@ -28,31 +28,24 @@ const NOTICE = '/agent/myMessage/pop';
 const VERSION = '/agent/appVersion/check';
 const BIND = '/agent/addInviteCode';
 
-const AGENT = {
-  userId: 10001,
-  token: 'agent-token-10001',
-  userType: 1,
-  isAuth: '1',
-  isAdmin: '1',
-  rate: 0.1,
-  posRate: 0.1,
-};
+/** The seeded agent's own fields the home reads. */
+const AGENT = { isAuth: '1', isAdmin: '1', rate: 0.1, posRate: 0.1 };
 
-let launcher: RecordingLauncher;
-let dialer: RecordingDialer;
+let launcher: FakeLauncher;
+let dialer: FakeDialer;
 
 beforeEach(async () => {
-  launcher = new RecordingLauncher();
-  setLauncher(launcher);
-  dialer = new RecordingDialer();
-  setDialer(dialer);
+  launcher = new FakeLauncher();
+  setLauncherPort(launcher);
+  dialer = new FakeDialer();
+  setDialerPort(dialer);
   // Toasts of the previous test leave the screen asynchronously.
   await waitFor(() => expect(toastTexts()).toEqual([]));
 });
 
 afterEach(async () => {
-  setLauncher(undefined);
-  setDialer(undefined);
+  setLauncherPort(undefined);
+  setDialerPort(undefined);
   // A dialog closed while it still opens never finishes closing: let every one open first.
   await waitFor(() => {
     for (const body of document.querySelectorAll('.adm-center-popup-body')) {
@@ -71,9 +64,7 @@ const top = () => nav.routes[nav.routes.length - 1];
 
 /** Signs the agent in, shows the home page inside the tab bar's route and waits for its first loads. */
 async function openHome(user: Record<string, unknown> = {}): Promise<HomeController> {
-  const info = UserInformation.fromJson({ ...AGENT, ...user });
-  appCtrl.userInformation = info;
-  appCtrl.userManager.saveModel(info);
+  appCtrl.userManager.saveModel(signInAgent({ ...AGENT, ...user }));
   void nav.replaceAll(routerName.tabBarPage);
   render(
     <RouteContext.Provider value={nav.current}>
@@ -571,8 +562,8 @@ describe('onboarding entry checks', () => {
     [true, [`tel:${settings.servicePhone.replace(/\D/g, '')}`], undefined],
     [false, [], '客服电话无效'],
   ])('the disabled-account dialog dials customer service (can call: %s)', async (canCall, opened, toast) => {
-    dialer = new RecordingDialer(canCall);
-    setDialer(dialer);
+    dialer = new FakeDialer(canCall);
+    setDialerPort(dialer);
     mockControl.set('homeData.disabled', '1');
     await openHome();
     tile('个体进件');

@@ -2,27 +2,23 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { appCtrl } from '@/other/user/app_controller';
-import { UserInformation } from '@/other/user/user_information';
 import { FakeObjectStore } from '@/platform/fakes/object_store';
-import { setObjectStore } from '@/platform/object_store';
+import { setObjectStorePort } from '@/platform/object_store';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
-import { RecordingWechat, setWechat } from '@/platform/wechat';
+import { RecordingWechat, setWechatPort } from '@/platform/wechat';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp } from '@/test/app_harness';
 import { StatisticsShopController } from '@/body/agent/statistics/controller/statistics_shop_controller';
 import { TabBarController } from './controller/tab_bar_controller';
 
 function setup() {
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  signInAgent();
   const store = new FakeObjectStore();
-  setObjectStore(store);
+  setObjectStorePort(store);
   const wx = new RecordingWechat();
-  setWechat(wx);
+  setWechatPort(wx);
   renderApp('/tabBarPage');
   return { store, wx };
 }

@@ -3,10 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/other/user/app_controller';
 import { zpAssets } from '@/config/image_assets';
-import { UserInformation } from '@/other/user/user_information';
 import { loading } from '@/platform/toast';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast } from '@/test/toast';
 
@@ -15,11 +14,7 @@ const WX = 'https://cos.tandiro.example/guide/wx_auth_guide.svg';
 const ALI = 'https://cos.tandiro.example/guide/ali_auth_guide.svg';
 
 beforeEach(() => {
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  signInAgent();
 });
 
 const asked = () => mockControl.requests(GET_PIC).map((r) => JSON.stringify(r.body));

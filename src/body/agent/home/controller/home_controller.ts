@@ -13,7 +13,7 @@ import { routerName } from '@/routers/router_name';
 import { Controller } from '@/platform/controller';
 import { dialNumber } from '@/platform/dialer';
 import { impactMedium } from '@/platform/haptics';
-import { launcher } from '@/platform/launcher';
+import { launcherPort } from '@/platform/launcher';
 import { nav, type RouteWithoutArg } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import {
@@ -133,7 +133,7 @@ export class HomeController extends Controller {
       // A banner page never carries the real-name data: only the signing flow passes it.
       void nav.push(routerName.webViewPage, { url: link, title: banner.title ?? '' });
     } else if (banner.contentType === '2') {
-      void launcher().openExternal(link);
+      void launcherPort().openExternal(link);
     }
   }
 

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/other/user/app_controller';
-import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { MerchantCAController } from '@/body/agent/home/merchant_ca/controller/merchant_ca_controller';
@@ -163,11 +162,7 @@ describe('the choice of sections', () => {
 describe('the details page', () => {
   beforeEach(() => {
     mockControl.set('notice.isPop', '0');
-    appCtrl.userInformation = UserInformation.fromJson({
-      userId: 10001,
-      token: 'agent-token-10001',
-      userType: 1,
-    });
+    signInAgent();
   });
   afterEach(() => vi.useRealTimers());
 

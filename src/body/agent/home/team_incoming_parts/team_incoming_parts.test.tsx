@@ -9,6 +9,7 @@ import { layOutLists } from '@/test/paged_list';
 import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { IncomingPartsModel } from '@/body/agent/home/incoming_parts/model/incoming_parts_model';
@@ -28,11 +29,7 @@ beforeEach(async () => {
   await waitFor(() => expect(toastTexts()).toEqual([]));
   // The home's notice pop-up would take the system back.
   mockControl.set('notice.isPop', '0');
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  signInAgent();
 });
 afterEach(() => unmountAllOverlays());
 

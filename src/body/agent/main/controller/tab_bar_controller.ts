@@ -4,7 +4,7 @@ import { TabsController } from '@/common/controllers/tabs_controller';
 import type { TabItem } from '@/common/widgets/zp_tab_bar';
 import { settings } from '@/config/settings';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
-import { wechat } from '@/platform/wechat';
+import { wechatPort } from '@/platform/wechat';
 import { agentTabs } from '@/body/agent/main/page/agent_tabs';
 import { logger } from '@/platform/logger';
 
@@ -18,7 +18,7 @@ export class TabBarController extends TabsController {
 
   /** WeChat registration, then the object-storage settings and the upload client. */
   private async prepareServices(): Promise<void> {
-    void wechat().register(settings.wechatAppId, settings.wechatUniversalLink);
+    void wechatPort().register(settings.wechatAppId, settings.wechatUniversalLink);
     await runAction(async () => {
       // A transport failure skips the opening; the first upload then asks again.
       await ZPCosManager.fetchSettings(Api.getOssConfig);

@@ -57,7 +57,7 @@ export abstract class StockTabController<
   protected get slotName(): string {
     return stockSlots[TAB_CODES.indexOf(this.contentType)];
   }
-  rowKey = (row: T, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: T, index: number) => row.id ?? `#${index}`;
 
   protected stockList(api: ApiMember, row: (json: unknown) => T | undefined): PagedList<T> {
     return this.pagedList({

@@ -64,7 +64,7 @@ export abstract class SelectionListController<T extends SelectableRow, A = unkno
 > {
   readonly selection = new TransferSelection<T>();
 
-  rowKey = (row: T, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: T, index: number) => row.id ?? `#${index}`;
 
   /** Redraws the boxes and the count; the plate tab redraws through its container instead. */
   onRefresh(): void {

@@ -7,11 +7,11 @@ import { server } from '@mock/node';
 import { appCtrl } from '@/other/user/app_controller';
 import { unmountAllOverlays } from '@/common/widgets/overlay_host';
 import { layOutLists } from '@/test/paged_list';
-import { UserInformation } from '@/other/user/user_information';
-import { setClipboardForTesting } from '@/platform/clipboard';
-import { MemoryClipboard } from '@/platform/fakes/clipboard';
+import { setClipboardPort } from '@/platform/clipboard';
+import { FakeClipboard } from '@/platform/fakes/clipboard';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { agentRateText, AgentController } from './controller/agent_controller';
@@ -23,26 +23,19 @@ const CARD = '/agent/update/userPosRate';
 
 layOutLists();
 
-let clip: MemoryClipboard;
+let clip: FakeClipboard;
 beforeEach(() => {
-  clip = new MemoryClipboard();
-  setClipboardForTesting(clip);
+  clip = new FakeClipboard();
+  setClipboardPort(clip);
   signIn();
 });
 afterEach(() => {
-  setClipboardForTesting(undefined);
+  setClipboardPort(undefined);
   unmountAllOverlays();
 });
 
 function signIn(fields: Record<string, unknown> = {}) {
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-    rate: 0.38,
-    posRate: 0.53,
-    ...fields,
-  });
+  signInAgent({ rate: 0.38, posRate: 0.53, ...fields });
 }
 
 const bodies = (path: string) => mockControl.requests(path).map((r) => JSON.stringify(r.body));

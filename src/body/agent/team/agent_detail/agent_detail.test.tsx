@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/other/user/app_controller';
-import { UserInformation } from '@/other/user/user_information';
-import { setDialer } from '@/platform/dialer';
-import { RecordingDialer } from '@/platform/fakes/dialer';
+import { setDialerPort } from '@/platform/dialer';
+import { FakeDialer } from '@/platform/fakes/dialer';
 import { nav } from '@/platform/navigation';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast } from '@/test/toast';
 import { AgentModel } from '@/body/agent/team/agent/model/agent_model';
@@ -15,17 +14,13 @@ import { AgentModel } from '@/body/agent/team/agent/model/agent_model';
 const MODULE = '/agent/dataModule';
 const PERIOD = '/agent/dataModuleForType';
 
-let dialer: RecordingDialer;
+let dialer: FakeDialer;
 beforeEach(() => {
-  dialer = new RecordingDialer();
-  setDialer(dialer);
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  dialer = new FakeDialer();
+  setDialerPort(dialer);
+  signInAgent();
 });
-afterEach(() => setDialer(undefined));
+afterEach(() => setDialerPort(undefined));
 
 const ZHAO = { userId: 40004, phone: '13700000004', nickName: '赵磊', userName: '赵磊' };
 
@@ -203,8 +198,8 @@ describe('the phone icon', () => {
     ['a malformed phone', { ...ZHAO, phone: '137;call' }, true],
     ['a device that cannot call', ZHAO, false],
   ])('%s: "电话无效", nothing dialled', async (_n, fields, canCall) => {
-    dialer = new RecordingDialer(canCall);
-    setDialer(dialer);
+    dialer = new FakeDialer(canCall);
+    setDialerPort(dialer);
     await open(fields);
     call();
     await expectToast('电话无效');

@@ -3,11 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, page } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/other/user/app_controller';
 import { layOutLists } from '@/test/paged_list';
-import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { AgentRateOtherController } from './controller/agent_rate_controller';
 import { RateRecordModel } from './model/rate_record_model';
@@ -17,11 +16,7 @@ const LIST = '/agent/rateLog/list';
 layOutLists();
 
 beforeEach(() => {
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  signInAgent();
 });
 
 describe('RateRecordModel', () => {

@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { appCtrl } from '@/other/user/app_controller';
 import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
-import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast } from '@/test/toast';
 import { AgentRateNewsController } from './controller/agent_rate_news_controller';
@@ -16,11 +15,7 @@ const MESSAGES = '/agent/rateLog/message';
 const CONFIRM = '/agent/rateLog/confirm';
 
 beforeEach(() => {
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  signInAgent();
 });
 afterEach(clearDialogs);
 

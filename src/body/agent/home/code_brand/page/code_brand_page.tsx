@@ -10,6 +10,9 @@ const renderRow = (row: CodeBrandModel, c: CodeBrandController) => (
   <CodeBrandCell model={row} onCopy={(text) => c.onCopyAction(text)} />
 );
 
+// A plate card with its margin, until it is measured.
+const ROW_HEIGHT = 120;
+
 /** "/codeBrandPage": the agent's plates under three tabs. */
 export function CodeBrandPage() {
   return (
@@ -21,7 +24,7 @@ export function CodeBrandPage() {
       unit="张"
       empty={EMPTY}
       renderRow={renderRow}
-      rowHeight={120}
+      rowHeight={ROW_HEIGHT}
     />
   );
 }

@@ -18,7 +18,7 @@ export class CodeExchangeInfoController extends ListController<ExchangeRecordsMo
     repeatShownOnMore: true,
   });
 
-  rowKey = (row: ExchangeRecordsModel, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: ExchangeRecordsModel, index: number) => row.id ?? `#${index}`;
 
   /** A pending request opens its confirmation; however that page ends, page 1 is read again. */
   onToExchange(record: ExchangeRecordsModel): void {

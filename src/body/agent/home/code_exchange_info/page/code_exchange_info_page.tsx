@@ -6,6 +6,8 @@ import { CodeExchangeInfoView } from '@/body/agent/home/code_exchange_info/view/
 import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
 import { EXCHANGE_PLACEHOLDER } from '@/body/agent/shared/view/exchange_card';
 
+const ROW_HEIGHT = 140;
+
 /**
  * "/codeExchangeInfoPage" ("码牌兑换消息"). A second one opened over a confirmation shares the
  * registered controller: it shows the list as last loaded.
@@ -32,7 +34,7 @@ export function CodeExchangeInfoPage() {
       keySearches={false}
       renderRow={renderRow}
       placeholder={EXCHANGE_PLACEHOLDER}
-      rowHeight={140}
+      rowHeight={ROW_HEIGHT}
     />
   );
 }

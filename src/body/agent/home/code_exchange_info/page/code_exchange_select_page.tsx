@@ -11,6 +11,7 @@ import { TransferCodeSelectCell } from '@/body/agent/shared/view/transfer_code_s
 import './code_exchange_pages.css';
 
 const PLACEHOLDER = { message: '暂无可选择码牌', image: zpAssets.commonAddressPlaceholder };
+const ROW_HEIGHT = 80;
 
 /** "/codeExchangeSelectPage" ("选择兑换码牌"): tick the plates to hand over, then confirm. */
 export function CodeExchangeSelectPage() {
@@ -37,7 +38,7 @@ export function CodeExchangeSelectPage() {
         rowKey={c.rowKey}
         placeholder={PLACEHOLDER}
         className="code-exchange-list"
-        rowHeight={80}
+        rowHeight={ROW_HEIGHT}
       />
       <TransferBottomBar
         label="已选择码牌数量:"

@@ -8,6 +8,9 @@ const EMPTY = ['你还没有设备', '已绑定的设备为空', '未绑定的�
 
 const renderRow = (row: DeviceModel) => <DeviceCell model={row} />;
 
+// A device card with its margin, until it is measured.
+const ROW_HEIGHT = 96;
+
 /** "/devicePage": the agent's devices under three tabs. */
 export function DevicePage() {
   return (
@@ -19,7 +22,7 @@ export function DevicePage() {
       unit="台"
       empty={EMPTY}
       renderRow={renderRow}
-      rowHeight={96}
+      rowHeight={ROW_HEIGHT}
     />
   );
 }

@@ -17,7 +17,7 @@ export class ExchangeRecordsController extends ListController<ExchangeRecordsMod
   });
   private readonly cancelLock = new ActionLock();
 
-  rowKey = (row: ExchangeRecordsModel, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: ExchangeRecordsModel, index: number) => row.id ?? `#${index}`;
 
   /** Cancels a pending request without asking; the list then reads page 1 again. */
   async onCancelExchange(record: ExchangeRecordsModel): Promise<void> {

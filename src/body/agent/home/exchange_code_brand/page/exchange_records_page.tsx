@@ -6,6 +6,8 @@ import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand
 import { ExchangeRecordView } from '@/body/agent/home/exchange_code_brand/view/exchange_record_view';
 import { EXCHANGE_PLACEHOLDER } from '@/body/agent/shared/view/exchange_card';
 
+const ROW_HEIGHT = 150;
+
 /** "/exchangeRecordsPage" ("兑换记录"): the agent's requests, searched by the target's phone. */
 export function ExchangeRecordsPage() {
   const c = usePageController(ExchangeRecordsController);
@@ -29,7 +31,7 @@ export function ExchangeRecordsPage() {
       keySearches={false}
       renderRow={renderRow}
       placeholder={EXCHANGE_PLACEHOLDER}
-      rowHeight={150}
+      rowHeight={ROW_HEIGHT}
     />
   );
 }

@@ -40,8 +40,7 @@ export abstract class IncomingListController extends TabListController<
     withLoading: true,
   });
 
-  rowKey = (row: IncomingPartsModel, index: number) =>
-    `${row.id ?? ''}:${row.merchantId ?? ''}:${row.company ?? ''}:${index}`;
+  rowKey = (row: IncomingPartsModel, index: number) => row.id ?? `#${index}`;
 
   override onClose(): void {
     this.closed = true;

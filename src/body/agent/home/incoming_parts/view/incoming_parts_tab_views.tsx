@@ -18,6 +18,9 @@ const placeholder = (message: string) => ({ message, image: zpAssets.commonAddre
 const UNSUBMITTED_EMPTY = placeholder('暂无待进件的数据');
 const PROCESS_EMPTY = placeholder('暂无待审批进件的数据');
 const COMPLETE_EMPTY = placeholder('暂无已完成进件的数据');
+const UNSUBMITTED_ROW_HEIGHT = 170;
+const PROCESS_ROW_HEIGHT = 180;
+const COMPLETE_ROW_HEIGHT = 170;
 
 interface IncomingListProps<C extends IncomingListController> {
   c: C;
@@ -66,15 +69,17 @@ const completeCell = (c: IncomingCompleteController, row: IncomingPartsModel) =>
 
 /** "未提交": the unsubmitted applications, or the empty text. */
 export function IncomingPartsUnSubmitView({ c }: { c: IncomingUnSubmitController }) {
-  return <IncomingList c={c} cell={unSubmitCell} empty={UNSUBMITTED_EMPTY} rowHeight={170} />;
+  return (
+    <IncomingList c={c} cell={unSubmitCell} empty={UNSUBMITTED_EMPTY} rowHeight={UNSUBMITTED_ROW_HEIGHT} />
+  );
 }
 
 /** "处理中": the applications under review, or the empty text. */
 export function IncomingPartsProcessView({ c }: { c: IncomingProcessController }) {
-  return <IncomingList c={c} cell={processCell} empty={PROCESS_EMPTY} rowHeight={180} />;
+  return <IncomingList c={c} cell={processCell} empty={PROCESS_EMPTY} rowHeight={PROCESS_ROW_HEIGHT} />;
 }
 
 /** "已完成": the completed applications, or the empty text. */
 export function IncomingPartsCompleteView({ c }: { c: IncomingCompleteController }) {
-  return <IncomingList c={c} cell={completeCell} empty={COMPLETE_EMPTY} rowHeight={170} />;
+  return <IncomingList c={c} cell={completeCell} empty={COMPLETE_EMPTY} rowHeight={COMPLETE_ROW_HEIGHT} />;
 }

@@ -18,7 +18,7 @@ export abstract class MerchantTabController extends TabListController<MerchantMo
     row: (json) => MerchantModel.tryFromJson(json),
     withLoading: true,
   });
-  rowKey = (row: MerchantModel, index: number) => `${row.id ?? ''}:${row.merchantId ?? ''}:${index}`;
+  rowKey = (row: MerchantModel, index: number) => row.id ?? `#${index}`;
 }
 
 /** "直属商户". */

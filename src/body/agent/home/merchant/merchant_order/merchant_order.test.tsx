@@ -1,17 +1,15 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { merchantOrders, merchantRow, seedMerchant } from '@mock/seed/merchant';
-import { appCtrl } from '@/other/user/app_controller';
 import { numText } from '@/common/model/json';
-import { unmountAllOverlays } from '@/common/widgets/overlay_host';
 import { layOutLists } from '@/test/paged_list';
-import { UserInformation } from '@/other/user/user_information';
 import { registry } from '@/platform/registry';
+import { agentPageTests } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
-import { expectToast, toastTexts } from '@/test/toast';
+import { expectToast } from '@/test/toast';
 import { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { MerchantOrderController } from './controller/merchant_order_controller';
 import { merchantPayLabel } from './model/merchant_pay_type';
@@ -21,15 +19,7 @@ const LIST = '/agent/myMerchant/orderList';
 
 layOutLists();
 
-beforeEach(async () => {
-  await waitFor(() => expect(toastTexts()).toEqual([]));
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
-});
-afterEach(() => unmountAllOverlays());
+agentPageTests();
 
 const merchant = () => MerchantModel.tryFromJson(merchantRow(seedMerchant(5001)!))!;
 const bodies = (path: string) => mockControl.requests(path).map((r) => JSON.stringify(r.body));

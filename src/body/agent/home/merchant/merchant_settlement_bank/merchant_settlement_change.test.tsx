@@ -5,10 +5,9 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { merchantRow, seedMerchant } from '@mock/seed/merchant';
-import { appCtrl } from '@/other/user/app_controller';
-import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
@@ -23,11 +22,7 @@ import { MerchantSettlementBankModel, ModifyDataModel } from './model/merchant_s
 const BANK_INFO = '/agent/merchant/company/bankInfo';
 
 beforeEach(() => {
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  signInAgent();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,15 +4,14 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { accountRow, settlementStore } from '@mock/seed/merchant_settlement';
-import { appCtrl } from '@/other/user/app_controller';
 import { firstFailure } from '@/common/controllers/form_checks';
 import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
-import { UserInformation } from '@/other/user/user_information';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
-import { setClipboardForTesting } from '@/platform/clipboard';
-import { MemoryClipboard } from '@/platform/fakes/clipboard';
+import { setClipboardPort } from '@/platform/clipboard';
+import { FakeClipboard } from '@/platform/fakes/clipboard';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import {
@@ -32,15 +31,11 @@ const OCR_PATH = '/agent/common/ocrImage';
 const { legalToPrivate, corporate } = SettlementAccountType;
 
 beforeEach(() => {
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  signInAgent();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setClipboardForTesting(undefined);
+  setClipboardPort(undefined);
 });
 
 const bodies = (path: string) => mockControl.requests(path).map((r) => JSON.stringify(r.body));
@@ -500,8 +495,8 @@ describe('photos and recognition', () => {
 });
 
 it('"复制模版下载链接" puts the template link on the clipboard', async () => {
-  const clip = new MemoryClipboard();
-  setClipboardForTesting(clip);
+  const clip = new FakeClipboard();
+  setClipboardPort(clip);
   await form(seeded('dyjpay')).onCopyDownloadUrl();
   expect(clip.text).toBe('https://h5.tandiro.example/files/settlement_change_apply.docx');
   await expectToast('链接复制成功，请自行下载');

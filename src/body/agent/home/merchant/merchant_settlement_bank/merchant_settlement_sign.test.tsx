@@ -6,10 +6,10 @@ import { server } from '@mock/node';
 import { merchantRow, seedMerchant } from '@mock/seed/merchant';
 import { accountRow, settlementStore } from '@mock/seed/merchant_settlement';
 import { appCtrl } from '@/other/user/app_controller';
-import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
@@ -24,11 +24,7 @@ const APPLY = '/agent/modifyMerBankInfo/applyBankInfo';
 const BANK_INFO = '/agent/merchant/company/bankInfo';
 
 beforeEach(() => {
-  appCtrl.userInformation = UserInformation.fromJson({
-    userId: 10001,
-    token: 'agent-token-10001',
-    userType: 1,
-  });
+  signInAgent();
 });
 afterEach(() => {
   vi.useRealTimers();

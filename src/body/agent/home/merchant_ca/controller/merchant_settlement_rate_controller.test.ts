@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { ok, refuse } from '@mock/endpoint';
 import { resetMerchantCaStore } from '@mock/seed/merchant_ca';
-import { appCtrl } from '@/other/user/app_controller';
 import { PayChannel } from '@/other/tool/pay_channel';
-import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { HomeController } from '@/body/agent/home/controller/home_controller';
 import {
@@ -28,11 +27,6 @@ const CONFIG = '/agent/merchant/getRateConfig';
 const { easyPay, lklPay } = PayChannel;
 
 type Own = { rate?: number; posRate?: number };
-
-/** The signed-in agent with its own rates (absent when not given). */
-function signIn(own: Own): void {
-  appCtrl.userInformation = new UserInformation({ userId: 10001, token: 'agent-token-10001', ...own });
-}
 
 function step(channel: PayChannel = easyPay, type = MerchantCAType.small) {
   const ca = openWizard({ type, channel, merchantId: '8001', progress: P.settlementRate });
@@ -107,7 +101,7 @@ describe('the checks', () => {
   ];
 
   it.each(cases)('%s', (_, own, channel, form, toast) => {
-    signIn(own);
+    signInAgent(own);
     const { c } = step(channel);
     fill(c, form);
     expect(c.failedCheck()).toBe(toast);
@@ -122,7 +116,7 @@ describe('the checks', () => {
     ['posRate', '.', POS_RANGE_TEXT],
     ['posRate', '0.6.1', POS_RANGE_TEXT],
   ] as const)('%s "%s" is no number: its range toast, nothing sent', async (field, text, toast) => {
-    signIn({ rate: 0.3, posRate: 0.55 });
+    signInAgent({ rate: 0.3, posRate: 0.55 });
     const { ca, c } = step();
     fill(c, { isPos: true, [field]: text });
     await expect(c.onNextStep()).resolves.toBe(false);
@@ -134,7 +128,7 @@ describe('the checks', () => {
 
 describe('the save', () => {
   beforeEach(() => {
-    signIn({ rate: 0.38, posRate: 0.53 });
+    signInAgent({ rate: 0.38, posRate: 0.53 });
     answer(SAVE, ok({ merchantId: 8002 }));
   });
 
@@ -303,7 +297,7 @@ describe('the POS switch, the picker and the scanner', () => {
     ['own card rate 0.53', { posRate: 0.53 }, true, true, false],
     ['off with no card rate', {}, false, false, false],
   ])('%s', async (_, own, value, isPos, refused) => {
-    signIn(own);
+    signInAgent(own);
     const { c } = step();
     c.isPos = !value;
     c.posRateController.text = '0.6';

@@ -1,10 +1,9 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMerchantCaStore } from '@mock/seed/merchant_ca';
-import { appCtrl } from '@/other/user/app_controller';
 import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
 import { PayChannel } from '@/other/tool/pay_channel';
-import { UserInformation } from '@/other/user/user_information';
+import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { HomeController } from '@/body/agent/home/controller/home_controller';
 import {
@@ -24,12 +23,7 @@ async function show(argument: MerchantCAArgument, view: string) {
 beforeEach(() => {
   resetMerchantCaStore();
   vi.spyOn(HomeController.prototype, 'onHomeData').mockResolvedValue();
-  appCtrl.userInformation = new UserInformation({
-    userId: 10001,
-    token: 'agent-token-10001',
-    rate: 0.38,
-    posRate: 0.53,
-  });
+  signInAgent({ rate: 0.38, posRate: 0.53 });
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -11,8 +11,8 @@ export class MessageNotificationController extends ListController<MessageNotific
     withLoading: true,
   });
 
-  // Messages carry no id; the list only grows at its end, so the position is stable until a refresh.
-  rowKey(row: MessageNotificationModel, index: number): string {
-    return `${index}:${row.createTime ?? ''}`;
+  // Messages carry no id: keyed by their place, which holds while the list only grows at its end.
+  rowKey(_row: MessageNotificationModel, index: number): string {
+    return `#${index}`;
   }
 }

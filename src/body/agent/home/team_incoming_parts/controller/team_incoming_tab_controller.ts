@@ -17,8 +17,7 @@ export abstract class TeamIncomingTabController extends TabListController<
     row: (json) => IncomingPartsModel.tryFromJson(json),
     withLoading: true,
   });
-  rowKey = (row: IncomingPartsModel, index: number) =>
-    `${row.id ?? ''}-${row.merchantId ?? ''}-${row.company ?? ''}-${index}`;
+  rowKey = (row: IncomingPartsModel, index: number) => row.id ?? `#${index}`;
 }
 
 /** "处理中". */

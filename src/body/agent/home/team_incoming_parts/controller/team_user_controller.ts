@@ -18,7 +18,7 @@ export class TeamUserController extends ListController<TeamUserModel> {
     // A load-more keeps the searched phone, not one typed since.
     repeatShownOnMore: true,
   });
-  rowKey = (row: TeamUserModel, index: number) => `${row.userId ?? ''}-${index}`;
+  rowKey = (row: TeamUserModel, index: number) => row.userId ?? `#${index}`;
 
   /** The search icon: an empty field or 11 characters reload page 1; anything else is refused. */
   onSearchPerson(): void {

@@ -10,6 +10,7 @@ import { TeamUserCell } from '@/body/agent/home/team_incoming_parts/view/team_us
 import './team_user_page.css';
 
 const EMPTY = { message: '没有查到相关人员', image: zpAssets.commonAddressPlaceholder };
+const ROW_HEIGHT = 80;
 
 /** "/teamUserPage": picks a team member for the team's applications. */
 export function TeamUserPage() {
@@ -35,7 +36,7 @@ export function TeamUserPage() {
         rowKey={c.rowKey}
         placeholder={EMPTY}
         className="team-user-list"
-        rowHeight={80}
+        rowHeight={ROW_HEIGHT}
       />
     </div>
   );

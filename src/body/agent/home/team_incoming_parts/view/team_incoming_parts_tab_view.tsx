@@ -9,6 +9,8 @@ const renderComplete = (row: IncomingPartsModel) => <TeamIncomingPartsCompleteCe
 
 const PROCESS_EMPTY = { message: '暂无待审批进件的数据', image: zpAssets.commonAddressPlaceholder };
 const COMPLETE_EMPTY = { message: '暂无已完成进件的数据', image: zpAssets.commonAddressPlaceholder };
+const PROCESS_ROW_HEIGHT = 190;
+const COMPLETE_ROW_HEIGHT = 170;
 
 /** "处理中": its cards, or its empty text. */
 export function TeamIncomingPartsProcessView({ c }: { c: TeamIncomingTabController }) {
@@ -18,7 +20,7 @@ export function TeamIncomingPartsProcessView({ c }: { c: TeamIncomingTabControll
       renderRow={renderProcess}
       rowKey={c.rowKey}
       placeholder={PROCESS_EMPTY}
-      rowHeight={190}
+      rowHeight={PROCESS_ROW_HEIGHT}
     />
   );
 }
@@ -31,7 +33,7 @@ export function TeamIncomingPartsCompleteView({ c }: { c: TeamIncomingTabControl
       renderRow={renderComplete}
       rowKey={c.rowKey}
       placeholder={COMPLETE_EMPTY}
-      rowHeight={170}
+      rowHeight={COMPLETE_ROW_HEIGHT}
     />
   );
 }

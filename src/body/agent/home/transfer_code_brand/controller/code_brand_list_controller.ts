@@ -13,7 +13,7 @@ export class CodeBrandListController extends ListController<CodePlateNoModel, Co
     row: (json) => CodePlateNoModel.tryFromJson(json),
     withLoading: true,
   });
-  rowKey = (row: CodePlateNoModel, index: number) => `${row.codePlateId ?? ''}-${index}`;
+  rowKey = (row: CodePlateNoModel, index: number) => row.codePlateId ?? `#${index}`;
 
   get title(): string {
     return this.logType === '1' ? '划拨明细' : '兑换明细';

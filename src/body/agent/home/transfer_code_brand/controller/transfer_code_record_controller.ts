@@ -15,7 +15,7 @@ export class TransferCodeRecordController extends ListController<TransferCodeRec
     withLoading: true,
     repeatShownOnMore: true,
   });
-  rowKey = (row: TransferCodeRecordModel, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: TransferCodeRecordModel, index: number) => row.id ?? `#${index}`;
 
   /** A card opens its operation's plates; a record without id opens nothing. */
   onTransferRecordDetail(record: TransferCodeRecordModel): void {

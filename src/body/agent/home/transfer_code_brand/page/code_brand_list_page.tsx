@@ -9,6 +9,7 @@ import { RECORDS_PLACEHOLDER } from '@/body/agent/shared/page/records_page';
 import './code_brand_list_page.css';
 
 const renderRow = (row: CodePlateNoModel) => <CodeBrandListView model={row} />;
+const ROW_HEIGHT = 72;
 
 /** "/codeBrandListPage": the plates of one transfer ("划拨明细") or exchange ("兑换明细"). */
 export function CodeBrandListPage() {
@@ -22,7 +23,7 @@ export function CodeBrandListPage() {
         rowKey={c.rowKey}
         placeholder={RECORDS_PLACEHOLDER}
         className="records-list"
-        rowHeight={72}
+        rowHeight={ROW_HEIGHT}
       />
     </div>
   );

@@ -5,6 +5,8 @@ import type { TransferCodeRecordModel } from '@/body/agent/home/transfer_code_br
 import { TransferCodeRecordView } from '@/body/agent/home/transfer_code_brand/view/transfer_code_record_view';
 import { TransferRecordsPage } from '@/body/agent/shared/page/records_page';
 
+const ROW_HEIGHT = 100;
+
 /** "/transferCodeRecordPage": the agent's plate transfers. */
 export function TransferCodeRecordPage() {
   const c = usePageController(TransferCodeRecordController);
@@ -14,5 +16,5 @@ export function TransferCodeRecordPage() {
     ),
     [c],
   );
-  return <TransferRecordsPage c={c} renderRow={renderRow} rowHeight={100} />;
+  return <TransferRecordsPage c={c} renderRow={renderRow} rowHeight={ROW_HEIGHT} />;
 }

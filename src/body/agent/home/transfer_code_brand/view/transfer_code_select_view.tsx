@@ -9,6 +9,7 @@ import { TransferSelectList } from '@/body/agent/shared/view/transfer_select_lis
 import '@/body/agent/shared/view/transfer_views.css';
 
 const PLACEHOLDER = { message: '暂无可划拨码牌', image: zpAssets.commonAddressPlaceholder };
+const ROW_HEIGHT = 60;
 
 /** "选择划拨": the count, the transferable plates and the bar that transfers them. */
 export function TransferCodeSelectView({
@@ -38,7 +39,7 @@ export function TransferCodeSelectView({
         unit="张"
         renderRow={renderRow}
         placeholder={PLACEHOLDER}
-        rowHeight={60}
+        rowHeight={ROW_HEIGHT}
         listClassName="transfer-tab-list"
       />
     </div>

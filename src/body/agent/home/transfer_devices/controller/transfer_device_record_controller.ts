@@ -13,5 +13,5 @@ export class TransferDeviceRecordController extends ListController<TransferDevic
     withLoading: true,
     repeatShownOnMore: true,
   });
-  rowKey = (row: TransferDeviceRecordModel, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: TransferDeviceRecordModel, index: number) => row.id ?? `#${index}`;
 }

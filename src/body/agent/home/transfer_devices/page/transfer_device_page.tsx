@@ -12,6 +12,7 @@ import { TransferTargetRow } from '@/body/agent/shared/view/transfer_target_row'
 import './transfer_device_page.css';
 
 const PLACEHOLDER = { message: '暂无可划拨设备', image: zpAssets.commonAddressPlaceholder };
+const ROW_HEIGHT = 80;
 
 /** "/transferDevicePage": devices to another agent, ticked or all at once. */
 export function TransferDevicePage() {
@@ -42,7 +43,7 @@ export function TransferDevicePage() {
         unit="台"
         renderRow={renderRow}
         placeholder={PLACEHOLDER}
-        rowHeight={80}
+        rowHeight={ROW_HEIGHT}
         headClassName="transfer-device-head"
         listClassName="transfer-device-list"
       />

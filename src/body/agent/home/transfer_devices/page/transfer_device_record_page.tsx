@@ -5,9 +5,10 @@ import { TransferDeviceRecordCell } from '@/body/agent/home/transfer_devices/vie
 import { TransferRecordsPage } from '@/body/agent/shared/page/records_page';
 
 const renderRow = (row: TransferDeviceRecordModel) => <TransferDeviceRecordCell model={row} />;
+const ROW_HEIGHT = 160;
 
 /** "/transferDeviceRecordPage": the agent's device transfers. */
 export function TransferDeviceRecordPage() {
   const c = usePageController(TransferDeviceRecordController);
-  return <TransferRecordsPage c={c} renderRow={renderRow} rowHeight={160} />;
+  return <TransferRecordsPage c={c} renderRow={renderRow} rowHeight={ROW_HEIGHT} />;
 }

@@ -33,7 +33,7 @@ export class AgentController extends ListController<AgentModel> {
   /** One rate change at a time: a second "确定" while one is sent does nothing. */
   private readonly rateLock = new ActionLock();
 
-  rowKey = (row: AgentModel, index: number) => `${row.userId ?? ''}-${index}`;
+  rowKey = (row: AgentModel, index: number) => row.userId ?? `#${index}`;
 
   onAgentRate(model: AgentModel): string {
     return agentRateText(model.rate, model.isHideRate);

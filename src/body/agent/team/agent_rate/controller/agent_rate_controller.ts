@@ -22,7 +22,7 @@ export abstract class AgentRateTabController extends TabListController<RateRecor
     withLoading: true,
     pagingFirst: true,
   });
-  rowKey = (row: RateRecordModel, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: RateRecordModel, index: number) => row.id ?? `#${index}`;
 }
 
 /** 我的费率: changes made to the signed-in agent's own rates, with who made them. */

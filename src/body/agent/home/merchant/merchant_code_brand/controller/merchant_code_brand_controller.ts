@@ -34,7 +34,7 @@ export class MerchantCodeBrandController extends ListController<MerchantCodeBran
     withLoading: true,
   });
 
-  rowKey = (row: MerchantCodeBrandModel, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: MerchantCodeBrandModel, index: number) => row.id ?? `#${index}`;
 
   /** Binding plates and devices is offered for direct merchants only. */
   get isDirect(): boolean {

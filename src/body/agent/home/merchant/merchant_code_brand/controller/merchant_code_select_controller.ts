@@ -30,7 +30,7 @@ export class MerchantCodeSelectController extends ListController<CodeBrandNoMode
     withLoading: true,
   });
 
-  rowKey = (row: CodeBrandNoModel, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: CodeBrandNoModel, index: number) => row.id ?? `#${index}`;
 
   /** The app bar's scan icon: the entry dialog, whose own icon starts the camera. */
   onScan(): void {

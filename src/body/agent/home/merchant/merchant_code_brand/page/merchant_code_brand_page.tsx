@@ -9,6 +9,7 @@ import { usePageController } from '@/platform/use_controller';
 import { MerchantStockFrame } from './merchant_stock_frame';
 
 const PLACEHOLDER = { message: '暂无绑定码牌', image: zpAssets.commonAddressPlaceholder };
+const ROW_HEIGHT = 220;
 
 /** "/merchantCodeBrandPage": the plates bound to one merchant. */
 export function MerchantCodeBrandPage() {
@@ -41,7 +42,7 @@ export function MerchantCodeBrandPage() {
       renderRow={renderRow}
       rowKey={c.rowKey}
       placeholder={PLACEHOLDER}
-      rowHeight={220}
+      rowHeight={ROW_HEIGHT}
     />
   );
 }

@@ -9,6 +9,7 @@ import { usePageController } from '@/platform/use_controller';
 import { MerchantStockFrame } from './merchant_stock_frame';
 
 const PLACEHOLDER = { message: '暂无可绑定码牌', image: zpAssets.commonAddressPlaceholder };
+const ROW_HEIGHT = 80;
 
 /** "/merchantCodeSelectPage": the agent's free plates, and a typed or scanned number. */
 export function MerchantCodeSelectPage() {
@@ -32,7 +33,7 @@ export function MerchantCodeSelectPage() {
       renderRow={renderRow}
       rowKey={c.rowKey}
       placeholder={PLACEHOLDER}
-      rowHeight={80}
+      rowHeight={ROW_HEIGHT}
     />
   );
 }

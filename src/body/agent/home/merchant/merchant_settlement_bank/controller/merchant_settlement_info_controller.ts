@@ -4,7 +4,7 @@ import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
-import { clipboard } from '@/platform/clipboard';
+import { clipboardPort } from '@/platform/clipboard';
 import { Controller } from '@/platform/controller';
 import { logger } from '@/platform/logger';
 import { nav } from '@/platform/navigation';
@@ -206,7 +206,7 @@ export class MerchantSettlementInfoController extends withSettlementAccount(
   /** "复制模版下载链接". */
   async onCopyDownloadUrl(): Promise<void> {
     try {
-      await clipboard().write(this.bankModel.downloadApplyUrl ?? '');
+      await clipboardPort().write(this.bankModel.downloadApplyUrl ?? '');
     } catch (error) {
       logger.caught('template link')(error);
     }

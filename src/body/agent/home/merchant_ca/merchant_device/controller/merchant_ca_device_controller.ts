@@ -20,7 +20,7 @@ export class MerchantCaDeviceController extends ListController<TransferDeviceMod
     withLoading: true,
     repeatShownOnMore: true,
   });
-  rowKey = (row: TransferDeviceModel, index: number) => `${row.id ?? ''}-${index}`;
+  rowKey = (row: TransferDeviceModel, index: number) => row.id ?? `#${index}`;
 
   /** Ticked when the row carries the chosen number; a row without one never is. */
   onSelectState(row: TransferDeviceModel): boolean {

@@ -8,6 +8,7 @@ import { MerchantCaDeviceCell } from '@/body/agent/home/merchant_ca/merchant_dev
 import './merchant_ca_device_page.css';
 
 const PLACEHOLDER = { message: '暂无可选设备', image: zpAssets.commonAddressPlaceholder };
+const ROW_HEIGHT = 80;
 
 /** "/merchantCaDevicePage": picks the POS terminal; the back arrow and the system back return nothing. */
 export function MerchantCaDevicePage() {
@@ -25,7 +26,7 @@ export function MerchantCaDevicePage() {
       inputMode="email"
       renderRow={renderRow}
       placeholder={PLACEHOLDER}
-      rowHeight={80}
+      rowHeight={ROW_HEIGHT}
     >
       <div className="ca-device-bar">
         <button type="button" className="ca-device-sure" onClick={() => c.onSure()}>

@@ -1,0 +1,56 @@
+import type { VirtualItem } from '@tanstack/react-virtual';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type Key } from 'react';
+import { afterNextFrame } from '@/common/controllers/after_frame';
+import type { ListVirtualizer } from './list_virtualizer';
+
+// A jump (a fling, a scroll to the end) brings many undrawn rows at once: they are drawn this many
+// a frame, those in view first, so that no single task lays them all out.
+const NEW_ROWS_PER_FRAME = 1;
+
+/**
+ * The rows to draw now: all that the virtualizer wants, except after a scroll that brings more
+ * undrawn rows than a frame should take; then the drawn ones and as many next to them as a frame
+ * takes (towards the visible rows first), and the rest in the frames after. The drawn rows stay
+ * one run, as they sit in the page's flow. A reply draws the rows it brings at once: its redraw
+ * is one.
+ */
+export function useRowsToDraw(v: ListVirtualizer, keys: readonly Key[]): VirtualItem[] {
+  const drawn = useRef<{ held: Set<Key>; keys: Set<Key> } | undefined>(undefined);
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const wanted = v.getVirtualItems();
+  let items = wanted;
+  const last = drawn.current;
+  if (last && last.keys.size > 0 && wanted.length > 0) {
+    const kept = wanted.filter((item) => last.keys.has(item.key));
+    // Rows the list held before and that were not drawn: a scroll brought them. Rows a reply has
+    // just brought are not among them, so the reply's own rows are drawn with it.
+    const brought = wanted.filter((item) => !last.keys.has(item.key) && last.held.has(item.key));
+    if (brought.length > NEW_ROWS_PER_FRAME) {
+      const first = wanted[0].index;
+      const end = wanted[wanted.length - 1].index;
+      const { startIndex = first, endIndex = first } = v.range ?? {};
+      const distance = (index: number) =>
+        index < startIndex ? startIndex - index : Math.max(0, index - endIndex);
+      // The run drawn so far, or none yet: then it starts at the first visible row.
+      let from = kept[0]?.index ?? Math.min(Math.max(startIndex, first), end);
+      let to = kept.length ? kept[kept.length - 1].index : from - 1;
+      for (let added = 0; added < NEW_ROWS_PER_FRAME; added++) {
+        const up = from > first ? from - 1 : undefined;
+        const down = to < end ? to + 1 : undefined;
+        if (down !== undefined && (up === undefined || distance(down) <= distance(up))) to = down;
+        else if (up !== undefined) from = up;
+      }
+      items = wanted.filter((item) => item.index >= from && item.index <= to);
+    }
+  }
+  const later = items.length < wanted.length;
+  const held = useMemo(() => new Set(keys), [keys]);
+  useLayoutEffect(() => {
+    drawn.current = { held, keys: new Set(items.map((item) => item.key)) };
+  });
+  // The next few once this frame is on screen.
+  useEffect(() => {
+    if (later) return afterNextFrame(() => startTransition(drawMore));
+  });
+  return items;
+}
