@@ -143,12 +143,11 @@ describe('the segment entry page', () => {
     await waitFor(() => expect(fakes.scanner.opened).toBe(1));
     act(() => fakes.scanner.emit(text));
     await waitFor(() => expect(nav.routes.some((r) => r.name === '/scannerPage')).toBe(false));
-    await Promise.resolve();
-    const opened = nav.routes.find((r) => r.name === '/webViewPage');
-    expect(opened?.argument).toEqual(web);
+    await waitFor(() => expect(nav.routes.find((r) => r.name === '/webViewPage')?.argument).toEqual(web));
     if (web) act(() => void nav.pop());
     await waitFor(() => expect(nav.current?.name).toBe('/transferCodeSegmentPage'));
-    expect(inputs().map((i) => i.value)).toEqual(['', field]);
+    // The field redraws after the scanner has gone.
+    await waitFor(() => expect(inputs().map((i) => i.value)).toEqual(['', field]));
   });
 
   it('the scanner left without a code changes nothing', async () => {
@@ -191,10 +190,11 @@ describe('the "号段划拨" tab', () => {
   }
 
   async function chooseSegments(result: Partial<TransferSegmentResult>) {
+    const asked = mockControl.requests(QUERY).length;
     fireEvent.click(tab().querySelector('.transfer-tab-link')!);
     await waitFor(() => expect(nav.current?.name).toBe('/transferCodeSegmentPage'));
     act(() => void nav.pop({ ...EMPTY, ...result }));
-    await waitFor(() => expect(mockControl.requests(QUERY).length).toBeGreaterThan(1));
+    await waitFor(() => expect(mockControl.requests(QUERY)).toHaveLength(asked + 1));
     await settled();
   }
 
