@@ -12,6 +12,7 @@ import { registry } from '@/platform/registry';
 import { KeyValueStore } from '@/platform/storage';
 import { MemoryBackend } from '@/platform/fakes/storage';
 import { closeAllOverlays } from '@/platform/toast';
+import { watchToasts } from '@/test/toast';
 
 unstableSetRender((node, container) => {
   const holder = container as Element & { _reactRoot?: Root };
@@ -44,6 +45,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  watchToasts();
   appCtrl.storage = new KeyValueStore(new MemoryBackend());
   await appCtrl.storage.open();
   appCtrl.userInformation = undefined;

@@ -17,6 +17,7 @@ import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { RouteContext } from '@/platform/use_controller';
 import { routerName } from '@/routers/router_name';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { HomeController } from './controller/home_controller';
 import { MerchantCAType } from './merchant_ca/model/merchant_ca_type';
@@ -40,8 +41,10 @@ const AGENT = {
 
 let launcher: RecordingLauncher;
 let dialer: RecordingDialer;
+let network: ReturnType<typeof watchRequests>;
 
 beforeEach(async () => {
+  network = watchRequests();
   launcher = new RecordingLauncher();
   setLauncher(launcher);
   dialer = new RecordingDialer();
@@ -92,8 +95,8 @@ async function openHome(user: Record<string, unknown> = {}): Promise<HomeControl
   return c;
 }
 
-/** Lets replies in flight land. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+/** Lets every request sent so far, and what its reply sets off, be answered and drawn. */
+const settle = () => act(() => network.answered());
 
 function answerHome(reply: Envelope) {
   server.use(endpoint('post', HOME, () => reply));
@@ -419,7 +422,7 @@ describe('onboarding entry checks', () => {
 
   async function expectOutcome(outcome: Outcome) {
     if (outcome === 'chooser') {
-      expect(chooserOpen()).toBe(true);
+      await waitFor(() => expect(chooserOpen()).toBe(true));
       expect(screen.getAllByText('可进件')).toHaveLength(2);
     } else if (outcome === 'nothing') {
       expect(chooserOpen()).toBe(false);
@@ -579,7 +582,6 @@ describe('onboarding entry checks', () => {
     await waitFor(() => expect(alertTitle()).toBe('确认联系客服？'));
     await tapInDialog(screen.getByText('确认'));
     if (toast) await expectToast(toast);
-    await settle();
-    expect(dialer.opened).toEqual(opened);
+    await waitFor(() => expect(dialer.opened).toEqual(opened));
   });
 });

@@ -94,21 +94,9 @@ describe('opening "我的商户"', () => {
   });
 
   it('toasts a refused count', async () => {
-    // Held until the lists are in, so the toast's two seconds run while the test looks for it.
-    let answer: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      endpoint('post', COUNT, async () => {
-        await gate;
-        return refuse('统计失败');
-      }),
-    );
-    renderApp('/tabBarPage');
-    void nav.push('/shopPage');
-    await waitFor(() => expect(registry.find(MerchantUnderController)?.rows).toHaveLength(10));
-    answer();
+    server.use(endpoint('post', COUNT, () => refuse('统计失败')));
+    await open();
     await expectToast('统计失败');
-    await settled();
     expect(counts()).toEqual(['0个', '0个']);
   });
 });
