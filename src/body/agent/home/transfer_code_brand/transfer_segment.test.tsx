@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
@@ -10,6 +10,7 @@ import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast } from '@/test/toast';
 import { TransferCodeBrandController } from './controller/transfer_code_brand_controller';
 import { TransferCodeSegmentController } from './controller/transfer_code_segment_controller';
+import { TransferCodeSelectSegmentController } from './controller/transfer_code_select_segment_controller';
 import { segmentQueryOf, type TransferSegmentResult } from './model/transfer_code_segment_route';
 import { TransferTargetPersonModel } from './model/transfer_target_person_model';
 import { settled } from '@/test/transfer_code_brand';
@@ -34,12 +35,15 @@ const EMPTY: TransferSegmentResult = {
 
 /** The entry page over another page; resolves with what it pops. */
 async function openEntry() {
+  const ready = vi.spyOn(TransferCodeSelectSegmentController.prototype, 'onReady');
   renderApp('/aboutUsPage');
   let result!: Promise<unknown>;
   act(() => {
     result = nav.push('/transferCodeSegmentPage');
   });
   await waitFor(() => expect(inputs()).toHaveLength(2));
+  // Drawn is not yet listening: a tap before the page's effects have run is drawn only later.
+  await waitFor(() => expect(ready).toHaveBeenCalledOnce());
   return { result };
 }
 
