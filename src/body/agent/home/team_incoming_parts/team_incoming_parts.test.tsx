@@ -10,6 +10,7 @@ import { UserInformation } from '@/other/user/user_information';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { IncomingPartsModel } from '@/body/agent/home/incoming_parts/model/incoming_parts_model';
 import { readTeamCounts, TeamIncomingPartsController } from './controller/team_incoming_parts_controller';
@@ -167,8 +168,9 @@ describe('the member hand-back', () => {
     await openTeam();
     await openPicker();
     const sent = mockControl.log.length;
+    const network = watchRequests();
     act(() => void nav.replaceAll('/tabBarPage'));
-    await new Promise((r) => setTimeout(r, 50));
+    await network.answered();
     expect(mockControl.log.slice(sent).map((r) => r.path)).not.toContain(COUNTS);
   });
 

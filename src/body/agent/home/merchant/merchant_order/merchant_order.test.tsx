@@ -11,6 +11,7 @@ import { layOutLists } from '@/test/paged_list';
 import { UserInformation } from '@/other/user/user_information';
 import { registry } from '@/platform/registry';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { MerchantOrderController } from './controller/merchant_order_controller';
@@ -176,8 +177,9 @@ describe('merchant orders: periods', () => {
     await waitFor(() => expect(bodies(LIST)).toHaveLength(2));
     await settled();
     const shown = tiles();
+    const network = watchRequests();
     await chooseMonth('cancel');
-    await new Promise((r) => setTimeout(r, 30));
+    await network.answered();
     expect([bodies(DATA).length, bodies(LIST).length]).toEqual([2, 2]);
     expect(buttonText()).toBe('近30日');
     expect(tiles()).toEqual(shown);
