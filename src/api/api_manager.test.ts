@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
@@ -335,14 +336,16 @@ describe('transport failures', () => {
       server.use(http.post(`${BASE}/agent/home/date`, reply));
       showToast('之前的提示');
       await waitFor(() => expect(toastTexts()).toEqual(['之前的提示']));
+      // The toast on the screen is neither cleared nor replaced (a toast's leaving takes a while).
+      const clear = vi.spyOn(Toast, 'clear');
+      const show = vi.spyOn(Toast, 'show');
       const other = loading.show();
       await expect(ApiManager.post(Api.homeData)).rejects.toBeInstanceOf(kind);
       expect(loading.visible).toBe(false);
       loading.hide(other);
       expect(loading.visible).toBe(false);
-      // Well inside the toast's 2 s, long after a cleared toast has gone.
-      await new Promise((r) => setTimeout(r, 600));
-      expect(toastTexts()).toEqual(['之前的提示']);
+      expect(clear).not.toHaveBeenCalled();
+      expect(show).not.toHaveBeenCalled();
     },
   );
 

@@ -12,6 +12,7 @@ import { registry } from '@/platform/registry';
 import { KeyValueStore } from '@/platform/storage';
 import { FakeStoreBackend } from '@/platform/fakes/storage';
 import { closeAllOverlays } from '@/platform/toast';
+import { watchToasts } from '@/test/toast';
 
 unstableSetRender((node, container) => {
   const holder = container as Element & { _reactRoot?: Root };
@@ -52,6 +53,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  watchToasts();
   appCtrl.storage = new KeyValueStore(new FakeStoreBackend());
   await appCtrl.storage.open();
   appCtrl.userInformation = undefined;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { expectToast, toastTexts } from '@/test/toast';
+import { Toast } from 'antd-mobile';
+import { describe, expect, it, vi } from 'vitest';
+import { expectToast } from '@/test/toast';
 import { checkForm, firstFailure, type FormCheck } from './form_checks';
 
 /** A check that notes in the form that it ran, then passes or fails. */
@@ -43,11 +44,9 @@ describe('form checks', () => {
     expect(firstFailure(checks, form)).toBe(message);
     expect(form).toEqual(ran);
 
+    const toasts = vi.spyOn(Toast, 'show');
     expect(checkForm(checks, [])).toBe(message === undefined);
     if (message) await expectToast(message);
-    else {
-      await new Promise((r) => setTimeout(r, 20));
-      expect(toastTexts()).toEqual([]);
-    }
+    else expect(toasts).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import type { WebViewArgument } from './web_controller';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { appCtrl } from '@/other/user/app_controller';
 
@@ -26,8 +27,10 @@ const CREATE = '/agent/esign/createByFile';
 
 let platform: FakeWebViewPlatform;
 let restore: () => void;
+let network: ReturnType<typeof watchRequests>;
 
 beforeEach(async () => {
+  network = watchRequests();
   ({ platform, restore } = installFakeWebView());
   appCtrl.storage.write(zpSession.privacyAgreement, 'agree');
   // The agent who has not finished the real-name flow yet.
@@ -100,7 +103,7 @@ describe('in-app web page', () => {
     const view = await openWebPage(signingPage);
     navigate(link);
     await waitFor(() => expect(mockControl.requests(path)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await network.answered();
     expect(view.loaded).toEqual([signingPage.url]);
   });
 
@@ -178,7 +181,7 @@ describe('in-app web page', () => {
     navigate(RESULT);
     await waitFor(() => expect(mockControl.requests(CREATE)).toHaveLength(1));
     navigate(RESULT);
-    await new Promise((r) => setTimeout(r, 50));
+    await network.answered();
     expect(mockControl.requests(CREATE)).toHaveLength(1);
   });
 
@@ -202,7 +205,7 @@ describe('in-app web page', () => {
       fillRealNameForm();
       await openWebPage({ url: ORDINARY, title: '活动' });
       expect(navigate(link)).toBe(followed);
-      await new Promise((r) => setTimeout(r, 50));
+      await network.answered();
       expect(mockControl.requests(PERSON_AUTH)).toHaveLength(0);
       expect(mockControl.requests(CREATE)).toHaveLength(0);
     });
@@ -210,7 +213,7 @@ describe('in-app web page', () => {
     it('the return link sends nothing while no real-name form is registered', async () => {
       await openWebPage(signingPage);
       expect(navigate(REAL_BACK)).toBe(false);
-      await new Promise((r) => setTimeout(r, 50));
+      await network.answered();
       expect(mockControl.requests(PERSON_AUTH)).toHaveLength(0);
     });
   });
@@ -241,7 +244,7 @@ describe('in-app web page', () => {
       await openWebPage(signingPage);
       fireEvent.click(within(topLayer()).getByRole('button', { name: '返回' }));
       await waitFor(() => expect(mockControl.requests('/agent/esign')).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 50));
+      await network.answered();
       expect(storedAuth()).toBe('0');
     });
 
@@ -264,7 +267,7 @@ describe('in-app web page', () => {
       if (button) fireEvent.click(within(topLayer()).getByRole('button', { name: '返回' }));
       else act(() => nav.back());
       await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/loginPage']));
-      await new Promise((r) => setTimeout(r, 50));
+      await network.answered();
       expect(mockControl.requests('/agent/esign')).toHaveLength(0);
       expect(storedAuth()).toBe('0');
     });

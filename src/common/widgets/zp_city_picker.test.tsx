@@ -6,6 +6,7 @@ import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { Api } from '@/api/api';
 import { nav } from '@/platform/navigation';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { unmountAllOverlays } from './overlay_host';
 import { CityLevel, CityTreeFormatError, ZPCityModel, ZPCityPicker, ZPCityResult } from './zp_city_picker';
@@ -263,9 +264,10 @@ describe('ZPCityPicker', () => {
     ['no data', () => serve(null)],
   ])('%s leaves empty wheels and an absent result', async (_, setUp) => {
     setUp();
+    const network = watchRequests();
     const onResult = open();
     await waitFor(() => expect(mockControl.requests(AREA_PATH)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => network.answered());
     expect(wheel('province')!.classList.contains('zp-city-wheel-empty')).toBe(true);
     expect(await confirmed(onResult)).toEqual(allAbsent);
   });
@@ -286,9 +288,10 @@ describe('ZPCityPicker', () => {
   ])('%s ends the load without a message', async (_, setUp) => {
     await waitFor(() => expect(toastTexts()).toEqual([]));
     setUp();
+    const network = watchRequests();
     open();
     await waitFor(() => expect(mockControl.requests(AREA_PATH)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => network.answered());
     expect(toastTexts()).toEqual([]);
     expect(wheel('province')!.classList.contains('zp-city-wheel-empty')).toBe(true);
   });
@@ -301,11 +304,12 @@ describe('ZPCityPicker', () => {
     void nav.replaceAll('/aboutUsPage');
     void nav.push('/myPointsPage');
     serve([node('北京市', '11', '110000')], { wait: 100 });
+    const network = watchRequests();
     const onResult = open();
     await waitFor(() => expect(sheet()).not.toBeNull());
     close();
     await waitFor(() => expect(sheet()).toBeNull());
-    await new Promise((r) => setTimeout(r, 150));
+    await network.answered();
     expect(onResult).not.toHaveBeenCalled();
     // The back closed only the sheet, not the page under it.
     expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);

@@ -17,6 +17,7 @@ import { registry } from '@/platform/registry';
 import { RouteContext } from '@/platform/use_controller';
 import { routerName } from '@/routers/router_name';
 import { signInAgent } from '@/test/agent_page_tests';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { HomeController } from './controller/home_controller';
 import { MerchantCAType } from './merchant_ca/model/merchant_ca_type';
@@ -33,8 +34,10 @@ const AGENT = { isAuth: '1', isAdmin: '1', rate: 0.1, posRate: 0.1 };
 
 let launcher: FakeLauncher;
 let dialer: FakeDialer;
+let network: ReturnType<typeof watchRequests>;
 
 beforeEach(async () => {
+  network = watchRequests();
   launcher = new FakeLauncher();
   setLauncherPort(launcher);
   dialer = new FakeDialer();
@@ -83,8 +86,8 @@ async function openHome(user: Record<string, unknown> = {}): Promise<HomeControl
   return c;
 }
 
-/** Lets replies in flight land. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+/** Lets every request sent so far, and what its reply sets off, be answered and drawn. */
+const settle = () => act(() => network.answered());
 
 function answerHome(reply: Envelope) {
   server.use(endpoint('post', HOME, () => reply));
@@ -410,7 +413,7 @@ describe('onboarding entry checks', () => {
 
   async function expectOutcome(outcome: Outcome) {
     if (outcome === 'chooser') {
-      expect(chooserOpen()).toBe(true);
+      await waitFor(() => expect(chooserOpen()).toBe(true));
       expect(screen.getAllByText('可进件')).toHaveLength(2);
     } else if (outcome === 'nothing') {
       expect(chooserOpen()).toBe(false);
@@ -570,7 +573,6 @@ describe('onboarding entry checks', () => {
     await waitFor(() => expect(alertTitle()).toBe('确认联系客服？'));
     await tapInDialog(screen.getByText('确认'));
     if (toast) await expectToast(toast);
-    await settle();
-    expect(dialer.opened).toEqual(opened);
+    await waitFor(() => expect(dialer.opened).toEqual(opened));
   });
 });

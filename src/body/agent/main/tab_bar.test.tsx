@@ -6,6 +6,7 @@ import { FakeObjectStore } from '@/platform/fakes/object_store';
 import { setObjectStorePort } from '@/platform/object_store';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { watchRequests } from '@/test/requests';
 import { loading } from '@/platform/toast';
 import { RecordingWechat, setWechatPort } from '@/platform/wechat';
 import { signInAgent } from '@/test/agent_page_tests';
@@ -36,6 +37,7 @@ const tally = () => Object.fromEntries([HOME, MODULE, PERIOD, MINE].map((path) =
 
 describe('agent tab bar', () => {
   it('when ready registers with WeChat, fetches the storage settings and opens the uploader once', async () => {
+    const network = watchRequests();
     const { store, wx } = setup();
     await waitFor(() => expect(store.inits).toHaveLength(1));
     expect(wx.registrations).toHaveLength(1);
@@ -45,7 +47,7 @@ describe('agent tab bar', () => {
       secretKey: 'stand-in-secret-key',
       region: 'ap-nanjing',
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await network.answered();
     expect(store.inits).toHaveLength(1);
   });
 
@@ -58,9 +60,10 @@ describe('agent tab bar', () => {
 
   it('a transport failure of the settings request leaves the uploader closed', async () => {
     mockControl.fail('/agent/common/getOssConfig', 'network');
+    const network = watchRequests();
     const { store } = setup();
     await waitFor(() => expect(sent('/agent/common/getOssConfig')).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await network.answered();
     expect(store.inits).toHaveLength(0);
   });
 
@@ -126,9 +129,10 @@ describe('agent tab bar', () => {
   it('a tab reload that lands after the tab bar is gone registers nothing', async () => {
     setup();
     await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(4));
+    const network = watchRequests();
     fireEvent.click(tab('数据'));
     void nav.replaceAll('/loginPage');
-    await new Promise((r) => setTimeout(r, 20));
+    await network.answered();
     expect(registry.isRegistered(StatisticsShopController)).toBe(false);
     expect(registry.isRegistered(TabBarController)).toBe(false);
   });

@@ -42,7 +42,10 @@ async function openMessages() {
   act(() => void nav.push('/codeExchangeInfoPage'));
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   await settled();
-  return registry.find(CodeExchangeInfoController)!;
+  const c = registry.find(CodeExchangeInfoController)!;
+  // The list draws a reply's rows over the next frames: wait until all of them are there.
+  await waitFor(() => expect(cards()).toHaveLength(c.rows.length));
+  return c;
 }
 
 async function openCard(name: string, count?: number) {
@@ -230,7 +233,9 @@ describe('picking plates', () => {
     fireEvent.click(button('选择码牌'));
     await waitFor(() => expect(boxes().length).toBeGreaterThan(0));
     await settled();
-    return registry.find(CodeExchangeSelectController)!;
+    const c = registry.find(CodeExchangeSelectController)!;
+    await waitFor(() => expect(boxes()).toHaveLength(c.rows.length));
+    return c;
   }
 
   it('sends the ticked ids in ticking order; success opens the messages again on the same controller', async () => {

@@ -132,7 +132,10 @@ describe('records page', () => {
     act(() => void nav.push('/exchangeRecordsPage'));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await settled();
-    return registry.find(ExchangeRecordsController)!;
+    const c = registry.find(ExchangeRecordsController)!;
+    // The list draws a reply's rows over the next frames: wait until all of them are there.
+    await waitFor(() => expect(cards()).toHaveLength(c.rows.length));
+    return c;
   }
 
   it('searches by the target phone from the icon only; a load of more keeps the searched text', async () => {

@@ -13,6 +13,7 @@ import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
 import { agentPageTests } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { IncomingPartsController } from './controller/incoming_parts_controller';
 import {
@@ -376,9 +377,10 @@ describe('the wizard from a card', () => {
     ]).toEqual(['lklPay', 'legal', false]);
     expect(arg.merchantId).toBe(PROCESSING.inReview);
     const at = mark();
+    const network = watchRequests();
     act(() => void nav.pop());
     await settled();
-    await new Promise((r) => setTimeout(r, 50));
+    await network.answered();
     expect(since(at)).toEqual({ unsubmitted: 0, processing: 0, completed: 0, home: 0 });
   });
 });

@@ -39,6 +39,9 @@ async function open() {
   void nav.push('/shopPage');
   await waitFor(() => expect(mockControl.requests(LIST)).toHaveLength(2));
   await settled();
+  // The list draws a reply's rows over the next frames: wait until all of them are there.
+  const under = registry.find(MerchantUnderController)!;
+  await waitFor(() => expect(tab(0).querySelectorAll('.merchant-card')).toHaveLength(under.rows.length));
 }
 
 /** The card of the merchant named `name` in tab `i`. */
@@ -359,8 +362,9 @@ describe('the pages for one merchant', () => {
             .map((b) => JSON.parse(b).pageNum),
         ).toEqual([1, 1]);
       } else {
-        await new Promise((r) => setTimeout(r, 50));
-        expect(bodies(LIST)).toHaveLength(before);
+        // The next list request is the one asked for here: the return sent none.
+        await act(() => c.loadNewData());
+        expect(bodies(LIST).slice(before)).toEqual(['{"param":"","pageNum":1,"pageSize":"10","type":"1"}']);
       }
     },
   );
@@ -369,8 +373,7 @@ describe('the pages for one merchant', () => {
     await open();
     const record = registry.find(MerchantTeamController)!.rows[0];
     fireEvent.click(within(topLayer().querySelector('.tabbed-list-tabs')!).getByText('团队商户'));
-    await waitFor(() => expect(tab(1).querySelectorAll('.merchant-card').length).toBeGreaterThan(0));
-    const team = card(1, record.merName!);
+    const team = await waitFor(() => card(1, record.merName!));
     expect(within(team).queryByText('变更')).toBeNull();
     fireEvent.click(within(team).getByText('码牌'));
     expect(top()).toMatchObject({ name: '/merchantCodeBrandPage', argument: record });

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
@@ -172,12 +173,10 @@ describe('message page', () => {
     await waitFor(() => expect(toastTexts()).toEqual([]));
     await openPage();
     arrange();
+    const toasts = vi.spyOn(Toast, 'show');
     await act(() => controller().loadMoreData());
     if (toast) await expectToast(toast);
-    else {
-      await act(() => new Promise((r) => setTimeout(r, 30)));
-      expect(toastTexts()).toEqual([]);
-    }
+    else expect(toasts).not.toHaveBeenCalled();
     expect(titles()).toEqual(seedTitles.slice(0, 10));
     expect(loading.visible).toBe(false);
   });

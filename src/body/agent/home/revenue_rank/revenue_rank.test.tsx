@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
 import { RevenueRankModel } from './model/revenue_rank_model';
 
@@ -99,9 +100,10 @@ describe('income ranking', () => {
 
   it('a transport failure leaves the placeholder without a message', async () => {
     mockControl.fail(PATH, 'network');
+    const network = watchRequests();
     renderApp('/revenueRankPage');
     await waitFor(() => expect(mockControl.requests(PATH)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => network.answered());
     expect(topLayer().textContent).toContain('暂无排行榜数据');
   });
 });

@@ -11,6 +11,7 @@ import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { IncomingPartsModel } from '@/body/agent/home/incoming_parts/model/incoming_parts_model';
 import { readTeamCounts, TeamIncomingPartsController } from './controller/team_incoming_parts_controller';
@@ -164,8 +165,9 @@ describe('the member hand-back', () => {
     await openTeam();
     await openPicker();
     const sent = mockControl.log.length;
+    const network = watchRequests();
     act(() => void nav.replaceAll('/tabBarPage'));
-    await new Promise((r) => setTimeout(r, 50));
+    await network.answered();
     expect(mockControl.log.slice(sent).map((r) => r.path)).not.toContain(COUNTS);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mockControl } from '@mock/control';
@@ -10,7 +11,7 @@ import { PayChannel } from '@/other/tool/pay_channel';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
 import { renderApp, topLayer } from '@/test/app_harness';
-import { expectToast, toastTexts } from '@/test/toast';
+import { expectToast } from '@/test/toast';
 import { TransactionOrderController } from './controller/transaction_order_controller';
 import { MerchantDataRange } from './model/merchant_data_range';
 
@@ -154,10 +155,14 @@ describe('transaction orders: the period menu', () => {
     await waitFor(() => expect(buttonText()).toBe('近30日'));
     const before = bodies().length;
     await run({ cancelMonth: true });
-    await new Promise((r) => setTimeout(r, 30));
-    expect(bodies()).toHaveLength(before);
     expect(buttonText()).toBe('近30日');
-    expect(registry.find(TransactionOrderController)?.dateRange).toBe(MerchantDataRange.thirtyDays);
+    const c = registry.find(TransactionOrderController)!;
+    expect(c.dateRange).toBe(MerchantDataRange.thirtyDays);
+    // The next request is the one asked for here, for the period kept: the picker sent none.
+    await act(() => c.list.loadNewData());
+    expect(bodies().slice(before)).toEqual([
+      { merchantName: '', pageNum: 1, pageSize: '10', queryMonth: '', type: '3' },
+    ]);
   });
 });
 
@@ -172,11 +177,8 @@ describe('transaction orders: search', () => {
 
   it('typing loads nothing; the search key posts the text from page 1', async () => {
     await openPage();
-    await new Promise((r) => setTimeout(r, 30));
     const before = bodies().length;
     fireEvent.change(search(), { target: { value: '张' } });
-    await new Promise((r) => setTimeout(r, 30));
-    expect(bodies()).toHaveLength(before);
     fireEvent.keyDown(search(), { key: 'Enter' });
     await waitFor(() => expect(bodies().length).toBeGreaterThan(before));
     expect(bodies()[before]).toMatchObject({ merchantName: '张', pageNum: 1, type: '2' });
@@ -185,6 +187,8 @@ describe('transaction orders: search', () => {
       expect(names.length).toBeGreaterThan(0);
       expect(names.every((n) => n!.includes('张'))).toBe(true);
     });
+    // The search key's request was the only one since the typing.
+    expect(bodies()).toHaveLength(before + 1);
   });
 
   it('the search icon with an empty field reloads every merchant, text sent exactly as typed', async () => {
@@ -221,6 +225,15 @@ describe('transaction orders: a failed reload keeps the rows with their label', 
   const search = () => topLayer().querySelector<HTMLInputElement>('.search-field-input')!;
   const merchants = () =>
     [...topLayer().querySelectorAll('.transaction-order-merchant')].map((e) => e.textContent);
+  /** The rows shown, once the list has drawn every row it holds (it draws them over frames). */
+  const drawnRows = async () => {
+    const { list } = registry.find(TransactionOrderController)!;
+    await waitFor(() => {
+      expect(merchants().length).toBeGreaterThan(0);
+      expect(merchants()).toEqual(list.rows.map((r) => r.merchantName ?? ''));
+    });
+    return merchants();
+  };
   const searchFor = (text: string) => {
     fireEvent.change(search(), { target: { value: text } });
     fireEvent.keyDown(search(), { key: 'Enter' });
@@ -303,8 +316,7 @@ describe('transaction orders: a failed reload keeps the rows with their label', 
         await waitFor(() => expect(bodies().length).toBeGreaterThan(asked));
       }
       await waitFor(() => expect(loading.visible).toBe(false));
-      await waitFor(() => expect(merchants().length).toBeGreaterThan(0));
-      const shown = merchants();
+      const shown = await drawnRows();
 
       for (const failure of ['refused', 'network'] as const) {
         failNext(failure);
@@ -358,16 +370,15 @@ describe('TransactionOrderController', () => {
   });
 
   it('a transport failure keeps the rows and says nothing', async () => {
-    // The toast of an earlier test may still be on its way out.
-    await waitFor(() => expect(toastTexts()).toEqual([]));
     const c = controller();
     await c.loadData(true);
     const shown = c.rows;
     mockControl.fail(PATH, 'network');
+    // A failure's toast is asked for while the load ends: none may be.
+    const toasts = vi.spyOn(Toast, 'show');
     await c.loadNewData();
     expect(c.rows).toBe(shown);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(toastTexts()).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('a page with a row of another type is unreadable: the orders shown stay, the refresh fails', async () => {

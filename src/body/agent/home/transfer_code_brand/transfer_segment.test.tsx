@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
@@ -10,6 +10,7 @@ import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast } from '@/test/toast';
 import { TransferCodeBrandController } from './controller/transfer_code_brand_controller';
 import { TransferCodeSegmentController } from './controller/transfer_code_segment_controller';
+import { TransferCodeSelectSegmentController } from './controller/transfer_code_select_segment_controller';
 import { segmentQueryOf, type TransferSegmentResult } from './model/transfer_code_segment_route';
 import { TransferTargetPersonModel } from './model/transfer_target_person_model';
 import { settled } from '@/test/transfer_code_brand';
@@ -34,12 +35,15 @@ const EMPTY: TransferSegmentResult = {
 
 /** The entry page over another page; resolves with what it pops. */
 async function openEntry() {
+  const ready = vi.spyOn(TransferCodeSelectSegmentController.prototype, 'onReady');
   renderApp('/aboutUsPage');
   let result!: Promise<unknown>;
   act(() => {
     result = nav.push('/transferCodeSegmentPage');
   });
   await waitFor(() => expect(inputs()).toHaveLength(2));
+  // Drawn is not yet listening: a tap before the page's effects have run is drawn only later.
+  await waitFor(() => expect(ready).toHaveBeenCalledOnce());
   return { result };
 }
 
@@ -143,12 +147,11 @@ describe('the segment entry page', () => {
     await waitFor(() => expect(fakes.scanner.opened).toBe(1));
     act(() => fakes.scanner.emit(text));
     await waitFor(() => expect(nav.routes.some((r) => r.name === '/scannerPage')).toBe(false));
-    await Promise.resolve();
-    const opened = nav.routes.find((r) => r.name === '/webViewPage');
-    expect(opened?.argument).toEqual(web);
+    await waitFor(() => expect(nav.routes.find((r) => r.name === '/webViewPage')?.argument).toEqual(web));
     if (web) act(() => void nav.pop());
     await waitFor(() => expect(nav.current?.name).toBe('/transferCodeSegmentPage'));
-    expect(inputs().map((i) => i.value)).toEqual(['', field]);
+    // The field redraws after the scanner has gone.
+    await waitFor(() => expect(inputs().map((i) => i.value)).toEqual(['', field]));
   });
 
   it('the scanner left without a code changes nothing', async () => {
@@ -191,10 +194,11 @@ describe('the "号段划拨" tab', () => {
   }
 
   async function chooseSegments(result: Partial<TransferSegmentResult>) {
+    const asked = mockControl.requests(QUERY).length;
     fireEvent.click(tab().querySelector('.transfer-tab-link')!);
     await waitFor(() => expect(nav.current?.name).toBe('/transferCodeSegmentPage'));
     act(() => void nav.pop({ ...EMPTY, ...result }));
-    await waitFor(() => expect(mockControl.requests(QUERY).length).toBeGreaterThan(1));
+    await waitFor(() => expect(mockControl.requests(QUERY)).toHaveLength(asked + 1));
     await settled();
   }
 

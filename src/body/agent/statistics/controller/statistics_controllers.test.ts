@@ -180,10 +180,10 @@ describe('StatisticsTradeController: periods', () => {
           return refused.includes(type) ? refuse('统计数据获取失败') : ok({ totalAmount: type * 100 });
         }),
       );
-      return async (type: number) => {
+      // Answers the tap's period and waits until the tap has taken its reply.
+      return async (type: number, tap: Promise<void>) => {
         gate(type).release();
-        // Let the reply travel to the controller.
-        await new Promise((r) => setTimeout(r, 30));
+        await tap;
       };
     }
 
@@ -193,10 +193,11 @@ describe('StatisticsTradeController: periods', () => {
     ])('only the last tap is shown when %s', async (_name, order) => {
       const c = obtain(StatisticsTradeController);
       const release = holdPeriods();
-      const first = c.onDateTabChange(1);
-      const second = c.onDateTabChange(3);
-      for (const type of order) await release(type);
-      await Promise.all([first, second]);
+      const taps = new Map([
+        [2, c.onDateTabChange(1)],
+        [4, c.onDateTabChange(3)],
+      ]);
+      for (const type of order) await release(type, taps.get(type)!);
       expect(c.dateTabController.index).toBe(3);
       expect(c.periodTotal).toBe(400);
     });
@@ -209,9 +210,8 @@ describe('StatisticsTradeController: periods', () => {
       const release = holdPeriods([4]);
       const first = c.onDateTabChange(1);
       const second = c.onDateTabChange(3);
-      await release(4);
-      await release(2);
-      await Promise.all([first, second]);
+      await release(4, second);
+      await release(2, first);
       await expectToast('统计数据获取失败');
       expect(c.dateTabController.index).toBe(3);
       expect(c.periodTotal).toBe(500);

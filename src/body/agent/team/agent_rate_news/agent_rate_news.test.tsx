@@ -1,8 +1,9 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
+import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
@@ -81,9 +82,10 @@ describe('/agentRateNewsPage', () => {
   it('a request without id cannot be answered: its buttons open nothing', async () => {
     server.use(endpoint('post', MESSAGES, () => ok([{ operatorName: '李总', type: '1', rate: 0.55 }])));
     await open(1);
+    const dialogs = vi.spyOn(ZPAlertDialog, 'show');
     fireEvent.click(cards()[0].querySelector('.agent-rate-news-agree')!);
     fireEvent.click(cards()[0].querySelector('.agent-rate-news-refuse')!);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(dialogs).not.toHaveBeenCalled();
     expect(document.querySelector('.zp-alert-card')).toBeNull();
     expect(lines()).toEqual(['刷卡费率：由 变更为 0.55']);
   });

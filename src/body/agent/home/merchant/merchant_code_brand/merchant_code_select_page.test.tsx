@@ -39,6 +39,8 @@ async function openPicker() {
   });
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   await settled();
+  // The list draws a reply's rows over the next frames: wait until all of them are there.
+  await waitFor(() => expect(rows()).toHaveLength(c().rows.length));
   return { result };
 }
 

@@ -9,6 +9,7 @@ import { layOutLists } from '@/test/paged_list';
 import { registry } from '@/platform/registry';
 import { agentPageTests } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
 import { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { MerchantOrderController } from './controller/merchant_order_controller';
@@ -166,8 +167,9 @@ describe('merchant orders: periods', () => {
     await waitFor(() => expect(bodies(LIST)).toHaveLength(2));
     await settled();
     const shown = tiles();
+    const network = watchRequests();
     await chooseMonth('cancel');
-    await new Promise((r) => setTimeout(r, 30));
+    await network.answered();
     expect([bodies(DATA).length, bodies(LIST).length]).toEqual([2, 2]);
     expect(buttonText()).toBe('近30日');
     expect(tiles()).toEqual(shown);

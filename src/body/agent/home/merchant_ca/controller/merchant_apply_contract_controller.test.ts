@@ -136,6 +136,11 @@ async function contractStep(argument: MerchantCAArgument = {}) {
 const smsCount = () => mockControl.requests(SMS).length;
 const seconds = (n: number) => act(() => void vi.advanceTimersByTime(n * 1000));
 
+// The replies waited for may take seconds on a loaded machine. vi.waitFor, not the testing library's,
+// which would poll on the faked interval; each look moves the fake clock 50 ms, and the countdown
+// starts only with the reply the look sees.
+const WAIT = { timeout: 10_000 };
+
 describe('the code and its countdown', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -143,7 +148,7 @@ describe('the code and its countdown', () => {
 
   it('one request on entry; 60s, 59s; taps and refreshes ignored while it runs; 重新发送 asks again', async () => {
     const { ca, c } = await contractStep();
-    await vi.waitFor(() => expect(c.countdown.running).toBe(true));
+    await vi.waitFor(() => expect(c.countdown.running).toBe(true), WAIT);
     expect(JSON.stringify(bodies(SMS))).toBe(JSON.stringify([{ merchantId: '5107' }]));
     expect(c.countdown.label).toBe('60s');
     seconds(1);
@@ -163,10 +168,10 @@ describe('the code and its countdown', () => {
 
   it('once it has run out, the next refresh of the step asks by itself', async () => {
     const { ca, c } = await contractStep();
-    await vi.waitFor(() => expect(c.countdown.running).toBe(true));
+    await vi.waitFor(() => expect(c.countdown.running).toBe(true), WAIT);
     seconds(60);
     await ca.loadMerchantInfo();
-    await vi.waitFor(() => expect(smsCount()).toBe(2));
+    await vi.waitFor(() => expect(smsCount()).toBe(2), WAIT);
   });
 
   it('a refused request shows its message and reads 重新发送; a tap asks again', async () => {
@@ -174,7 +179,7 @@ describe('the code and its countdown', () => {
     mockControl.set('refused.msg', '短信发送过于频繁');
     const { c } = await contractStep();
     await expectToast('短信发送过于频繁');
-    await vi.waitFor(() => expect(c.countdown.label).toBe('重新发送'));
+    await vi.waitFor(() => expect(c.countdown.label).toBe('重新发送'), WAIT);
     expect(vi.getTimerCount()).toBe(0);
     mockControl.reset();
     await c.countdown.tap();
@@ -184,12 +189,12 @@ describe('the code and its countdown', () => {
 
   it('no tick after the wizard closed, and the typed code is gone', async () => {
     const { c } = await contractStep();
-    await vi.waitFor(() => expect(c.countdown.running).toBe(true));
+    await vi.waitFor(() => expect(c.countdown.running).toBe(true), WAIT);
     c.codeController.text = '123456';
     const redraws = vi.fn();
     c.subscribe(redraws);
     nav.pop();
-    await vi.waitFor(() => expect(nav.current?.name).toBe('/tabBarPage'));
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/tabBarPage'), WAIT);
     seconds(5);
     expect(redraws).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);

@@ -9,6 +9,7 @@ import { PayChannel } from '@/other/tool/pay_channel';
 import { Controller } from '@/platform/controller';
 import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
 import { HomeController } from '@/body/agent/home/controller/home_controller';
 import {
@@ -56,17 +57,19 @@ function deferred(path: string, reply: Envelope) {
 }
 
 let homeReloads: ReturnType<typeof vi.spyOn>;
+let network: ReturnType<typeof watchRequests>;
 
 beforeEach(() => {
   resetMerchantCaStore();
   homeReloads = vi.spyOn(HomeController.prototype, 'onHomeData').mockResolvedValue();
+  network = watchRequests();
 });
 
 // A wizard left open would drop its draft while the next test runs: close it here and let its
 // removal land first.
 afterEach(async () => {
   nav.reset();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await network.answered();
 });
 
 describe('reading the argument', () => {
@@ -469,7 +472,7 @@ describe('leaving', () => {
     await again.loadMerchantInfo();
     nav.back();
     expect(nav.routes.map((r) => r.name)).toEqual(['/tabBarPage']);
-    await new Promise((r) => setTimeout(r, 50));
+    await network.answered();
     expect(bodies(REMOVE)).toEqual([]);
   });
 
@@ -483,7 +486,7 @@ describe('leaving', () => {
     expect(c.caModel).toBeUndefined();
     c.onBack();
     expect(nav.routes.map((r) => r.name)).toEqual(['/tabBarPage']);
-    await new Promise((r) => setTimeout(r, 50));
+    await network.answered();
     expect(bodies(REMOVE)).toEqual([]);
   });
 
@@ -493,7 +496,7 @@ describe('leaving', () => {
     c.markReady();
     await c.initMerchant();
     nav.back();
-    await new Promise((r) => setTimeout(r, 50));
+    await network.answered();
     expect(bodies(REMOVE)).toEqual([]);
   });
 
@@ -505,7 +508,7 @@ describe('leaving', () => {
     expect(homeReloads).toHaveBeenCalledTimes(1);
     expect(c.merchantId).toBe('');
     expect(nav.routes.map((r) => r.name)).toEqual(['/tabBarPage']);
-    await new Promise((r) => setTimeout(r, 50));
+    await network.answered();
     expect(bodies(REMOVE)).toHaveLength(1);
   });
 });

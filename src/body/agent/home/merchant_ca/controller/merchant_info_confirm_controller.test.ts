@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope } from '@mock/endpoint';
@@ -167,7 +168,7 @@ async function confirmStep(argument: MerchantCAArgument, record: Record<string, 
   await giveRecord(ca, record);
   const c = registry.obtain(MerchantInfoConfirmController, nav.current);
   c.markReady();
-  await vi.waitFor(() => expect(c.record).toBeDefined());
+  await waitFor(() => expect(c.record).toBeDefined());
   return { ca, c };
 }
 
@@ -189,7 +190,7 @@ describe('the contract and the forward button', () => {
     answer(OPEN_ACCOUNT, refuse('开户失败'));
     answer(OPEN_PAYWAY, refuse('开通失败'));
     c.onNextStep();
-    await vi.waitFor(() => expect(mockControl.requests(first)).toHaveLength(1));
+    await waitFor(() => expect(mockControl.requests(first)).toHaveLength(1));
     expect(mockControl.requests(first === OPEN_ACCOUNT ? OPEN_PAYWAY : OPEN_ACCOUNT)).toHaveLength(0);
   });
 
@@ -201,7 +202,7 @@ describe('the contract and the forward button', () => {
     });
     const c = registry.obtain(MerchantInfoConfirmController, nav.current);
     c.markReady();
-    await vi.waitFor(() => expect(c.contract?.contractState).toBe('1'));
+    await waitFor(() => expect(c.contract?.contractState).toBe('1'));
     expect(c.contract?.contractNo).toBe('YS202400005108');
     expect(c.onNextStepTip()).toBe('提交进件');
     await ca.loadMerchantInfo();

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { refuse } from '@mock/endpoint';
@@ -45,7 +46,7 @@ const submissionOrder = () =>
 describe('the submission step', () => {
   it('easypay: the contract once, with its date, number and signer', async () => {
     const { c } = await submitStep({ merchantId: String(ON_FILE_ID) });
-    await vi.waitFor(() => expect(c.contractModel).toBeDefined());
+    await waitFor(() => expect(c.contractModel).toBeDefined());
     const m = c.contractModel!;
     expect([m.contractDate, m.contractNo, m.merLegal]).toEqual(['2024-06-18', 'YS202400005301', '孙丽']);
     expect(mockControl.requests(CONTRACT)).toHaveLength(1);

@@ -9,6 +9,7 @@ import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
 import { HomeController } from '@/body/agent/home/controller/home_controller';
 import {
@@ -58,16 +59,19 @@ const drawerOpen = () => {
 };
 
 let homeReloads: ReturnType<typeof vi.spyOn>;
+let network: ReturnType<typeof watchRequests>;
 
 beforeEach(() => {
   resetMerchantCaStore();
   homeReloads = vi.spyOn(HomeController.prototype, 'onHomeData').mockResolvedValue();
+  network = watchRequests();
 });
 
+// A wizard left open drops its draft as it closes: that lands in this test, not in the next.
 afterEach(async () => {
   await clearDialogs();
   nav.reset();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await network.answered();
 });
 
 describe('a new application', () => {
@@ -176,7 +180,7 @@ describe('a resumed application', () => {
     await expectToast('系统繁忙,请稍后重试');
     await user.click(screen.getByLabelText('返回'));
     await waitFor(() => expect(names()).toEqual(['/aboutUsPage']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await network.answered();
     expect(requests(REMOVE)).toEqual([]);
     expect(document.querySelector('.zp-alert-card')).toBeNull();
   });

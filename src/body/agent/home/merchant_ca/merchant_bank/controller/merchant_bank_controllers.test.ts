@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { ok, refuse } from '@mock/endpoint';
@@ -47,8 +48,8 @@ async function bankPage(arg: Record<string, string>, heads: unknown[] = HEADS) {
   const result = anyNav.push('/merchantBankPage', arg);
   const c = registry.obtain(MerchantBankController, nav.current);
   c.onReady();
-  await vi.waitFor(() => expect(mockControl.requests(TYPES)).toHaveLength(1));
-  await vi.waitFor(() => expect(c.banks.length > 0 || heads.length === 0).toBe(true));
+  await waitFor(() => expect(mockControl.requests(TYPES)).toHaveLength(1));
+  await waitFor(() => expect(c.banks.length > 0 || heads.length === 0).toBe(true));
   return { c, result };
 }
 
@@ -108,7 +109,7 @@ describe('the bank page', () => {
     await c.onRegion(region());
     expect(bodies(CODES)[0]!.bankType).toBe('105');
     c.onUpdate(c.banks[0]!);
-    await vi.waitFor(() => expect(bodies(CODES)).toHaveLength(2));
+    await waitFor(() => expect(bodies(CODES)).toHaveLength(2));
     expect(bodies(CODES)[1]!.bankType).toBe('102');
     // The selected one again: nothing.
     c.onUpdate(c.banks[0]!);

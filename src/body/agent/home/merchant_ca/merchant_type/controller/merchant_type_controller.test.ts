@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { refuse, ok } from '@mock/endpoint';
 import { PayChannel } from '@/other/tool/pay_channel';
@@ -33,7 +34,7 @@ async function lookUp(argument: MerchantTypeArgument, type = MerchantCAType.indi
   const result = anyNav.push('/merchantTypePage', argument);
   const c = registry.obtain(MerchantTypeController, nav.current);
   c.onReady();
-  await vi.waitFor(() => expect(c.categories).toHaveLength(3));
+  await waitFor(() => expect(c.categories).toHaveLength(3));
   return { c, result };
 }
 
