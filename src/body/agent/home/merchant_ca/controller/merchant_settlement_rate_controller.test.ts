@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { ok, refuse } from '@mock/endpoint';
@@ -242,7 +243,7 @@ describe('the rate configuration', () => {
     const { ca, c } = step(lklPay);
     expect(notes(c)).toEqual(['注：费率+', '注：费率+', '注：费率+']);
     c.markReady();
-    await vi.waitFor(() => expect(notes(c)).toEqual(['注：费率+0.03', '注：费率+0.02', '注：费率+0.00']));
+    await waitFor(() => expect(notes(c)).toEqual(['注：费率+0.03', '注：费率+0.02', '注：费率+0.00']));
     expect(bodies(CONFIG)).toEqual([{ company: 'lakala' }]);
     await ca.onUpdateProgress(P.settlementRate);
     ca.onUpdate();
@@ -341,6 +342,6 @@ describe('the POS switch, the picker and the scanner', () => {
     const pushed = vi.spyOn(nav, 'push').mockResolvedValueOnce('ES9');
     c.onScanSoundDevice();
     expect(pushed).toHaveBeenCalledWith('/scannerPage');
-    await vi.waitFor(() => expect(c.posSn).toBe('ES9'));
+    await waitFor(() => expect(c.posSn).toBe('ES9'));
   });
 });
