@@ -1,6 +1,7 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
 import { appCtrl } from '@/other/user/app_controller';
+import { pullText, type PullStatus } from '@/common/widgets/pull_refresh';
 import { RefreshHeader } from '@/common/widgets/refresh_header';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpColor } from '@/config/app_color';
@@ -17,19 +18,10 @@ import { HomeIncomeView } from '@/body/agent/home/view/home_income_view';
 import { HomeNoticeView } from '@/body/agent/home/view/home_notice_view';
 import './home_page.css';
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
-
 const header = new RefreshHeader();
 
 function headerText(status: PullStatus) {
-  const text =
-    status === 'pulling'
-      ? header.dragText
-      : status === 'canRelease'
-        ? header.armedText
-        : status === 'refreshing'
-          ? header.processingText
-          : header.processedText;
+  const text = pullText(status);
   return (
     <div className="home-refresh-indicator">
       <ZPText text={text} font={14} color={zpColor.hintText} textAlign="center" />
