@@ -4,9 +4,12 @@
 // failing test of its own (a type error, a tool that did not start) counts as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { relative } from 'node:path';
 
 const results = { passed: 0, failed: 0 };
 const broken = [];
+// Names of failing tests, repeated at the end: a CI log is often read from its tail.
+const failures = [];
 // Steps whose failure already shows as failing tests.
 const counted = new Set();
 
@@ -46,6 +49,15 @@ if (unit) {
   const failed = (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
   results.failed += failed;
   if (failed) counted.add('unit tests');
+  for (const file of unit.testResults ?? []) {
+    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+    const name = relative(process.cwd(), file.name ?? '');
+    for (const t of failedTests) {
+      const why = String(t.failureMessages?.[0] ?? '').split('\n')[0];
+      failures.push(`unit: ${name} › ${t.fullName ?? t.title}${why ? `\n      ${why}` : ''}`);
+    }
+    if (file.status === 'failed' && !failedTests.length) failures.push(`unit: ${name} (did not run)`);
+  }
 } else {
   results.failed += 1;
   counted.add('unit tests');
@@ -76,12 +88,25 @@ if (run('e2e build', 'npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'w
     const failed = (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
     results.failed += failed;
     if (failed) counted.add('end-to-end tests');
+    collectE2eFailures(e2e.suites ?? [], []);
   } else if (existsSync('e2e')) {
     results.failed += 1;
     counted.add('end-to-end tests');
   }
 }
 
+function collectE2eFailures(suites, titles) {
+  for (const suite of suites) {
+    const path = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      const bad = (spec.tests ?? []).some((t) => t.status === 'unexpected' || t.status === 'flaky');
+      if (bad) failures.push(`e2e: ${[...path, spec.title].join(' › ')}`);
+    }
+    collectE2eFailures(suite.suites ?? [], path);
+  }
+}
+
+if (failures.length) console.log(`\nfailing tests:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 if (broken.length) console.log(`\nfailed steps: ${broken.join(', ')}`);
 results.failed += broken.filter((step) => !counted.has(step)).length;
 console.log(`${results.passed} passed, ${results.failed} failed`);
