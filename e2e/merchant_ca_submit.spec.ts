@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { confirmFirstRegion, expect, mockFlag, mockRequests, routeNames, test, topPage } from './fixtures';
+import {
+  confirmFirstRegion,
+  expect,
+  mockFail,
+  mockFlag,
+  mockRequests,
+  routeNames,
+  test,
+  topPage,
+} from './fixtures';
 import { launchWizard, openHome, takeFromAlbum, wizard, wizardStep } from './merchant_ca_helpers';
 
 const CONTRACT = '/agent/merchant/easypay/getContractInfo';
@@ -9,6 +18,7 @@ const ADD_CONTRACT = '/agent/merchant/easypay/addContractInfo';
 const SIGN = '/agent/merchant/easypay/signContractInfo';
 const OPEN_PAYWAY = '/agent/payway/openPayway';
 const STATUS = '/agent/merchant/updateMerStatus';
+const DETAIL = '/agent/merchant/company/detail';
 
 const view = wizardStep;
 
@@ -28,6 +38,11 @@ async function tapPlace(page: Page, target: ReturnType<Page['locator']>): Promis
 }
 
 const noOverlay = (page: Page) => expect(page.locator('.loading-layer')).toHaveCount(0);
+const toast = (page: Page) => page.locator('.adm-toast-main');
+
+/** Lifts every injected failure and empties the request log. */
+const mockReset = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __mock: { reset(): void } }).__mock.reset());
 
 test.describe('confirmation, contract and submission', () => {
   test.beforeEach(async ({ page }) => {
@@ -220,5 +235,96 @@ test.describe('confirmation, contract and submission', () => {
     ]);
     // Nothing of the new application was removed on the way out.
     expect(await mockRequests(page, '/agent/merchant/app/removeInitMerInfo')).toEqual([]);
+  });
+
+  test('a contract that failed to load offers a retry in place of both roads', async ({ page }) => {
+    await mockFail(page, CONTRACT, 'refused');
+    await launchWizard(page, {
+      type: 'small',
+      progress: 'infoConfirm',
+      channel: 'easyPay',
+      merchantId: 5105,
+    });
+    await expect(toast(page)).toHaveText('系统繁忙,请稍后重试');
+    const retry = wizard(page).getByRole('button', { name: '加载失败,点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(wizard(page).getByRole('button', { name: '申请开户' })).toHaveCount(0);
+    await noOverlay(page);
+
+    await mockReset(page);
+    await retry.tap();
+    await expect(wizard(page).getByRole('button', { name: '申请开户' })).toBeVisible();
+    await expect(wizard(page).getByRole('region', { name: '法人信息' })).toContainText('杨磊');
+    expect(await mockRequests(page, CONTRACT)).toHaveLength(1);
+  });
+
+  test('a signed contract whose fees come back as numbers offers the submission', async ({ page }) => {
+    await mockFlag(page, 'contract.numbers', '1');
+    await launchWizard(page, {
+      type: 'small',
+      progress: 'infoConfirm',
+      channel: 'easyPay',
+      merchantId: 5108,
+    });
+    await expect(wizard(page).getByRole('button', { name: '提交进件' })).toBeVisible();
+    expect(await mockRequests(page, CONTRACT)).toHaveLength(1);
+  });
+
+  test('the confirmation: after an accepted opening and a refused status, the retry sends only the status', async ({
+    page,
+  }) => {
+    await mockFail(page, STATUS, 'refused');
+    await launchWizard(page, {
+      type: 'enterprise',
+      progress: 'infoConfirm',
+      channel: 'lklPay',
+      merchantId: 5205,
+    });
+    await noOverlay(page);
+    const submit = wizard(page).getByRole('button', { name: '提交进件' });
+    await submit.tap();
+    await expect(toast(page)).toHaveText('系统繁忙,请稍后重试');
+    expect(await sent(page, STATUS, OPEN_PAYWAY)).toEqual([OPEN_PAYWAY, STATUS]);
+    await noOverlay(page);
+
+    await mockReset(page);
+    await submit.tap();
+    await expect(toast(page)).toHaveText('提交成功');
+    await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
+    expect(await sent(page, STATUS, OPEN_PAYWAY)).toEqual([STATUS]);
+  });
+
+  test('the submission: a refused status shows its message, opens nothing and keeps the step', async ({
+    page,
+  }) => {
+    await mockFail(page, STATUS, 'refused');
+    await launchWizard(page, {
+      type: 'small',
+      progress: 'submitInput',
+      channel: 'easyPay',
+      merchantId: 5108,
+    });
+    await expect(wizard(page).getByRole('region', { name: '电子合同' })).toContainText('YS202400005108');
+    await noOverlay(page);
+    await wizard(page).getByRole('button', { name: '提交进件' }).tap();
+    await expect(toast(page)).toHaveText('系统繁忙,请稍后重试');
+    await noOverlay(page);
+    expect(await sent(page, STATUS, OPEN_PAYWAY)).toEqual([STATUS]);
+    expect(await routeNames(page)).toEqual(['/tabBarPage', '/merchantCAPage']);
+    await expect(view(page)).toHaveAttribute('data-view', 'MerchantSubmitInputView');
+  });
+
+  test('a locked wizard whose record fails to load says so and closes', async ({ page }) => {
+    await mockFail(page, DETAIL, 'refused');
+    await launchWizard(page, {
+      type: 'individual',
+      progress: 'legal',
+      channel: 'lklPay',
+      merchantId: 5301,
+      enabled: false,
+    });
+    await expect(toast(page)).toHaveText('系统繁忙,请稍后重试');
+    await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
+    expect(await mockRequests(page, DETAIL)).toHaveLength(1);
   });
 });

@@ -67,6 +67,12 @@ describe('the easypay contract stand-in', () => {
     );
   });
 
+  it('"contract.numbers" echoes the two fees as numbers, nothing else', async () => {
+    mockControl.set('contract.numbers', '1');
+    const data = (await contract(RESUMABLE.easypay + 8)).dataMap!;
+    expect([data.chargeTypeWxpay, data.chargeTypeAlipay, data.contractState]).toEqual([0.38, 0.38, '1']);
+  });
+
   it('refusable through the failure kinds', async () => {
     mockControl.fail('/agent/merchant/easypay/sendSms', 'refused');
     mockControl.set('refused.msg', '短信通道繁忙');

@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { Api } from '@/api/api';
+import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope, type Json } from '@mock/endpoint';
 import { findApplication, type Application } from '@mock/seed/merchant_ca';
 import { contractNo, raiseStep, SMS_CODE, submissionOf } from '@mock/seed/merchant_ca_submit';
@@ -55,12 +56,21 @@ const companyAndId = (body: Json): Application | Envelope => {
   return app?.record ? app : refuse('进件信息不存在');
 };
 
+/** The contract with its two fees as the numbers the request sent, as a back-end may echo them. */
+function withNumericFees(contract: Record<string, string | number>): Record<string, string | number> {
+  const echoed = { ...contract };
+  for (const key of CONTRACT_NUMBERS) if (echoed[key] !== '') echoed[key] = Number(echoed[key]);
+  return echoed;
+}
+
 export const merchantCaSubmitHandlers: HttpHandler[] = [
+  // "contract.numbers" "1": the fees come back as numbers.
   endpoint(Api.getContractInfo, (req) => {
     const app = findApplication('easypay', Number(req.segment));
     if (!app?.record) return refuse('商户信息不存在');
     const contract = submissionOf(app).contract;
-    return ok(contract ? { ...contract } : null);
+    if (!contract) return ok(null);
+    return ok(mockControl.flag('contract.numbers') === '1' ? withNumericFees(contract) : { ...contract });
   }),
   // Opens the merchant's easypay account: the kind decides the transaction and identity codes.
   endpoint(Api.addOpenInfo, (req) => {

@@ -1,5 +1,6 @@
 import { Api, type ApiMember } from '@/api/api';
 import { accepted, ApiManager, runAction, ActionLock, type Params } from '@/api/api_manager';
+import { LOAD_FAILED_TEXT } from '@/common/widgets/paged_list_view';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
@@ -89,6 +90,7 @@ export class MerchantCAController extends Controller<RouteArg<'/merchantCAPage'>
   /** A save has been accepted: the application is the agent's now, not a draft to drop. */
   private stored = false;
   private creation: Promise<void> | undefined;
+  private _recordFailed = false;
   private closed = false;
   private readonly leaving = new ActionLock();
   private readonly saving = new ActionLock();
@@ -152,24 +154,48 @@ export class MerchantCAController extends Controller<RouteArg<'/merchantCAPage'>
       if (!this.stored) void this.initMerchant();
       return true;
     }
-    const shown = await runAction(
-      async () => {
+    this._recordFailed = false;
+    const outcome = await runAction(
+      async (): Promise<'shown' | 'refused' | 'unread'> => {
         const res = await ApiManager.post(Api.caMerchantCompanyDetail, {
           company: this.channel.company,
           merchantId: this._merchantId,
         });
-        if (!accepted(res)) return false;
-        if (Tool.isEmpty(res.dataMap)) return false;
+        if (!accepted(res)) return 'refused';
+        if (Tool.isEmpty(res.dataMap)) return 'unread';
         // An unreadable record changes nothing: the steps keep the one they had.
         const model = MerchantCaModel.tryFromJson(res.dataMap);
-        if (!model) return false;
+        if (!model) return 'unread';
         this._caModel = model;
         this.onUpdate();
-        return true;
+        return 'shown';
       },
       { loading: true },
     );
-    return shown === true;
+    if (outcome === 'shown') return true;
+    if (this._caModel === undefined) this.withoutRecord(outcome === 'refused');
+    return false;
+  }
+
+  /** The last fetch of the record failed and none is held: a step that only shows it has nothing to show. */
+  get recordFailed(): boolean {
+    return this._recordFailed;
+  }
+
+  /**
+   * A locked wizard cannot be filled by hand, so without a record it is a dead end: it says so
+   * (a refusal has toasted its message already) and closes. Unlocked, the steps are told.
+   */
+  private withoutRecord(toasted: boolean): void {
+    // Left while the fetch ran: nothing to say over the page below.
+    if (this.closed) return;
+    if (this.enabled) {
+      this._recordFailed = true;
+      this.update();
+      return;
+    }
+    if (!toasted) showToast(LOAD_FAILED_TEXT);
+    this.close();
   }
 
   /** Asks the server for a new application and keeps its id; one creation at a time. */

@@ -6,19 +6,30 @@ import { MerchantContractModel } from '@/body/agent/home/merchant_ca/model/merch
 import type { MerchantCAController } from './merchant_ca_controller';
 
 /**
- * The wizard's easypay contract, fetched under the overlay. Undefined when there is none to show:
- * another channel (nothing is asked), a refusal (its message toasted), no data, or a reply that
- * does not read as a contract.
+ * What a contract fetch found: the contract, none (another channel, or code 200 without data:
+ * nothing signed yet), or a failure (a refusal, toasted; a lost or unreadable reply), after which
+ * the contract's state is unknown.
  */
-export async function fetchContract(ca: MerchantCAController): Promise<MerchantContractModel | undefined> {
-  if (ca.channel !== PayChannel.easyPay || ca.merchantId === '') return undefined;
-  return runAction(
-    async () => {
+export type ContractFetch =
+  | { readonly kind: 'held'; readonly contract: MerchantContractModel }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed' };
+
+const NONE: ContractFetch = { kind: 'none' };
+const FAILED: ContractFetch = { kind: 'failed' };
+
+/** The wizard's easypay contract, fetched under the overlay. */
+export async function fetchContract(ca: MerchantCAController): Promise<ContractFetch> {
+  if (ca.channel !== PayChannel.easyPay || ca.merchantId === '') return NONE;
+  const fetched = await runAction(
+    async (): Promise<ContractFetch> => {
       const res = await ApiManager.getPath(Api.getContractInfo, ca.merchantId);
-      if (!accepted(res)) return undefined;
-      if (!res.dataMap || Tool.isEmpty(res.dataMap)) return undefined;
-      return MerchantContractModel.tryFromJson(res.dataMap);
+      if (!accepted(res)) return FAILED;
+      if (!res.dataMap || Tool.isEmpty(res.dataMap)) return NONE;
+      const contract = MerchantContractModel.tryFromJson(res.dataMap);
+      return contract ? { kind: 'held', contract } : FAILED;
     },
     { loading: true },
   );
+  return fetched ?? FAILED;
 }

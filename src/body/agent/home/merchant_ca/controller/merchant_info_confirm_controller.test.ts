@@ -7,6 +7,7 @@ import { RESUMABLE } from '@mock/seed/merchant_ca';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
 import { HomeController } from '@/body/agent/home/controller/home_controller';
 import { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
@@ -215,12 +216,21 @@ describe('the contract and the forward button', () => {
     expect(mockControl.requests(CONTRACT)).toHaveLength(0);
   });
 
-  it('a refused fetch shows its message and leaves the account opening', async () => {
+  it('a refused fetch shows its message and offers neither road until a retry reads the contract', async () => {
     contractReply(refuse('合同查询失败'));
     const { c } = await confirmStep({ channel: easyPay });
     await expectToast('合同查询失败');
-    expect(c.contract).toBeUndefined();
-    expect(c.onNextStepTip()).toBe('申请开户');
+    await waitFor(() => expect(c.loadFailed).toBe(true));
+    const network = watchRequests();
+    c.onNextStep();
+    await network.answered();
+    expect(mockControl.requests(OPEN_ACCOUNT)).toHaveLength(0);
+    expect(mockControl.requests(OPEN_PAYWAY)).toHaveLength(0);
+
+    contractReply(ok({ contractState: '1' }));
+    await c.onRetry();
+    expect([c.loadFailed, c.onNextStepTip()]).toEqual([false, '提交进件']);
+    expect(mockControl.requests(CONTRACT)).toHaveLength(2);
   });
 
   it('each refresh takes the record again', async () => {
@@ -310,7 +320,7 @@ describe('submitting from the confirmation', () => {
     expect(nav.current?.name).toBe('/merchantCAPage');
   });
 
-  it('a refused status update shows its message and stays; a retry sends both again', async () => {
+  it('after an accepted opening and a refused status, a retry sends only the status', async () => {
     answer(OPEN_PAYWAY, ok());
     answer(STATUS, refuse('状态更新失败'));
     const { c } = await confirmStep({ channel: lklPay });
@@ -319,8 +329,21 @@ describe('submitting from the confirmation', () => {
     expect(nav.current?.name).toBe('/merchantCAPage');
     answer(STATUS, ok());
     await c.onSubmitParts();
-    expect(mockControl.requests(OPEN_PAYWAY)).toHaveLength(2);
+    expect(mockControl.requests(OPEN_PAYWAY)).toHaveLength(1);
     expect(mockControl.requests(STATUS)).toHaveLength(2);
+    await expectToast('提交成功');
+  });
+
+  it('a refused opening is opened again on the retry', async () => {
+    answer(OPEN_PAYWAY, refuse('通道开通失败'));
+    answer(STATUS, ok());
+    const { c } = await confirmStep({ channel: lklPay });
+    await c.onSubmitParts();
+    await expectToast('通道开通失败');
+    answer(OPEN_PAYWAY, ok());
+    await c.onSubmitParts();
+    expect(mockControl.requests(OPEN_PAYWAY)).toHaveLength(2);
+    expect(mockControl.requests(STATUS)).toHaveLength(1);
     await expectToast('提交成功');
   });
 

@@ -24,7 +24,12 @@ export class MerchantInfoConfirmController extends MerchantStepController {
   /** The wizard's record as last taken; absent until it holds one. */
   record: MerchantCaModel | undefined;
   contract: MerchantContractModel | undefined;
+  /** The contract could not be read: whether it is signed is unknown, so neither road is offered. */
+  contractFailed = false;
+  /** The application whose channel this step opened: a retry after a refused status only sends the status. */
+  private openedFor: string | undefined;
   private readonly lock = new ActionLock();
+  private readonly retrying = new ActionLock();
 
   reload(): void {
     const model = this.caCtrl?.caModel;
@@ -38,12 +43,29 @@ export class MerchantInfoConfirmController extends MerchantStepController {
     void this.loadContractInfo();
   }
 
-  /** The contract, once per wizard (easypay only); a failed fetch keeps the one held. */
+  /** The contract, once per wizard (easypay only); after a failure it is asked for again only by a retry. */
   async loadContractInfo(): Promise<void> {
-    const contract = await fetchContract(this.caCtrl);
-    if (!contract) return;
-    this.contract = contract;
+    const fetched = await fetchContract(this.caCtrl);
+    this.contractFailed = fetched.kind === 'failed';
+    if (fetched.kind === 'held') this.contract = fetched.contract;
     this.update();
+  }
+
+  /** What the step needs could not be loaded: the record (none held) or the contract. */
+  get loadFailed(): boolean {
+    return this.contractFailed || (this.record === undefined && this.caCtrl?.recordFailed === true);
+  }
+
+  /** The failure placeholder's tap: asks again for what failed. */
+  async onRetry(): Promise<void> {
+    await runAction(
+      async () => {
+        if (this.record === undefined) await this.caCtrl.loadMerchantInfo();
+        if (this.contractFailed) await this.loadContractInfo();
+        this.update();
+      },
+      { lock: this.retrying },
+    );
   }
 
   /** On easypay the account is opened (and the contract signed) before the submission. */
@@ -56,6 +78,8 @@ export class MerchantInfoConfirmController extends MerchantStepController {
   }
 
   onNextStep(): void {
+    // Without the contract the road is unknown; the view offers a retry instead.
+    if (this.loadFailed) return;
     void (this.opensAccount ? this.onOpenEasyPayAccount() : this.onSubmitParts());
   }
 
@@ -99,14 +123,21 @@ export class MerchantInfoConfirmController extends MerchantStepController {
     );
   }
 
-  /** Opens the channel, then marks the application submitted; a refusal of either keeps the wizard. */
+  /**
+   * Opens the channel (once per application), then marks the application submitted; a refusal of
+   * either keeps the wizard.
+   */
   async onSubmitParts(): Promise<void> {
     const ca = this.caCtrl;
     const company = ca.channel.company;
+    const application = `${company}/${ca.merchantId}`;
     await runAction(
       async () => {
-        const opened = await ApiManager.post(Api.openPayway, { merchantId: ca.merchantId, company });
-        if (!accepted(opened)) return;
+        if (this.openedFor !== application) {
+          const opened = await ApiManager.post(Api.openPayway, { merchantId: ca.merchantId, company });
+          if (!accepted(opened)) return;
+          this.openedFor = application;
+        }
         const status = await ApiManager.post(Api.updateStatus, {
           company,
           aduitStatus: '1',

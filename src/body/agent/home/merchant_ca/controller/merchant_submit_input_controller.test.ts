@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
-import { refuse } from '@mock/endpoint';
+import { ok, refuse } from '@mock/endpoint';
 import { ON_FILE_ID, RESUMABLE } from '@mock/seed/merchant_ca';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { nav } from '@/platform/navigation';
@@ -71,11 +71,18 @@ describe('the submission step', () => {
     expect(nav.current?.name).toBe('/tabBarPage');
   });
 
-  it('a refused status update still sends the opening, whose 200 decides', async () => {
+  it('a refused status update shows its message, sends no opening and stays; a retry sends both', async () => {
     answer(STATUS, refuse('状态更新失败'));
-    const { c } = await submitStep();
+    const { ca, c } = await submitStep();
     await c.onSubmitParts();
-    expect(submissionOrder()).toEqual([STATUS, OPEN_PAYWAY]);
+    await expectToast('状态更新失败');
+    expect(submissionOrder()).toEqual([STATUS]);
+    expect(nav.current?.name).toBe('/merchantCAPage');
+    expect(ca.progress).toBe(P.submitInput);
+
+    answer(STATUS, ok());
+    await c.onSubmitParts();
+    expect(submissionOrder()).toEqual([STATUS, STATUS, OPEN_PAYWAY]);
     await expectToast('提交成功');
     expect(nav.current?.name).toBe('/tabBarPage');
   });

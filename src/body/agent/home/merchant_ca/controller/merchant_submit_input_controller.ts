@@ -26,9 +26,9 @@ export class MerchantSubmitInputController extends Controller {
   }
 
   async onLoadDate(): Promise<void> {
-    const contract = await fetchContract(this.caCtrl);
-    if (!contract) return;
-    this.contractModel = contract;
+    const fetched = await fetchContract(this.caCtrl);
+    if (fetched.kind !== 'held') return;
+    this.contractModel = fetched.contract;
     this.update();
   }
 
@@ -36,13 +36,14 @@ export class MerchantSubmitInputController extends Controller {
     void this.caCtrl.onUpdateProgress(MerchantCAProgress.legal);
   }
 
-  /** Marks the application submitted (whatever the reply), then opens the channel, whose reply decides. */
+  /** Marks the application submitted, then opens the channel; a refusal of either keeps the wizard. */
   async onSubmitParts(): Promise<void> {
     const ca = this.caCtrl;
     const company = ca.channel.company;
     await runAction(
       async () => {
-        await ApiManager.post(Api.updateStatus, { company, merchantId: ca.merchantId });
+        const status = await ApiManager.post(Api.updateStatus, { company, merchantId: ca.merchantId });
+        if (!accepted(status)) return;
         const opened = await ApiManager.post(Api.openPayway, { merchantId: ca.merchantId, company });
         if (!accepted(opened)) return;
         ca.onSubmitParts();

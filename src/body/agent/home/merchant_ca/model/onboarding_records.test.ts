@@ -124,6 +124,21 @@ describe('reading the onboarding records', () => {
     expect(MerchantBranchBankModel.tryFromJson({ id: 9.9, bankName: '工商银行' })!.id).toBe(9);
   });
 
+  it.each([
+    ['numbers', { chargeTypeWxpay: 0.38, chargeTypeAlipay: 1 }, ['0.38', '1']],
+    ['texts', { chargeTypeWxpay: '0.38', chargeTypeAlipay: '0.6' }, ['0.38', '0.6']],
+  ])('reads the two scan fees of a contract sent as %s', (_, fees, expected) => {
+    const m = MerchantContractModel.tryFromJson({ ...fees, contractState: '1' });
+    expect([m?.chargeTypeWxpay, m?.chargeTypeAlipay, m?.contractState]).toEqual([...expected, '1']);
+  });
+
+  it.each([
+    ['another fee as a number', { chargeTypeDebit: 0.5 }],
+    ['a scan fee that is no text or number', { chargeTypeWxpay: true }],
+  ])('a contract with %s gives no record', (_, json) => {
+    expect(MerchantContractModel.tryFromJson(json)).toBeUndefined();
+  });
+
   it('reads the category tree to any depth and hands the children out read-only', () => {
     const tree = MerchantTypeModel.tryFromJson({
       value: '1',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok } from '@mock/endpoint';
@@ -203,6 +204,42 @@ describe('a resumed application', () => {
       rows,
     );
     expect(blueRows()).toEqual(['法人信息', '经营信息', '结算账户', '结算费率', '经营场所']);
+  });
+});
+
+describe('a locked wizard without a record', () => {
+  const locked = { type: MerchantCAType.individual, merchantId: '5301', channel: PayChannel.lklPay };
+
+  it.each([
+    ['a refused detail', 'refused', '系统繁忙,请稍后重试'],
+    ['a detail without data', 'noData', '加载失败,请下拉刷新'],
+    ['a lost detail', 'network', '加载失败,请下拉刷新'],
+  ] as const)('%s: says so and closes', async (_, failure, text) => {
+    mockControl.fail(DETAIL, failure);
+    await openWizard({ ...locked, progress: P.legal, enabled: false });
+    await expectToast(text);
+    await waitFor(() => expect(names()).toEqual(['/aboutUsPage']));
+  });
+
+  it('unlocked, the same failure keeps the wizard: its steps can be filled by hand', async () => {
+    mockControl.fail(DETAIL, 'noData');
+    await openWizard({ ...locked, progress: P.legal, enabled: true });
+    await network.answered();
+    expect(names()).toEqual(['/aboutUsPage', '/merchantCAPage']);
+  });
+
+  it('left before the reply, it says nothing and closes nothing more', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(endpoint('post', DETAIL, async () => (await gate, ok(null))));
+    const toasts = vi.spyOn(Toast, 'show');
+    await openWizard({ ...locked, progress: P.legal, enabled: false });
+    await waitFor(() => expect(requests(DETAIL)).toHaveLength(1));
+    act(() => nav.back());
+    release();
+    await network.answered();
+    expect(names()).toEqual(['/aboutUsPage']);
+    expect(toasts).not.toHaveBeenCalled();
   });
 });
 

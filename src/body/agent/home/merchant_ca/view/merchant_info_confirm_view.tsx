@@ -10,11 +10,21 @@ import { SummaryCardsView, SummaryDateCard } from '@/body/agent/shared/view/summ
 import './merchant_submit_views.css';
 
 const VIEW = 'MerchantInfoConfirmView';
+/** The wizard has no pull, so a failed load is retried with a tap. */
+const RETRY_TEXT = '加载失败,点击重试';
 
 /** The confirmation step: the application read-only, then the account opening or the submission. */
 export function MerchantInfoConfirmView() {
   const c = usePageController(MerchantInfoConfirmController);
   const record = c.record;
+  if (c.loadFailed)
+    return (
+      <div className="ic-waiting" data-view={VIEW}>
+        <button type="button" className="ic-retry" onClick={() => void c.onRetry()}>
+          <PlaceholderView message={RETRY_TEXT} image={zpAssets.commonAddressPlaceholder} />
+        </button>
+      </div>
+    );
   if (!record)
     return (
       <div className="ic-waiting" data-view={VIEW}>

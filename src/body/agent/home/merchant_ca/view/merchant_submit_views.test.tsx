@@ -1,5 +1,8 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { mockControl } from '@mock/control';
+import { endpoint, ok, type Envelope } from '@mock/endpoint';
+import { server } from '@mock/node';
 import { NO_DATA_ID, RESUMABLE } from '@mock/seed/merchant_ca';
 import { ExtensionDate } from '@/other/extens/extension_date';
 import { PayChannel } from '@/other/tool/pay_channel';
@@ -20,15 +23,54 @@ async function show(argument: MerchantCAArgument, view: string) {
 
 const text = (selector: string) => [...topLayer().querySelectorAll(selector)].map((e) => e.textContent ?? '');
 
+const CONTRACT = '/agent/merchant/easypay/getContractInfo';
+const DETAIL = '/agent/merchant/company/detail';
+const RETRY = '加载失败,点击重试';
+
+const contractReply = (reply: Envelope) =>
+  server.use(endpoint('get', CONTRACT, () => reply, { withSegment: true }));
+const roads = (page: ReturnType<typeof within>) =>
+  ['上一步，经营场所', '申请开户', '提交进件'].filter((name) => page.queryByRole('button', { name }));
+
 describe('the confirmation view', () => {
-  it('"合同信息加载中" and no buttons until a record is held', async () => {
+  it('"合同信息加载中" and no buttons while the record is out; a reply without one offers a retry', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(endpoint('post', DETAIL, async () => (await gate, ok(null))));
     const page = await show(
-      { channel: PayChannel.easyPay, merchantId: NO_DATA_ID, progress: P.infoConfirm },
+      { channel: PayChannel.lklPay, merchantId: NO_DATA_ID, progress: P.infoConfirm },
       'MerchantInfoConfirmView',
     );
-    await waitFor(() => expect(page.getByText('合同信息加载中')).toBeDefined());
-    expect(page.queryByRole('button', { name: '上一步，经营场所' })).toBeNull();
-    expect(page.queryByRole('button', { name: '申请开户' })).toBeNull();
+    await waitFor(() => expect(mockControl.requests(DETAIL)).toHaveLength(1));
+    expect(page.getByText('合同信息加载中')).toBeDefined();
+    expect(roads(page)).toEqual([]);
+    release();
+    await page.findByText(RETRY);
+    expect(roads(page)).toEqual([]);
+  });
+
+  it.each([
+    ['a refused contract', PayChannel.easyPay, () => mockControl.fail(CONTRACT, 'refused')],
+    ['a lost contract', PayChannel.easyPay, () => mockControl.fail(CONTRACT, 'network')],
+    ['an unreadable contract', PayChannel.easyPay, () => contractReply(ok({ contractState: 1 }))],
+    ['a refused record', PayChannel.lklPay, () => mockControl.fail(DETAIL, 'refused')],
+    ['a record without data', PayChannel.lklPay, () => mockControl.fail(DETAIL, 'noData')],
+  ])('%s: a retry in place of the roads; its tap loads again', async (_, channel, breakIt) => {
+    breakIt();
+    const base = channel === PayChannel.easyPay ? RESUMABLE.easypay : RESUMABLE.lakala;
+    const page = await show(
+      { channel, merchantId: base + 5, progress: P.infoConfirm },
+      'MerchantInfoConfirmView',
+    );
+    const retry = await page.findByText(RETRY);
+    expect(roads(page)).toEqual([]);
+
+    mockControl.reset();
+    // Signed, with the fees echoed as numbers: the road is the submission.
+    contractReply(ok({ contractState: '1', chargeTypeWxpay: 0.38, chargeTypeAlipay: 0.38 }));
+    fireEvent.click(retry);
+    await waitFor(() => expect(roads(page)).toEqual(['上一步，经营场所', '提交进件']));
+    expect(page.queryByText(RETRY)).toBeNull();
   });
 
   it('the date card, the cards of a small merchant and the two buttons', async () => {
