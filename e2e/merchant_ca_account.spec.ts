@@ -65,6 +65,10 @@ test.describe('settlement-account step', () => {
       bankName: '中国建设银行北京人民路支行',
       bankAccount: '6222021001122334455',
       bankAccountName: '王强',
+      // Two wheels, province and city: no district was chosen, none goes out.
+      bankProvinceCode: '110000',
+      bankCityCode: '110100',
+      accountArea: '',
     });
   });
 

@@ -156,7 +156,7 @@ describe('ZPCityPicker', () => {
     });
   });
 
-  it('with two levels shows two wheels and still carries the city’s first district', async () => {
+  it('with two levels shows two wheels and hands back two levels, no district', async () => {
     const onResult = open({ cityLevel: CityLevel.pc, company: '' });
     await loaded('city');
     expect(wheel('area')).toBeNull();
@@ -166,13 +166,13 @@ describe('ZPCityPicker', () => {
     expect(await confirmed(onResult)).toEqual({
       province: '浙江省',
       city: '宁波市',
-      area: '海曙区',
+      area: '',
       provinceCode: '33',
       cityCode: '3302',
-      areaCode: '330203',
+      areaCode: '',
       provinceCode6: '330000',
       cityCode6: '330200',
-      areaCode6: '330203',
+      areaCode6: '',
     });
   });
 

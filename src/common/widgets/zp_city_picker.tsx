@@ -91,9 +91,18 @@ function nodesOf(provinces: readonly ZPCityModel[], choice: Choice) {
   return { province, city, area };
 }
 
-/** Copies the chosen nodes into the result; a level without a node gives empty texts. */
-function saveInfoData(result: ZPCityResult, provinces: readonly ZPCityModel[], choice: Choice): void {
-  const { province, city, area } = nodesOf(provinces, choice);
+/**
+ * Copies the chosen nodes into the result; a level without a node gives empty texts, and so does
+ * a level below the wheels shown: a district nobody saw is not handed back.
+ */
+function saveInfoData(
+  result: ZPCityResult,
+  provinces: readonly ZPCityModel[],
+  choice: Choice,
+  level: CityLevel,
+): void {
+  const { province, city, area: shownArea } = nodesOf(provinces, choice);
+  const area = level.wheels > 2 ? shownArea : undefined;
   result.province = province?.label ?? '';
   result.provinceCode = province?.value ?? '';
   result.provinceCode6 = province?.code ?? '';
@@ -183,17 +192,17 @@ export function ZPCityPickerView({ api, company, cityLevel, result, open }: View
         return;
       }
       const first = choiceForProvince(list, 0);
-      saveInfoData(result, list, first);
+      saveInfoData(result, list, first, cityLevel);
       setProvinces(list);
       setChoice(first);
     });
     return () => {
       alive.current = false;
     };
-  }, [api, company, result]);
+  }, [api, company, cityLevel, result]);
 
   const change = (next: Choice) => {
-    saveInfoData(result, provinces, next);
+    saveInfoData(result, provinces, next, cityLevel);
     setChoice(next);
   };
 

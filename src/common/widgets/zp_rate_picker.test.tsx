@@ -5,7 +5,7 @@ import { nav } from '@/platform/navigation';
 import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast } from '@/test/toast';
 import { unmountAllOverlays } from './overlay_host';
-import { NO_RATE_TEXT, RatePickerType, ZPRatePicker } from './zp_rate_picker';
+import { RatePickerType, rateText, ZPRatePicker } from './zp_rate_picker';
 
 afterEach(() => unmountAllOverlays());
 
@@ -41,53 +41,14 @@ async function opened() {
 
 describe('RatePickerType.rates', () => {
   it.each([
-    {
-      name: 'no signed-in user, scan',
-      type: brandRate,
-      user: undefined,
-      count: 77,
-      first: '0.220',
-      last: '0.600',
-    },
-    { name: 'no own scan rate', type: brandRate, user: {}, count: 77, first: '0.220', last: '0.600' },
-    {
-      name: 'own scan rate 0.333',
-      type: brandRate,
-      user: { rate: 0.333 },
-      count: 55,
-      first: '0.333',
-      last: '0.603',
-    },
-    {
-      name: 'own scan rate 0',
-      type: brandRate,
-      user: { rate: 0 },
-      count: 121,
-      first: '0.000',
-      last: '0.600',
-    },
-    { name: 'no own card rate', type: deviceRate, user: {}, count: 16, first: '0.505', last: '0.580' },
-    {
-      name: 'own card rate 0.5',
-      type: deviceRate,
-      user: { posRate: 0.5 },
-      count: 16,
-      first: '0.505',
-      last: '0.580',
-    },
-    {
-      name: 'own card rate 0.53',
-      type: deviceRate,
-      user: { posRate: 0.53 },
-      count: 11,
-      first: '0.530',
-      last: '0.580',
-    },
-    { name: 'own scan rate 0.605', type: brandRate, user: { rate: 0.605 }, count: 0 },
-    { name: 'own card rate 0.585', type: deviceRate, user: { posRate: 0.585 }, count: 0 },
-  ])('$name: $count entries', ({ type, user, count, first, last }) => {
-    signIn(user);
-    const rates = type.rates(appCtrl.userInformation);
+    { name: 'own scan rate 0.333', type: brandRate, own: 0.333, count: 55, first: '0.333', last: '0.603' },
+    { name: 'own scan rate 0.22', type: brandRate, own: 0.22, count: 77, first: '0.220', last: '0.600' },
+    { name: 'own card rate 0.5', type: deviceRate, own: 0.5, count: 16, first: '0.505', last: '0.580' },
+    { name: 'own card rate 0.53', type: deviceRate, own: 0.53, count: 11, first: '0.530', last: '0.580' },
+    { name: 'own scan rate 0.605', type: brandRate, own: 0.605, count: 0 },
+    { name: 'own card rate 0.585', type: deviceRate, own: 0.585, count: 0 },
+  ])('$name: $count entries', ({ type, own, count, first, last }) => {
+    const rates = type.rates(own);
     expect(rates).toHaveLength(count);
     if (count > 0) expect([rates[0], rates.at(-1)]).toEqual([first, last]);
   });
@@ -128,14 +89,6 @@ describe('ZPRatePicker', () => {
       start: '0.333',
     },
     {
-      name: 'no own rate, current 0.3',
-      type: brandRate,
-      own: undefined,
-      current: 0.3,
-      count: 77,
-      start: '0.300',
-    },
-    {
       name: 'own card 0.53, current 0.55',
       type: deviceRate,
       own: { posRate: 0.53 },
@@ -151,7 +104,8 @@ describe('ZPRatePicker', () => {
       await opened();
       const list = entries();
       expect(list).toHaveLength(count);
-      expect(list[0]).toBe(type.rates(appCtrl.userInformation)[0]);
+      // The wheel starts at the agent's own rate: nothing below it is offered.
+      expect(list[0]).toBe(rateText(own.rate ?? own.posRate!));
       expect(selected()).toBe(start);
       tap('确定');
       expect(onResult).toHaveBeenCalledExactlyOnceWith(start);
@@ -177,7 +131,7 @@ describe('ZPRatePicker', () => {
     [brandRate, '王五', '设置扫码费率', '目标用户：王五'],
     [deviceRate, '', '设置刷卡费率', '目标用户：'],
   ])('%s shows its title and the target', async (type, name, title, target) => {
-    signIn({});
+    signIn({ rate: 0.38, posRate: 0.53 });
     open(type, name, 0);
     await opened();
     const lines = [...document.querySelectorAll('.zp-picker-sheet-title .zp-text')].map((e) => e.textContent);
@@ -188,10 +142,16 @@ describe('ZPRatePicker', () => {
     ['own scan rate 0.605', brandRate, { rate: 0.605 }],
     ['own scan rate 0.7', brandRate, { rate: 0.7 }],
     ['own card rate 0.6', deviceRate, { posRate: 0.6 }],
+    // No floor is known: what is stored for a rate the home data lacked is 0.
+    ['no signed-in user', brandRate, undefined],
+    ['no own scan rate', brandRate, { posRate: 0.53 }],
+    ['own scan rate 0', brandRate, { rate: 0, posRate: 0.53 }],
+    ['no own card rate', deviceRate, { rate: 0.38 }],
+    ['own card rate 0', deviceRate, { rate: 0.38, posRate: 0 }],
   ])('%s leaves nothing to pick: a toast, no sheet, no result', async (_, type, own) => {
     signIn(own);
     const onResult = open(type, '李四', 0.5);
-    await expectToast(NO_RATE_TEXT);
+    await expectToast('暂无可选费率');
     expect(sheet()).toBeNull();
     expect(onResult).not.toHaveBeenCalled();
   });

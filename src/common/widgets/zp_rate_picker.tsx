@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { zpColor } from '@/config/app_color';
-import type { UserInformation } from '@/other/user/user_information';
 import { showToast } from '@/platform/toast';
-import { appCtrl } from '@/other/user/app_controller';
+import { knownOwnRate, type OwnRateKind } from '@/other/user/own_rates';
 import { showBottomSheet } from './zp_bottom_sheet';
 import { PickerSheet, TextWheel } from './zp_picker_sheet';
 import { ZPText } from './zp_text';
@@ -10,7 +9,7 @@ import './zp_rate_picker.css';
 
 const STEP = 0.005;
 
-/** Shown instead of the sheet when the agent's own rate leaves nothing to offer. */
+/** Shown instead of the sheet when the agent's own rate is unknown or leaves nothing to offer. */
 export const NO_RATE_TEXT = '暂无可选费率';
 
 /** A rate with exactly three digits after the point (0.22 → "0.220"). */
@@ -20,22 +19,8 @@ export function rateText(rate: number): string {
 
 /** Which of a sub-agent's rates is being set. */
 export class RatePickerType {
-  static readonly brandRate = new RatePickerType(
-    'brandRate',
-    '设置扫码费率',
-    (u) => u?.rate,
-    0.22,
-    undefined,
-    0.605,
-  );
-  static readonly deviceRate = new RatePickerType(
-    'deviceRate',
-    '设置刷卡费率',
-    (u) => u?.posRate,
-    0.505,
-    0.505,
-    0.585,
-  );
+  static readonly brandRate = new RatePickerType('brandRate', '设置扫码费率', 'rate', undefined, 0.605);
+  static readonly deviceRate = new RatePickerType('deviceRate', '设置刷卡费率', 'posRate', 0.505, 0.585);
 
   static readonly values: readonly RatePickerType[] = [RatePickerType.brandRate, RatePickerType.deviceRate];
 
@@ -43,10 +28,8 @@ export class RatePickerType {
     readonly name: string,
     /** The sheet's title. */
     readonly title: string,
-    /** The signed-in agent's own rate of this kind. */
-    private readonly ownRate: (user: UserInformation | undefined) => number | undefined,
-    /** Where the list starts when the agent has no own rate. */
-    private readonly defaultStart: number,
+    /** The signed-in agent's own rate of this kind, below which nothing is offered. */
+    readonly ownRate: OwnRateKind,
     /** The list never starts below this. */
     private readonly floor: number | undefined,
     /** Exclusive. */
@@ -54,20 +37,17 @@ export class RatePickerType {
   ) {}
 
   /** The first rate offered: nothing below the agent's own rate. */
-  startValue(user: UserInformation | undefined): number {
-    const own = this.ownRate(user);
-    if (this.floor === undefined) return own ?? this.defaultStart;
-    const p = own ?? 0;
-    return p > this.floor ? p : this.floor;
+  startValue(own: number): number {
+    return this.floor !== undefined && own <= this.floor ? this.floor : own;
   }
 
   /**
-   * The wheel's entries. The step is added to a double again and again and only the text is
-   * rounded, so the ceiling test sees the unrounded value.
+   * The wheel's entries from the agent's own rate. The step is added to a double again and again
+   * and only the text is rounded, so the ceiling test sees the unrounded value.
    */
-  rates(user: UserInformation | undefined): string[] {
+  rates(own: number): string[] {
     const out: string[] = [];
-    for (let value = this.startValue(user); value < this.ceiling; value += STEP) out.push(rateText(value));
+    for (let value = this.startValue(own); value < this.ceiling; value += STEP) out.push(rateText(value));
     return out;
   }
 
@@ -111,12 +91,13 @@ export function ZPRatePickerView({ type, name, rates, start, onResult, onGone }:
 export class ZPRatePicker {
   /**
    * Opens the rate sheet for a sub-agent (`name`, its `currentRate` of that kind, 0 for none).
-   * The list is built now from the signed-in agent's own rates. `onResult` runs at most once, on
-   * "确定", with the chosen rate text. When the own rate leaves no rate to offer, a toast says so
-   * and nothing opens.
+   * The list is built now from the signed-in agent's own rate. `onResult` runs at most once, on
+   * "确定", with the chosen rate text. When the own rate is unknown (no floor to keep to) or
+   * leaves no rate to offer, a toast says so and nothing opens.
    */
   static show(onResult: ZPRateAction, type: RatePickerType, name: string, currentRate: number): void {
-    const rates = type.rates(appCtrl.userInformation);
+    const own = knownOwnRate(type.ownRate);
+    const rates = own === undefined ? [] : type.rates(own);
     if (rates.length === 0) {
       showToast(NO_RATE_TEXT);
       return;

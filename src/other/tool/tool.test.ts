@@ -39,6 +39,17 @@ describe('Tool formats', () => {
   });
 
   it.each([
+    ['13800138000', 11, '13800138000'],
+    ['138001380001', 11, '13800138000'],
+    ['1380013800😀1', 11, '1380013800😀'],
+    ['13800138000😀', 11, '13800138000'],
+    ['杭州😀小店', 3, '杭州😀'],
+    ['', 11, ''],
+  ])('cutTo(%j, %i) is %j: characters, never half a pair', (text, n, cut) => {
+    expect(Tool.cutTo(text, n)).toBe(cut);
+  });
+
+  it.each([
     ['', false],
     [' ', true],
     ['a', true],

@@ -40,6 +40,12 @@ export class Tool {
     return chars(text).length === 11;
   }
 
+  /** The first `n` characters of a longer text (a pair of UTF-16 units is one); a shorter one as it is. */
+  static cutTo(text: string, n: number): string {
+    const c = chars(text);
+    return c.length > n ? c.slice(0, n).join('') : text;
+  }
+
   static isPwdFormat(text: string): boolean {
     return text.length > 0;
   }

@@ -14,9 +14,9 @@ import { sessionRecordOf, tabBarRouteOf } from './session_reply';
 
 /** Keeps the first 11 characters of a phone number that grew longer. */
 export function cutPhone(controller: TextEditController, text: string): boolean {
-  const chars = Array.from(text);
-  if (chars.length <= 11) return false;
-  controller.text = chars.slice(0, 11).join('');
+  const cut = Tool.cutTo(text, 11);
+  if (cut === text) return false;
+  controller.text = cut;
   return true;
 }
 

@@ -23,6 +23,7 @@ import {
 import { BannerModel } from '@/body/agent/home/model/banner_model';
 import { HomeModel } from '@/body/agent/home/model/home_model';
 import { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
+import { loadHomeData } from '@/body/agent/shared/controller/home_data';
 
 /** One shortcut of the home grid. */
 export interface HomeMenuItem {
@@ -80,15 +81,10 @@ export class HomeController extends Controller {
   async onHomeData(): Promise<void> {
     await runAction(
       async () => {
-        const res = await ApiManager.post(Api.homeData, {});
-        if (!accepted(res)) return;
-        if (Tool.isEmpty(res.dataMap)) return;
         // A reply of the wrong shape changes nothing: neither the record nor the stored rates.
-        const model = HomeModel.tryFromJson(res.dataMap);
+        const model = await loadHomeData();
         if (!model) return;
         this.homeModel = model;
-        appCtrl.updateUserRate(model.rate ?? 0);
-        appCtrl.updateUserDeviceRate(model.posRate ?? 0);
         this.teamAmount = amountText(model.transactionData?.cumulative);
         this.teamUnit = '元';
         this.personalAmount = amountText(model.transactionData?.individualCumulative);

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/common/model/json';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 
-/** A rate is a JSON number; a missing one, or one of another type, counts as 0. */
+/** A rate is a JSON number; a missing one, or one of another type, counts as 0: no known floor. */
 const rateOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 /** The agent's "mine" tab: its figures and the account's own rates. */

@@ -138,10 +138,9 @@ export function withSettlementAccount<B extends ControllerBase>(Base: B) {
       this.settleCityName = m.settleCityName ?? '';
     }
 
-    /** After the user's edit of the reserved phone: cut at 11 (restored texts stay whole). */
+    /** After the user's edit of the reserved phone: cut at 11 characters (restored texts stay whole). */
     onMobileChanged(): void {
-      const text = this.bankMobileController.text;
-      if (text.length > PHONE_LENGTH) this.bankMobileController.text = text.slice(0, PHONE_LENGTH);
+      this.bankMobileController.text = Tool.cutTo(this.bankMobileController.text, PHONE_LENGTH);
       this.update();
     }
 

@@ -13,11 +13,13 @@ import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { agentRateText, AgentController } from './controller/agent_controller';
 import { AgentModel } from './model/agent_model';
 
 const LIST = '/agent/myAgentList';
+const HOME = '/agent/home/date';
 const SCAN = '/agent/update/userRate';
 const CARD = '/agent/update/userPosRate';
 
@@ -261,5 +263,47 @@ describe('setting a rate', () => {
     release();
     await waitFor(() => expect(bodies(LIST)).toHaveLength(2));
     expect(bodies(SCAN)).toHaveLength(1);
+  });
+});
+
+describe('the agent’s own rate as the sheet’s floor', () => {
+  /** Home data whose replies, in turn, carry these own rates (the last one repeats). */
+  function homeReplies(...rates: { rate?: number; posRate?: number }[]) {
+    let n = 0;
+    server.use(
+      endpoint('post', HOME, () => ok({ inviteCode: 'T8K2Q9', ...rates[Math.min(n++, rates.length - 1)] })),
+    );
+  }
+
+  it.each([
+    ['scan', 'agent-card-rate', SCAN, { posRate: 0.53 }],
+    ['card', 'agent-card-pos-rate', CARD, { rate: 0.38 }],
+  ] as const)(
+    '%s: a home reply without it, then the box: asked again, still none, nothing to pick',
+    async (_n, box, path, reply) => {
+      homeReplies(reply);
+      await openPage();
+      await waitFor(() => expect(mockControl.requests(HOME)).toHaveLength(1));
+      const watch = watchRequests();
+      fireEvent.click(card('赵磊').querySelector(`.${box}`)!);
+      await expectToast('暂无可选费率');
+      await watch.answered();
+      expect(mockControl.requests(HOME)).toHaveLength(2);
+      expect(sheet()).toBeNull();
+      expect(mockControl.requests(path)).toEqual([]);
+    },
+  );
+
+  it('a rate the first home reply lacked comes with the next: the sheet starts at it', async () => {
+    homeReplies({ posRate: 0.53 }, { rate: 0.45, posRate: 0.53 });
+    await openPage();
+    await waitFor(() => expect(appCtrl.userInformation?.rate).toBe(0));
+    await pickRate(card('刘洋'), 'agent-card-rate');
+    expect(mockControl.requests(HOME)).toHaveLength(2);
+    const items = [...document.querySelectorAll('.adm-picker-view-column-item')].map((e) => e.textContent);
+    expect(items[0]).toBe('0.450');
+    // Its own 0.42 lies below the floor: the sheet offers the floor.
+    fireEvent.click(sheetButton('确定'));
+    await waitFor(() => expect(bodies(SCAN)).toEqual(['{"userId":40002,"parentId":10001,"rate":"0.450"}']));
   });
 });

@@ -156,6 +156,16 @@ describe('the layout', () => {
     // Still shown for an enterprise on dyjpay, though not required.
     expect(page.querySelectorAll('.mf-title')).toHaveLength(2);
   });
+
+  it('the reserved phone is cut at 11 characters as typed, an emoji kept whole', async () => {
+    renderApp('/tabBarPage');
+    void nav.push('/merchantSettlementInfoPage', seeded('dyjpay'));
+    const field = () => topLayer().querySelector<HTMLInputElement>('[aria-label="预留手机号"]');
+    await waitFor(() => expect(field()).not.toBeNull());
+    const phone = field()!;
+    fireEvent.change(phone, { target: { value: '1370001111😀2' } });
+    await waitFor(() => expect(phone.value).toBe('1370001111😀'));
+  });
 });
 
 describe('starting the form', () => {

@@ -12,7 +12,7 @@ import { logger } from '@/platform/logger';
 import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { MerchantStepController } from '@/body/agent/home/merchant_ca/controller/merchant_step_controller';
-import { cutTo, textOf } from '@/body/agent/home/merchant_ca/controller/merchant_legal_controller';
+import { textOf } from '@/body/agent/home/merchant_ca/controller/merchant_legal_controller';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import {
   BusinessType,
@@ -115,7 +115,7 @@ export class MerchantBusinessInfoController extends MerchantStepController {
       this.licenseScopeInput.text = m.licenseScope ?? '';
     }
     const businessName = m.businessName ?? '';
-    this.businessNameInput.text = businessName.length > BUSINESS_NAME_LENGTH ? '' : businessName;
+    this.businessNameInput.text = [...businessName].length > BUSINESS_NAME_LENGTH ? '' : businessName;
     this.businScope = m.businScope ?? '';
     this.mccCode = m.mccCode ?? '';
     this.mccSuperCode = m.mccSuperCode ?? '';
@@ -208,7 +208,7 @@ export class MerchantBusinessInfoController extends MerchantStepController {
 
   onMerNameFromLicenseName(): void {
     const name = this.licenseNameInput.text;
-    if (this.channel === PayChannel.lklPay && name.length > REGISTRATION_NAME_LENGTH)
+    if (this.channel === PayChannel.lklPay && [...name].length > REGISTRATION_NAME_LENGTH)
       return showToast('注册名称请控制在20个字');
     this.merNameInput.text = name;
     this.update();
@@ -217,7 +217,7 @@ export class MerchantBusinessInfoController extends MerchantStepController {
   /** After the user's edit of the registration name: cut on lakala. */
   onMerNameChanged(): void {
     if (this.channel === PayChannel.lklPay)
-      this.merNameInput.text = cutTo(this.merNameInput.text, REGISTRATION_NAME_LENGTH);
+      this.merNameInput.text = Tool.cutTo(this.merNameInput.text, REGISTRATION_NAME_LENGTH);
     this.update();
   }
 
@@ -229,14 +229,14 @@ export class MerchantBusinessInfoController extends MerchantStepController {
     }
     let name = this.licenseNameInput.text;
     if (name.endsWith(INDIVIDUAL_SUFFIX)) name = name.replace(INDIVIDUAL_SUFFIX, () => '');
-    if (name.length > BUSINESS_NAME_LENGTH) return showToast('经营名称请控制在15个字');
+    if ([...name].length > BUSINESS_NAME_LENGTH) return showToast('经营名称请控制在15个字');
     this.businessNameInput.text = name;
     this.update();
   }
 
-  /** After the user's edit of the business name: cut to 15 units. */
+  /** After the user's edit of the business name: cut to 15 characters. */
   onBusinessNameChanged(): void {
-    this.businessNameInput.text = cutTo(this.businessNameInput.text, BUSINESS_NAME_LENGTH);
+    this.businessNameInput.text = Tool.cutTo(this.businessNameInput.text, BUSINESS_NAME_LENGTH);
     this.update();
   }
 

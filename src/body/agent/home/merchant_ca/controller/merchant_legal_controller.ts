@@ -19,11 +19,6 @@ const PHONE_LENGTH = 11;
 /** The channels whose legal step shows "常用邮箱". */
 const EMAIL_CHANNELS: readonly PayChannel[] = [PayChannel.lklPay, PayChannel.dyjpay];
 
-/** The first `n` UTF-16 units of a text longer than that; a shorter one as it is. */
-export function cutTo(text: string, n: number): string {
-  return text.length > n ? text.slice(0, n) : text;
-}
-
 /** A recognition value: a text, or undefined for anything else (the field then keeps its value). */
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -267,10 +262,10 @@ export class MerchantLegalController extends MerchantStepController {
     this.update();
   }
 
-  /** After the user's edit of a phone field: cut to 11 units. */
+  /** After the user's edit of a phone field: cut to 11 characters. */
   onPhoneChanged(who: IDType): void {
     const phone = this.block(who).phone;
-    phone.text = cutTo(phone.text, PHONE_LENGTH);
+    phone.text = Tool.cutTo(phone.text, PHONE_LENGTH);
     this.update();
   }
 

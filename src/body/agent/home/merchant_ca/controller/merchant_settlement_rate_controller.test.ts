@@ -15,17 +15,17 @@ import {
   SettlementRate,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
 import { answer, bodies, giveRecord, openWizard } from '@/test/merchant_ca_steps';
-import {
-  MerchantSettlementRateController,
-  NO_POS_RATE_TEXT,
-  NOT_A_DEVICE_TEXT,
-  POS_RANGE_TEXT,
-  SCAN_RANGE_TEXT,
-} from './merchant_settlement_rate_controller';
+import { MerchantSettlementRateController } from './merchant_settlement_rate_controller';
 
 const SAVE = '/agent/merchant/app/addSetInfo';
 const CONFIG = '/agent/merchant/getRateConfig';
 const { easyPay, lklPay } = PayChannel;
+
+// The step's own texts, written out: a typo in the code fails here.
+const SCAN_RANGE_TEXT = '结算费率范围：0.25-1.0 之间';
+const POS_RANGE_TEXT = '设备结算费率范围：0.53-0.98 之间';
+const NO_POS_RATE_TEXT = '请联系你的邀请人，为你设定POS费率。';
+const NOT_A_DEVICE_TEXT = '请扫描Tandiro设备条形码或二维码';
 
 type Own = { rate?: number; posRate?: number };
 
@@ -58,6 +58,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the checks', () => {
   const OWN = { rate: 0.6, posRate: 0.7 };
+  // Own rates below every range, so that only the fixed ranges are tried.
+  const LOW = { rate: 0.2, posRate: 0.5 };
+  // Unknown own rates: none stored, or the 0 stored for a reply that had none.
   const NONE = {};
   const ZERO = { rate: 0, posRate: 0 };
   const pos = (posRate: string, posSn = 'ES20240001'): Form => ({ isPos: true, posRate, posSn });
@@ -66,11 +69,13 @@ describe('the checks', () => {
     ['below the own rate', OWN, easyPay, { rate: '0.5' }, '结算费率不得低于你得结算费率'],
     ['equal to the own rate', OWN, easyPay, { rate: '0.6' }, undefined],
     ['own rate first, then the range', OWN, easyPay, { rate: '1.1' }, SCAN_RANGE_TEXT],
-    ['own rate absent: the low bound passes', NONE, easyPay, { rate: '0.25' }, undefined],
-    ['own rate 0: the low bound passes', ZERO, easyPay, { rate: '0.25' }, undefined],
-    ['just below the range', NONE, easyPay, { rate: '0.24' }, SCAN_RANGE_TEXT],
-    ['the high bound', NONE, easyPay, { rate: '1.0' }, undefined],
-    ['just above the range', NONE, easyPay, { rate: '1.01' }, SCAN_RANGE_TEXT],
+    ['own rate unknown: no floor, the range text', NONE, easyPay, { rate: '0.25' }, SCAN_RANGE_TEXT],
+    ['own rate 0 is unknown too', ZERO, easyPay, { rate: '0.5' }, SCAN_RANGE_TEXT],
+    ['own rate unknown, the rate empty: that first', NONE, easyPay, { rate: '' }, '请输入结算费率'],
+    ['the low bound', LOW, easyPay, { rate: '0.25' }, undefined],
+    ['just below the range', LOW, easyPay, { rate: '0.24' }, SCAN_RANGE_TEXT],
+    ['the high bound', LOW, easyPay, { rate: '1.0' }, undefined],
+    ['just above the range', LOW, easyPay, { rate: '1.01' }, SCAN_RANGE_TEXT],
     [
       'POS: rate and number empty, the rate first',
       OWN,
@@ -87,18 +92,26 @@ describe('the checks', () => {
       '设备结算费率不得低于你得设备结算费率',
     ],
     ['POS: equal to the own card rate', OWN, easyPay, { rate: '0.6', ...pos('0.7') }, undefined],
-    ['POS: own absent, the low bound', NONE, easyPay, pos('0.53'), undefined],
-    ['POS: own absent, the high bound', NONE, easyPay, pos('0.98'), undefined],
-    ['POS: just below the range', ZERO, easyPay, pos('0.52'), POS_RANGE_TEXT],
-    ['POS: just above the range', NONE, easyPay, pos('0.99'), POS_RANGE_TEXT],
+    [
+      'POS: own card rate unknown, the range text',
+      { rate: 0.2 },
+      easyPay,
+      { rate: '0.6', ...pos('0.6') },
+      POS_RANGE_TEXT,
+    ],
+    ['POS: own card rate 0 is unknown too', { rate: 0.2, posRate: 0 }, easyPay, pos('0.6'), POS_RANGE_TEXT],
+    ['POS: the low bound', LOW, easyPay, pos('0.53'), undefined],
+    ['POS: the high bound', LOW, easyPay, pos('0.98'), undefined],
+    ['POS: just below the range', LOW, easyPay, pos('0.52'), POS_RANGE_TEXT],
+    ['POS: just above the range', LOW, easyPay, pos('0.99'), POS_RANGE_TEXT],
     [
       'POS off: its values are not checked',
-      NONE,
+      { rate: 0.2 },
       easyPay,
       { isPos: false, posRate: '', posSn: '' },
       undefined,
     ],
-    ['POS on where no card is shown: not checked', NONE, lklPay, pos('9', ''), undefined],
+    ['POS on where no card is shown: not checked', { rate: 0.2 }, lklPay, pos('9', ''), undefined],
   ];
 
   it.each(cases)('%s', (_, own, channel, form, toast) => {

@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
-import { ApiManager, runAction, type Params } from '@/api/api_manager';
-import { appCtrl } from '@/other/user/app_controller';
+import { ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
+import { knownOwnRate, type OwnRateKind } from '@/other/user/own_rates';
 import { firstFailure, type FormCheck } from '@/common/controllers/form_checks';
 import { numText } from '@/common/model/json';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
@@ -9,6 +9,7 @@ import { Tool } from '@/other/tool/tool';
 import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
+import { loadHomeData } from '@/body/agent/shared/controller/home_data';
 import { MerchantStepController } from '@/body/agent/home/merchant_ca/controller/merchant_step_controller';
 import type { MerchantCaModel } from '@/body/agent/home/merchant_ca/model/merchant_ca_model';
 import { MerchantCAProgress, SettlementRate } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
@@ -30,14 +31,10 @@ export function rateValue(text: string): number | undefined {
   return /^\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
 }
 
-/** The signed-in agent's own rates; none counts as 0. */
-const ownRate = () => appCtrl.userInformation?.rate ?? 0;
-const ownPosRate = () => appCtrl.userInformation?.posRate ?? 0;
-
 /** Below the floor only when it is a number: a text that is none stops at the range instead. */
-const below = (text: string, floor: number) => {
+const below = (text: string, floor: number | undefined) => {
   const value = rateValue(text);
-  return value !== undefined && value < floor;
+  return value !== undefined && floor !== undefined && value < floor;
 };
 const within = (text: string, low: number, high: number) => {
   const value = rateValue(text);
@@ -46,10 +43,14 @@ const within = (text: string, low: number, high: number) => {
 
 type C = MerchantSettlementRateController;
 
-/** The scan rate's checks, in order: the agent's own rate before the fixed range. */
+/**
+ * The scan rate's checks, in order: the agent's own rate before the fixed range. Without a known
+ * own rate there is no floor to keep to, and nothing may be sent.
+ */
 export const RATE_CHECKS: readonly FormCheck<C>[] = [
   [(c) => !Tool.isEmpty(c.rateController.text), '请输入结算费率'],
-  [(c) => !below(c.rateController.text, ownRate()), '结算费率不得低于你得结算费率'],
+  [() => knownOwnRate('rate') !== undefined, SCAN_RANGE_TEXT],
+  [(c) => !below(c.rateController.text, knownOwnRate('rate')), '结算费率不得低于你得结算费率'],
   [(c) => within(c.rateController.text, 0.25, 1.0), SCAN_RANGE_TEXT],
 ];
 
@@ -57,7 +58,8 @@ export const RATE_CHECKS: readonly FormCheck<C>[] = [
 export const POS_CHECKS: readonly FormCheck<C>[] = [
   [(c) => !Tool.isEmpty(c.posRateController.text), '请输入设备结算费率'],
   [(c) => !Tool.isEmpty(c.posSn), '请输入设备SN号'],
-  [(c) => !below(c.posRateController.text, ownPosRate()), '设备结算费率不得低于你得设备结算费率'],
+  [() => knownOwnRate('posRate') !== undefined, POS_RANGE_TEXT],
+  [(c) => !below(c.posRateController.text, knownOwnRate('posRate')), '设备结算费率不得低于你得设备结算费率'],
   [(c) => within(c.posRateController.text, 0.53, 0.98), POS_RANGE_TEXT],
 ];
 
@@ -77,6 +79,7 @@ export class MerchantSettlementRateController extends MerchantStepController {
   d0 = '';
   d1 = '';
   t1 = '';
+  private readonly floorLock = new ActionLock();
 
   /** The POS card is offered on easypay only. */
   get showsPos(): boolean {
@@ -144,7 +147,7 @@ export class MerchantSettlementRateController extends MerchantStepController {
 
   /** The POS switch: turning it on needs an own card rate above 0; off is always allowed. */
   onOpenPos(value: boolean): void {
-    if (value && !(ownPosRate() > 0)) {
+    if (value && knownOwnRate('posRate') === undefined) {
       showToast(NO_POS_RATE_TEXT);
       return;
     }
@@ -182,8 +185,29 @@ export class MerchantSettlementRateController extends MerchantStepController {
    */
   failedCheck(): string | undefined {
     const rate = firstFailure(RATE_CHECKS, this);
-    if (rate !== undefined || !(this.isPos && this.showsPos)) return rate;
+    if (rate !== undefined || !this.posChecked) return rate;
     return firstFailure(POS_CHECKS, this);
+  }
+
+  private get posChecked(): boolean {
+    return this.isPos && this.showsPos;
+  }
+
+  /**
+   * The own rates the checks compare with, asked of the home data when no reply has told them.
+   * False when the request failed in transport (the action ends quietly) or another is out.
+   */
+  private async knowFloors(): Promise<boolean> {
+    const kinds: readonly OwnRateKind[] = this.posChecked ? ['rate', 'posRate'] : ['rate'];
+    if (kinds.every((kind) => knownOwnRate(kind) !== undefined)) return true;
+    const asked = await runAction(
+      async () => {
+        await loadHomeData();
+        return true;
+      },
+      { loading: true, lock: this.floorLock },
+    );
+    return asked === true;
   }
 
   /** True when every check passes; otherwise the first failure is shown. */
@@ -212,6 +236,7 @@ export class MerchantSettlementRateController extends MerchantStepController {
   }
 
   async onNextStep(): Promise<boolean> {
+    if (!(await this.knowFloors())) return false;
     if (!this.validate()) return false;
     return this.caCtrl.saveStep(Api.addSettlementRate, this.body(), MerchantCAProgress.businessPlace);
   }

@@ -100,14 +100,27 @@ describe('the settlement-account view', () => {
       .filter((l) => l === '开户银行' || l === '开户支行');
     expect(bankRows).toEqual(banks);
   });
+});
 
-  it('the reserved phone is cut at 11 as it is typed', async () => {
-    const page = await show(
-      { type: MerchantCAType.small, progress: P.settlementAccount },
-      'MerchantSettlementAccountView',
-    );
-    const phone = page.getByLabelText('预留手机号') as HTMLInputElement;
-    fireEvent.change(phone, { target: { value: '138000000012' } });
-    await waitFor(() => expect(phone.value).toBe('13800000001'));
+describe('the wizard’s phone fields', () => {
+  const steps = [
+    ['联系电话', P.legal, 'MerchantLegalView'],
+    ['预留手机号', P.settlementAccount, 'MerchantSettlementAccountView'],
+  ] as const;
+  // Cut at 11 characters as typed: an emoji is one and is never split into half a pair.
+  const typed = [
+    ['12 digits', '138000000012', '13800000001'],
+    ['an emoji at the 11th place', '1380000000😀1', '1380000000😀'],
+    ['an emoji at the 12th place', '13800000001😀', '13800000001'],
+    ['11 with an emoji', '138000000😀1', '138000000😀1'],
+  ] as const;
+
+  it.each(
+    steps.flatMap(([label, progress, view]) => typed.map((t) => [label, ...t, progress, view] as const)),
+  )('%s, %s', async (label, _, text, kept, progress, view) => {
+    const page = await show({ type: MerchantCAType.small, progress }, view);
+    const phone = page.getAllByLabelText(label)[0] as HTMLInputElement;
+    fireEvent.change(phone, { target: { value: text } });
+    await waitFor(() => expect(phone.value).toBe(kept));
   });
 });

@@ -1,6 +1,7 @@
 import { Api, type ApiMember } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { appCtrl } from '@/other/user/app_controller';
+import { knownOwnRate } from '@/other/user/own_rates';
 import { ListController } from '@/common/controllers/list_controller';
 import { numText } from '@/common/model/json';
 import { copyText } from '@/common/widgets/copy_text';
@@ -8,6 +9,7 @@ import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { RatePickerType, ZPRatePicker } from '@/common/widgets/zp_rate_picker';
 import { nav } from '@/platform/navigation';
 import { routerName } from '@/routers/router_name';
+import { loadHomeData } from '@/body/agent/shared/controller/home_data';
 import { AgentModel } from '@/body/agent/team/agent/model/agent_model';
 
 /**
@@ -32,6 +34,7 @@ export class AgentController extends ListController<AgentModel> {
   });
   /** One rate change at a time: a second "确定" while one is sent does nothing. */
   private readonly rateLock = new ActionLock();
+  private readonly floorLock = new ActionLock();
 
   rowKey = (row: AgentModel, index: number) => row.userId ?? `#${index}`;
 
@@ -49,21 +52,38 @@ export class AgentController extends ListController<AgentModel> {
     this.update();
   }
 
-  onChangeRate(model: AgentModel): void {
-    ZPRatePicker.show(
-      (rate) => void this._updateAgentRate(model, rate, Api.updateAgentRate),
-      RatePickerType.brandRate,
-      model.userName ?? '',
-      model.rate ?? 0,
-    );
+  onChangeRate(model: AgentModel): Promise<void> {
+    return this.pickRate(model, RatePickerType.brandRate, model.rate, Api.updateAgentRate);
   }
 
-  onChangeDeviceRate(model: AgentModel): void {
-    ZPRatePicker.show(
-      (rate) => void this._updateAgentRate(model, rate, Api.updateAgentPosRate),
-      RatePickerType.deviceRate,
-      model.userName ?? '',
-      model.posRate ?? 0,
+  onChangeDeviceRate(model: AgentModel): Promise<void> {
+    return this.pickRate(model, RatePickerType.deviceRate, model.posRate, Api.updateAgentPosRate);
+  }
+
+  /**
+   * The sheet offers nothing below the agent's own rate; when no reply has told it, the home data
+   * is asked first (one sheet at a time), and a rate still unknown opens nothing.
+   */
+  private async pickRate(
+    model: AgentModel,
+    type: RatePickerType,
+    current: number | undefined,
+    api: ApiMember,
+  ): Promise<void> {
+    const open = () =>
+      ZPRatePicker.show(
+        (rate) => void this._updateAgentRate(model, rate, api),
+        type,
+        model.userName ?? '',
+        current ?? 0,
+      );
+    if (knownOwnRate(type.ownRate) !== undefined) return open();
+    await runAction(
+      async () => {
+        await loadHomeData();
+        open();
+      },
+      { loading: true, lock: this.floorLock },
     );
   }
 

@@ -41,14 +41,14 @@ export function AgentPageView({ model, c }: { model: AgentModel; c: AgentControl
         <button
           type="button"
           className="agent-card-box agent-card-rate"
-          onClick={own(() => c.onChangeRate(model))}
+          onClick={own(() => void c.onChangeRate(model))}
         >
           扫码费率:<b>{c.onAgentRate(model)}</b>
         </button>
         <button
           type="button"
           className="agent-card-box agent-card-pos-rate"
-          onClick={own(() => c.onChangeDeviceRate(model))}
+          onClick={own(() => void c.onChangeDeviceRate(model))}
         >
           刷卡费率:<b>{c.onAgentDeviceRate(model)}</b>
         </button>

@@ -1,6 +1,6 @@
 import { Api } from '@/api/api';
 import { accepted, ApiManager, runAction } from '@/api/api_manager';
-import { isMap } from '@/common/model/json';
+import { readRows } from '@/common/model/read_rows';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { CityLevel, ZPCityPicker, type ZPCityResult } from '@/common/widgets/zp_city_picker';
 import { Controller } from '@/platform/controller';
@@ -11,15 +11,6 @@ import { MerchantBankModel } from '@/body/agent/home/merchant_ca/merchant_bank/m
 /** The channels whose bank region goes down to the district and answers the tree's values. */
 const DISTRICT_CHANNELS: readonly string[] = ['boxpay', 'dyjpay'];
 
-/** The rows of a list reply as records; none when the reply holds none. */
-export function rowsOf<T>(list: unknown, read: (json: unknown) => T): T[] {
-  return Array.isArray(list) ? list.filter(isMap).map(read) : [];
-}
-
-/**
- * The bank look-up: a head bank on the left, a region, then one of the head bank's branches in it
- * (narrowed by a keyword). It holds no wizard state: the settlement change opens it too.
- */
 /** A bank look-up that pops with its selection: "确定" needs one, the back arrow hands over what there is. */
 export abstract class BankLookupController<A> extends Controller<A> {
   abstract result(): Record<string, string> | undefined;
@@ -40,6 +31,10 @@ export abstract class BankLookupController<A> extends Controller<A> {
   }
 }
 
+/**
+ * The bank look-up: a head bank on the left, a region, then one of the head bank's branches in it
+ * (narrowed by a keyword). It holds no wizard state: the settlement change opens it too.
+ */
 export class MerchantBankController extends BankLookupController<RouteArg<'/merchantBankPage'>> {
   banks: readonly MerchantBankModel[] = [];
   branches: readonly MerchantBankModel[] = [];
@@ -77,8 +72,8 @@ export class MerchantBankController extends BankLookupController<RouteArg<'/merc
       async () => {
         const res = await ApiManager.post(Api.getCommonBankType, { company: this.channel });
         if (!accepted(res)) return;
-        const rows = rowsOf(res.dataList, (json) => MerchantBankModel.fromJson(json));
-        if (rows.length === 0) return;
+        const rows = readRows(res.dataList, (json) => MerchantBankModel.tryFromJson(json));
+        if (!rows || rows.length === 0) return;
         this.banks = rows;
         this.bank = rows.find((b) => b.bankType === this.superBankCode) ?? rows[0];
         this.update();
@@ -101,7 +96,8 @@ export class MerchantBankController extends BankLookupController<RouteArg<'/merc
           provinceCode: this.bankProvinceCode,
         });
         if (!accepted(res)) return;
-        const rows = rowsOf(res.dataList, (json) => MerchantBankModel.fromJson(json));
+        const rows = readRows(res.dataList, (json) => MerchantBankModel.tryFromJson(json));
+        if (!rows) return;
         if (rows.length > 0) {
           this.branches = rows;
           this.branch = rows.find((b) => b.bankCode === this.bankCode) ?? rows[0];
@@ -139,7 +135,8 @@ export class MerchantBankController extends BankLookupController<RouteArg<'/merc
     this.bankProvinceCode = (this.withDistrict ? r.provinceCode : r.provinceCode6) ?? '';
     this.bankCityCode = (this.withDistrict ? r.cityCode : r.cityCode6) ?? '';
     this.areaText = `${this.busProvinceName} ${this.busCityName}`;
-    this.accountArea = r.areaCode ?? '';
+    // Only a district the agent was shown goes out: two wheels chose none.
+    this.accountArea = this.withDistrict ? (r.areaCode ?? '') : '';
     this.update();
     return this.loadLevelData();
   }

@@ -5,6 +5,7 @@ import { ok, refuse } from '@mock/endpoint';
 import { CityLevel, ZPCityPicker, ZPCityResult } from '@/common/widgets/zp_city_picker';
 import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
 import { answer, bodies } from '@/test/merchant_ca_steps';
 import { MerchantBankController } from './merchant_bank_controller';
@@ -89,8 +90,8 @@ describe('the bank page', () => {
     expect(show.mock.calls[0]![0].path).toBe(
       channel === 'lakala' ? '/agent/common/getLklBankArea' : '/agent/common/getCommonAreaCode',
     );
-    // Two levels give no district code: the picker answers none.
-    await c.onRegion(region(level === CityLevel.pc ? { areaCode: '' } : {}));
+    // Whatever the result holds below the wheels shown, no district goes out at two levels.
+    await c.onRegion(region());
     expect([c.bankProvinceCode, c.bankCityCode, c.accountArea]).toEqual(codes);
     expect(bodies(CODES)[0]).toEqual({
       bankType: '102',
@@ -136,6 +137,35 @@ describe('the bank page', () => {
     expect(mockControl.requests(CODES)).toHaveLength(0);
   });
 
+  it.each([
+    ['a head bank with a numeric code', [{ bankType: 102, bankTypeName: '工商银行' }, HEADS[1]]],
+    ['a row that is no object', [HEADS[0], null]],
+  ])('head banks with %s: the reply is refused, nothing to choose', async (_, heads) => {
+    answer(TYPES, ok(heads));
+    void anyNav.replaceAll('/tabBarPage');
+    void anyNav.push('/merchantBankPage', { channel: 'easypay' });
+    const c = registry.obtain(MerchantBankController, nav.current);
+    const watch = watchRequests();
+    c.onReady();
+    await watch.answered();
+    expect([c.banks, c.bank]).toEqual([[], undefined]);
+    await c.onRegion(region());
+    expect(mockControl.requests(CODES)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a numeric branch code', { bankCode: 331, bankName: '武林支行' }],
+    ['a numeric head-bank code', { bankCode: 'b3', bankName: '武林支行', bankType: 102 }],
+  ])('branches with %s: the reply is refused, the shown ones and the choice stay', async (_, row) => {
+    const { c } = await bankPage({ channel: 'easypay' });
+    await c.onRegion(region());
+    c.onUpdateLevel(c.branches[1]!);
+    answer(CODES, ok([BRANCHES[0], row]));
+    await c.loadLevelData();
+    expect(c.branches.map((b) => b.bankCode)).toEqual(['b1', 'b2']);
+    expect(c.branch?.bankCode).toBe('b2');
+  });
+
   const RESULT = {
     superBankCode: '102',
     bankCode: 'b1',
@@ -143,7 +173,7 @@ describe('the bank page', () => {
     bankName: '西湖支行',
     bankProvinceCode: '330000',
     bankCityCode: '330100',
-    accountArea: '330106',
+    accountArea: '',
     busProvinceName: '浙江省',
     busCityName: '杭州市',
   };
@@ -225,6 +255,19 @@ describe('the branch page', () => {
       bankProvinceName: '浙江省',
       bankCityName: '杭州市',
     });
+  });
+
+  it.each([
+    ['lakala', LKL, { id: 3, branchBankNo: 102, branchBankName: '工行西湖支行' }],
+    ['shengpay', SHENG, { id: '4', bankCode: 'S02', bankName: '招行西湖支行' }],
+  ])('%s: a wrongly typed row refuses the reply; the shown branches stay', async (channel, path, row) => {
+    answer(path, ok(channel === 'lakala' ? LKL_ROWS : SHENG_ROWS));
+    const { c } = branchPage(channel);
+    await c.onRegion(region());
+    const shown = c.branches;
+    answer(path, ok([...shown.map((b) => b.toJson()), row]));
+    await c.loadData();
+    expect([c.branches, c.branch]).toEqual([shown, shown[0]]);
   });
 
   it('no branch: "确定" toasts, the arrow and the system back answer nothing', async () => {

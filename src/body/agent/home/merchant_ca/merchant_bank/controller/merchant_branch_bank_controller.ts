@@ -1,10 +1,11 @@
 import { Api } from '@/api/api';
 import { accepted, ApiManager, runAction } from '@/api/api_manager';
+import { readRows } from '@/common/model/read_rows';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { CityLevel, ZPCityPicker, type ZPCityResult } from '@/common/widgets/zp_city_picker';
 import type { RouteArg } from '@/platform/navigation';
 import { MerchantBranchBankModel } from '@/body/agent/home/merchant_ca/merchant_bank/model/merchant_branch_bank_model';
-import { BankLookupController, rowsOf } from './merchant_bank_controller';
+import { BankLookupController } from './merchant_bank_controller';
 
 /**
  * The branch look-up: a region, then a branch of lakala's catalogue (lakala) or the ShengPay one
@@ -48,7 +49,8 @@ export class MerchantBranchBankController extends BankLookupController<RouteArg<
           cityCode: this.isLakala ? this.settleCityCode : this.bankCityCode,
         });
         if (!accepted(res)) return;
-        const rows = rowsOf(res.dataList, (json) => MerchantBranchBankModel.fromJson(json));
+        const rows = readRows(res.dataList, (json) => MerchantBranchBankModel.tryFromJson(json));
+        if (!rows) return;
         if (rows.length > 0) {
           this.branches = rows;
           this.branch = rows[0];

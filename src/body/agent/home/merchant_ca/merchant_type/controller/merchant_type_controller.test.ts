@@ -86,6 +86,26 @@ describe('the merchant-type look-up', () => {
     await expectToast('请选择商户类型');
   });
 
+  it.each([
+    ['a numeric category code', [{ ...TREE[0], value: 54 }, TREE[1]]],
+    ['a numeric type code inside a category', [TREE[0], { value: '58', children: [{ value: 5812 }] }]],
+    ['children that are no list', [{ value: '58', label: '餐饮', children: { value: '5812' } }]],
+    ['a row that is no object', [TREE[0], '餐饮']],
+  ])('a tree with %s is refused whole: nothing to choose', async (_, tree) => {
+    openWizard({ type: MerchantCAType.small });
+    answer(MCC, ok(tree));
+    const anyNav = nav as unknown as Navigator<Record<string, RouteType>>;
+    const result = anyNav.push('/merchantTypePage', {});
+    const c = registry.obtain(MerchantTypeController, nav.current);
+    await c.loadData();
+    expect([c.categories, c.category, c.chosenType, c.shownTypes]).toEqual([[], undefined, undefined, []]);
+    c.onSure();
+    await expectToast('请选择商户类型');
+    expect(nav.current?.name).toBe('/merchantTypePage');
+    nav.pop();
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('a refusal shows its message and leaves nothing to choose', async () => {
     openWizard({ type: MerchantCAType.small });
     answer(MCC, refuse('渠道未开通'));

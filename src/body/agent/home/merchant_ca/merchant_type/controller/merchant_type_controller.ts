@@ -1,9 +1,8 @@
 import { Api } from '@/api/api';
 import { accepted, ApiManager, runAction } from '@/api/api_manager';
-import { isMap } from '@/common/model/json';
+import { readRows } from '@/common/model/read_rows';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { PayChannel } from '@/other/tool/pay_channel';
-import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteArg } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
@@ -53,8 +52,9 @@ export class MerchantTypeController extends Controller<RouteArg<'/merchantTypePa
           businessScene: this.businessScene,
         });
         if (!accepted(res)) return;
-        if (Tool.isEmpty(res.dataList)) return;
-        this.categories = (res.dataList ?? []).filter(isMap).map((json) => MerchantTypeModel.fromJson(json));
+        const categories = readRows(res.dataList, (json) => MerchantTypeModel.tryFromJson(json));
+        if (!categories || categories.length === 0) return;
+        this.categories = categories;
         this.category = this.categories.find((c) => c.value === this.mccSuperCode) ?? this.categories[0];
         const children = this.category?.children ?? [];
         this.chosenType = children.find((t) => t.value === this.mccCode) ?? children[0];
