@@ -1,15 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import {
   expect,
+  mockFail,
   mockFlag,
   mockRequests,
   openApp,
   overlaysGone,
+  openRoute,
   routeNames,
   signInAs,
+  systemBack,
   test,
   topPage,
 } from './fixtures';
@@ -131,6 +135,61 @@ cameraTest.describe('a direct merchant’s code plates', () => {
       await settled(page);
     },
   );
+});
+
+test.describe('payment codes whose images are on a host of their own', () => {
+  // Neither the back-end nor the object store: the page may show them, so a save must read them.
+  const IMAGE_HOST = 'https://plates.cdn.example';
+  const CODES = ['TD70010001', 'TD70010002'];
+
+  test("are each saved to the album under the page's built policy", async ({ page, context }) => {
+    // One address told apart by its query alone, as a QR image service draws any text.
+    await context.route(`${IMAGE_HOST}/qr?**`, async (route) =>
+      route.fulfill({
+        contentType: 'image/png',
+        body: await QRCode.toBuffer(linkOf(new URL(route.request().url()).searchParams.get('codeNo')!), {
+          width: 300,
+          margin: 1,
+        }),
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
+    const rows = CODES.map((codeNo, i) => ({
+      id: 70001 + i,
+      codeNo,
+      merchantId: DIRECT.merchantId,
+      merchantName: DIRECT.merName,
+      codeImgUrl: `${IMAGE_HOST}/qr?codeNo=${codeNo}`,
+      devices: [],
+    }));
+    await mockFail(page, '/agent/codePlate/bindList', 'raw');
+    await mockFlag(page, 'raw.body', JSON.stringify({ code: 200, msg: '', data: { total: 2, rows } }));
+    await mockFlag(page, 'notice.isPop', '0');
+    await signInAs(page, 'agent');
+    await openApp(page);
+    // The stand-in build carries the policy the production build writes.
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+      'content',
+      /img-src [^;]*https:/,
+    );
+    await openRoute(page, '/merchantCodeBrandPage', DIRECT);
+    for (const codeNo of CODES) {
+      await topPage(page).locator('.merchant-code-brand-view', { hasText: codeNo }).getByText('收款码').tap();
+      await expect(
+        dialog(page).locator('.pay-code-frame img.zp-image-picture:not(.zp-image-pending)'),
+      ).toBeVisible();
+      const downloading = page.waitForEvent('download');
+      await dialog(page).getByRole('button', { name: '保存至相册' }).tap();
+      // The save's one outcome: "保存失败" fails here at once.
+      await expect(page.locator('.adm-toast-main')).toHaveText('保存成功');
+      const download = await downloading;
+      expect(await decodePng(readFileSync((await download.path())!))).toEqual([linkOf(codeNo)]);
+      await settled(page);
+      await systemBack(page);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    }
+  });
 });
 
 test.describe('a direct merchant’s terminals', () => {

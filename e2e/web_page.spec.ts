@@ -53,6 +53,18 @@ test.describe('in-app web page (browser build)', () => {
       .toEqual([{ origin: 'null', storage: 'blocked', parent: 'blocked' }]);
   });
 
+  test('a plain http address loads like an https one', async ({ page }) => {
+    const url = 'http://h5.tandiro.example/h5/pages/activity';
+    await page.route(`${url}**`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE_PAGE }),
+    );
+    await openRoute(page, '/webViewPage', { url, title: '活动' });
+    await expect(topPage(page).locator('iframe.web-view-frame')).toHaveAttribute('src', url);
+    await expect
+      .poll(() => frameReports(page))
+      .toEqual([{ origin: 'null', storage: 'blocked', parent: 'blocked' }]);
+  });
+
   test('a "javascript:" address is never loaded', async ({ page }) => {
     const url = `javascript:parent.postMessage(localStorage.getItem('CapacitorStorage.privacyAgreement'), '*')`;
     await openRoute(page, '/webViewPage', { url, title: '活动' });

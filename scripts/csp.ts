@@ -18,18 +18,21 @@ function originOf(raw: string | undefined): string | undefined {
 }
 
 /**
- * The page's Content-Security-Policy: scripts and wasm only from the app itself, connections to
- * the back-end and the object store, frames of https pages, pictures from https, data and blobs.
+ * The page's Content-Security-Policy: scripts and wasm only from the app itself; pictures from
+ * https, data and blobs; connections to the back-end, the object store and every picture source;
+ * frames of any web page.
  */
 export function contentSecurityPolicy(settings: CspSettings): string {
-  // Picked photos are blob: and data: addresses, read back before their upload.
+  // Pictures also come from the back-end itself (a loopback one in development and the bench).
+  const images = ["'self'", originOf(settings.apiBaseUrl), 'https:', 'data:', 'blob:'];
+  // A saved picture is drawn from the pictures it shows, each one fetched again: whatever the page
+  // may show, the capture must be able to read. Picked photos are blob: and data: addresses, read
+  // back before their upload.
   const connect = [
-    "'self'",
+    ...images,
     originOf(settings.apiBaseUrl),
     originOf(settings.cosDomain),
     'https://*.myqcloud.com',
-    'blob:',
-    'data:',
   ];
   const directives: [string, (string | undefined)[]][] = [
     ['default-src', ["'self'"]],
@@ -38,10 +41,10 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     // The palette and the UI kit write style elements and attributes at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['connect-src', connect],
-    // Pictures also come from the back-end itself (a loopback one in development and the bench).
-    ['img-src', ["'self'", originOf(settings.apiBaseUrl), 'https:', 'data:', 'blob:']],
+    ['img-src', images],
     ['media-src', ["'self'", 'blob:']],
-    ['frame-src', ["'self'", 'https:']],
+    // The in-app web page opens http and https addresses alike.
+    ['frame-src', ["'self'", 'http:', 'https:']],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

@@ -6,11 +6,15 @@ const library = vi.hoisted(() => ({ toBlob: vi.fn() }));
 vi.mock('html-to-image', () => ({ toBlob: library.toBlob }));
 
 describe('HtmlCapture', () => {
-  it('draws the element at the given pixel ratio as PNG and hands back its bytes', async () => {
+  it('draws the element at the given pixel ratio as PNG, pictures known by their whole address, and hands back its bytes', async () => {
     library.toBlob.mockResolvedValueOnce(new Blob([FAKE_PNG], { type: 'image/png' }));
     const element = document.createElement('div');
     const bytes = await new HtmlCapture().capturePng(element, 4);
-    expect(library.toBlob).toHaveBeenCalledExactlyOnceWith(element, { pixelRatio: 4, type: 'image/png' });
+    expect(library.toBlob).toHaveBeenCalledExactlyOnceWith(element, {
+      pixelRatio: 4,
+      type: 'image/png',
+      includeQueryParams: true,
+    });
     expect(bytes).toEqual(FAKE_PNG);
   });
 

@@ -18,7 +18,9 @@ export function isPng(bytes: Uint8Array | undefined): bytes is Uint8Array {
 export class HtmlCapture implements CapturePort {
   async capturePng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | undefined> {
     const { toBlob } = await import('html-to-image');
-    const blob = await toBlob(element, { pixelRatio, type: 'image/png' });
+    // Pictures it fetched are kept by address; without their query, two plates' QR images drawn
+    // by one service ("…/qr?codeNo=A", "…?codeNo=B") would both be saved as the first one.
+    const blob = await toBlob(element, { pixelRatio, type: 'image/png', includeQueryParams: true });
     if (!blob) return undefined;
     const bytes = new Uint8Array(await blob.arrayBuffer());
     return isPng(bytes) ? bytes : undefined;

@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { bindNumber, takeScannedSerial } from './number_entry';
+import { readBindNumber, takeScannedSerial } from './number_entry';
 import { TextEditController } from './text_edit_controller';
 
-describe('bindNumber', () => {
+describe('readBindNumber', () => {
   it.each([
-    [' A1 ', 'A1'],
-    ['TD50010001', 'TD50010001'],
-    ['A'.repeat(64), 'A'.repeat(64)],
-    ['A'.repeat(65), undefined],
-    ['', undefined],
-    ['   ', undefined],
-    [undefined, undefined],
-    ['A 1', undefined],
-    ['A\t1', undefined],
-    ['A\u30001', undefined],
-    ['A\u00071', undefined],
-    ['A\u007f', undefined],
-  ])('%j → %j', (text, sent) => {
-    expect(bindNumber(text)).toBe(sent);
+    [' A1 ', { number: 'A1' }],
+    ['TD50010001', { number: 'TD50010001' }],
+    ['A'.repeat(64), { number: 'A'.repeat(64) }],
+    ['A'.repeat(65), { refused: 'malformed' }],
+    ['', { refused: 'empty' }],
+    ['   ', { refused: 'empty' }],
+    [undefined, { refused: 'empty' }],
+    ['A 1', { refused: 'malformed' }],
+    ['A\t1', { refused: 'malformed' }],
+    ['A\u30001', { refused: 'malformed' }],
+    ['A\u00071', { refused: 'malformed' }],
+    ['A\u007f', { refused: 'malformed' }],
+  ])('%j → %j', (text, read) => {
+    expect(readBindNumber(text)).toEqual(read);
   });
 });
 

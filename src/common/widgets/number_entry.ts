@@ -1,3 +1,4 @@
+import { showToast } from '@/platform/toast';
 import type { TextEditController } from './text_edit_controller';
 
 /** The longest plate, device or terminal number that is sent. */
@@ -6,14 +7,32 @@ export const MAX_BIND_NUMBER = 64;
 // White space anywhere (after the trim) or a control character: no number looks like that.
 const REFUSED = /[\s\p{Cc}]/u;
 
+/** What a bind makes of its field: the number to send, or why none goes out. */
+export type BindNumber = { number: string } | { refused: 'empty' | 'malformed' };
+
 /**
- * The number a bind sends: the text trimmed, or undefined when nothing is left, it is longer than
- * 64 UTF-16 units or it holds white space or control characters (the page's empty-field toast).
+ * The number a bind sends: the text trimmed. Nothing left is `empty`; longer than 64 UTF-16
+ * units, or holding white space or control characters, is `malformed`.
  */
-export function bindNumber(text: string | null | undefined): string | undefined {
+export function readBindNumber(text: string | null | undefined): BindNumber {
   const trimmed = (text ?? '').trim();
-  if (trimmed === '' || trimmed.length > MAX_BIND_NUMBER || REFUSED.test(trimmed)) return undefined;
-  return trimmed;
+  if (trimmed === '') return { refused: 'empty' };
+  if (trimmed.length > MAX_BIND_NUMBER || REFUSED.test(trimmed)) return { refused: 'malformed' };
+  return { number: trimmed };
+}
+
+/** A bind page's two refusals: the empty field's text and the wrongly formed number's. */
+export interface BindNumberTexts {
+  empty: string;
+  malformed: string;
+}
+
+/** The number to send, or undefined once the refusal that fits has been toasted. */
+export function bindNumber(text: string | null | undefined, texts: BindNumberTexts): string | undefined {
+  const read = readBindNumber(text);
+  if ('number' in read) return read.number;
+  showToast(texts[read.refused]);
+  return undefined;
 }
 
 /**

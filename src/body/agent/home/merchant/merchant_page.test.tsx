@@ -285,6 +285,16 @@ describe('the card', () => {
     c.onCopyMerchantNo(model({}));
     await waitFor(() => expect(fakes.clipboard.text).toBe(''));
   });
+
+  it('a tap on the copy icon that the clipboard refuses says "复制失败"', async () => {
+    fakes.clipboard.refusing = true;
+    const { container } = render(
+      <MerchantPageView model={model({ merchantNo: 'M50010001' })} c={new MerchantController()} />,
+    );
+    fireEvent.click(within(container).getByLabelText('复制商户号'));
+    await expectToast('复制失败');
+    expect(fakes.clipboard.text).toBeUndefined();
+  });
 });
 
 describe('switching the receiving channel', () => {

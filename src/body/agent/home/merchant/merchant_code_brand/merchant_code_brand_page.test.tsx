@@ -182,17 +182,19 @@ describe('binding a sound device', () => {
     expect(mockControl.requests(LIST)).toHaveLength(1);
   });
 
-  it.each([[''], ['   '], ['A 1'], ['X'.repeat(65)]])(
-    'refuses %j with "请输入Tandiro官方设备编码", sends nothing and closes',
-    async (text) => {
-      await openPlates();
-      await openBindDialog(0, text);
-      tapDocument('立即绑定');
-      await expectToast('请输入Tandiro官方设备编码');
-      await waitGone('.number-entry-card');
-      expect(mockControl.requests(BIND)).toHaveLength(0);
-    },
-  );
+  it.each([
+    ['', '请输入Tandiro官方设备编码'],
+    ['   ', '请输入Tandiro官方设备编码'],
+    ['A 1', '请输入正确的设备编号'],
+    ['X'.repeat(65), '请输入正确的设备编号'],
+  ])('refuses %j with %j, sends nothing and closes', async (text, toast) => {
+    await openPlates();
+    await openBindDialog(0, text);
+    tapDocument('立即绑定');
+    await expectToast(toast);
+    await waitGone('.number-entry-card');
+    expect(mockControl.requests(BIND)).toHaveLength(0);
+  });
 
   // [scanned text, the field after it, the toast]
   it.each<[string | undefined, string, string | undefined]>([

@@ -118,17 +118,19 @@ describe('the plate picker', () => {
 });
 
 describe('the entry dialog', () => {
-  it.each([[''], ['  '], ['A 1']])(
-    'keeps itself open on %j with "请输入Tandiro码牌编号", sending nothing',
-    async (text) => {
-      await openPicker();
-      await openEntry(text);
-      tapDocument('立即绑定');
-      await expectToast('请输入Tandiro码牌编号');
-      expect(document.querySelector('.number-entry-card')).not.toBeNull();
-      expect(mockControl.requests(BIND)).toHaveLength(0);
-    },
-  );
+  it.each([
+    ['', '请输入Tandiro码牌编号'],
+    ['  ', '请输入Tandiro码牌编号'],
+    ['A 1', '请输入正确的码牌编号'],
+    ['ZP\u00072024', '请输入正确的码牌编号'],
+  ])('keeps itself open on %j with %j, sending nothing', async (text, toast) => {
+    await openPicker();
+    await openEntry(text);
+    tapDocument('立即绑定');
+    await expectToast(toast);
+    expect(document.querySelector('.number-entry-card')).not.toBeNull();
+    expect(mockControl.requests(BIND)).toHaveLength(0);
+  });
 
   it('binds a typed number, trimmed, without asking, and closes the picker', async () => {
     const { result } = await openPicker();

@@ -117,11 +117,15 @@ describe('binding a terminal', () => {
     ]);
   });
 
-  it('refuses an empty number with "请输入Tandiro终端编号" and closes', async () => {
+  it.each([
+    ['', '请输入Tandiro终端编号'],
+    ['P9 01', '请输入正确的终端编号'],
+    ['P'.repeat(65), '请输入正确的终端编号'],
+  ])('refuses %j with %j and closes', async (text, toast) => {
     await openTerminals();
-    await openBindDialog('');
+    await openBindDialog(text);
     tapDocument('立即绑定');
-    await expectToast('请输入Tandiro终端编号');
+    await expectToast(toast);
     await waitGone('.number-entry-card');
     expect(mockControl.requests(BIND)).toHaveLength(0);
   });

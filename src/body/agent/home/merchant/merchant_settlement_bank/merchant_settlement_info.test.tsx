@@ -504,10 +504,20 @@ describe('photos and recognition', () => {
   });
 });
 
-it('"复制模版下载链接" puts the template link on the clipboard', async () => {
-  const clip = new FakeClipboard();
-  setClipboardPort(clip);
-  await form(seeded('dyjpay')).onCopyDownloadUrl();
-  expect(clip.text).toBe('https://h5.tandiro.example/files/settlement_change_apply.docx');
-  await expectToast('链接复制成功，请自行下载');
-});
+it.each([
+  [false, 'https://h5.tandiro.example/files/settlement_change_apply.docx', '链接复制成功，请自行下载'],
+  [true, undefined, '复制失败'],
+])(
+  'a tap on "复制模版下载链接" (clipboard refusing: %s) copies %j and says %j',
+  async (refusing, copied, toast) => {
+    const clip = new FakeClipboard();
+    clip.refusing = refusing;
+    setClipboardPort(clip);
+    renderApp('/tabBarPage');
+    void nav.push('/merchantSettlementInfoPage', seeded('dyjpay'));
+    await waitFor(() => expect(topLayer().querySelector('.settlement-link')).not.toBeNull());
+    fireEvent.click(topLayer().querySelector('.settlement-link')!);
+    await expectToast(toast);
+    expect(clip.text).toBe(copied);
+  },
+);

@@ -18,6 +18,8 @@ import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { showPayCodeDialog } from '@/body/agent/home/merchant/merchant_code_brand/view/pay_code_view';
 
+const DEVICE_NUMBER = { empty: '请输入Tandiro官方设备编码', malformed: '请输入正确的设备编号' };
+
 /** "/merchantCodeBrandPage": the plates bound to one merchant, each with its sound devices. */
 export class MerchantCodeBrandController extends ListController<MerchantCodeBrandModel, MerchantModel> {
   readonly merchant = readMerchant(this.argument);
@@ -70,11 +72,8 @@ export class MerchantCodeBrandController extends ListController<MerchantCodeBran
   }
 
   async onBindSound(plate: MerchantCodeBrandModel): Promise<void> {
-    const deviceSn = bindNumber(this.deviceNumberController.text);
-    if (deviceSn === undefined) {
-      showToast('请输入Tandiro官方设备编码');
-      return;
-    }
+    const deviceSn = bindNumber(this.deviceNumberController.text, DEVICE_NUMBER);
+    if (deviceSn === undefined) return;
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.bindSoundDevice, {

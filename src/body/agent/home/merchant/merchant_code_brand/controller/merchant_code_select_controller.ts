@@ -14,7 +14,7 @@ import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 
-const EMPTY_NUMBER = '请输入Tandiro码牌编号';
+const PLATE_NUMBER = { empty: '请输入Tandiro码牌编号', malformed: '请输入正确的码牌编号' };
 
 /** "/merchantCodeSelectPage": binds one of the agent's free plates to the merchant; pops "" when it did. */
 export class MerchantCodeSelectController extends ListController<CodeBrandNoModel, MerchantModel> {
@@ -41,12 +41,9 @@ export class MerchantCodeSelectController extends ListController<CodeBrandNoMode
       field: this.codeNoController,
       onScan: () => this.onScanCodeBrand(),
       onSubmit: () => {
-        const codeNo = bindNumber(this.codeNoController.text);
-        if (codeNo === undefined) {
-          // The dialog stays open for a correction.
-          showToast(EMPTY_NUMBER);
-          return false;
-        }
+        const codeNo = bindNumber(this.codeNoController.text, PLATE_NUMBER);
+        // Refused, the dialog stays open for a correction.
+        if (codeNo === undefined) return false;
         void this._onBindCodeBrand(codeNo);
         return true;
       },
@@ -76,11 +73,8 @@ export class MerchantCodeSelectController extends ListController<CodeBrandNoMode
   }
 
   async _onBindCodeBrand(number: string): Promise<void> {
-    const codeNo = bindNumber(number);
-    if (codeNo === undefined) {
-      showToast(EMPTY_NUMBER);
-      return;
-    }
+    const codeNo = bindNumber(number, PLATE_NUMBER);
+    if (codeNo === undefined) return;
     const merchantId = this.merchant?.merchantId;
     if (merchantId === undefined) return;
     await runAction(

@@ -12,6 +12,8 @@ import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 
+const TERMINAL_NUMBER = { empty: '请输入Tandiro终端编号', malformed: '请输入正确的终端编号' };
+
 /** Every element read, or undefined when any is refused. */
 function readAll(json: readonly unknown[]): MerchantDeviceModel[] | undefined {
   const out: MerchantDeviceModel[] = [];
@@ -77,11 +79,8 @@ export class MerchantPosController extends Controller<MerchantModel> {
   }
 
   async onBindDevice(): Promise<void> {
-    const deviceSn = bindNumber(this.terminalNumberController.text);
-    if (deviceSn === undefined) {
-      showToast('请输入Tandiro终端编号');
-      return;
-    }
+    const deviceSn = bindNumber(this.terminalNumberController.text, TERMINAL_NUMBER);
+    if (deviceSn === undefined) return;
     const merchantId = this.merchant?.merchantId;
     if (merchantId === undefined) return;
     await runAction(

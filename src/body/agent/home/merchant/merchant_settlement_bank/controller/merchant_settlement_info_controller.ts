@@ -1,12 +1,11 @@
 import { Api } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
+import { copyText } from '@/common/widgets/copy_text';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
-import { clipboardPort } from '@/platform/clipboard';
 import { Controller } from '@/platform/controller';
-import { logger } from '@/platform/logger';
 import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
@@ -204,13 +203,8 @@ export class MerchantSettlementInfoController extends withSettlementAccount(
   }
 
   /** "复制模版下载链接". */
-  async onCopyDownloadUrl(): Promise<void> {
-    try {
-      await clipboardPort().write(this.bankModel.downloadApplyUrl ?? '');
-    } catch (error) {
-      logger.caught('template link')(error);
-    }
-    showToast('链接复制成功，请自行下载');
+  onCopyDownloadUrl(): Promise<void> {
+    return copyText(this.bankModel.downloadApplyUrl, '链接复制成功，请自行下载');
   }
 
   // ---- submission ----
