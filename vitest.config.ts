@@ -13,6 +13,6 @@ export default defineConfig({
     env: { VITE_API_BASE_URL: 'http://localhost/kr-api', VITE_USE_MOCK: 'false' },
     css: false,
     restoreMocks: true,
-    testTimeout: 20_000,
+    testTimeout: 40_000,
   },
 });

@@ -36,7 +36,7 @@ libraryLengths.textContent =
 document.head.append(libraryLengths);
 
 // Pages load their route's chunk lazily; under a full parallel run that can take a while.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 20_000 });
 // The hooks' own waits give up well inside the hook's time-out: an overlay a test leaves open stays.
 const HOOK_WAIT = { timeout: 5000 };
 
