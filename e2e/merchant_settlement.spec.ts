@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 import {
   confirmFirstRegion,
   expect,
+  mockFail,
   mockFlag,
   mockRequests,
   openApp,
   overlaysGone as settled,
   routeNames,
   signInAs,
+  systemBack,
   test,
   topPage,
 } from './fixtures';
@@ -159,6 +161,25 @@ test.describe('settlement-account change', () => {
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/shopPage']);
     await expect.poll(async () => (await mockRequests(page, LIST)).length).toBe(listed + 2);
+  });
+
+  test('the system back while the easypay form’s save stalls: the change list takes taps at once, and no code goes out', async ({
+    page,
+  }) => {
+    await mockFail(page, ADD, 'stall');
+    await openChangeList(page);
+    const edit = () => card(page, '易生').getByRole('button', { name: '编辑' }).tap();
+    await edit();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/merchantSettlementInfoPage');
+    await expect(topPage(page).getByLabel('银行卡账号')).toHaveValue('6228480012345678901');
+    await topPage(page).getByRole('button', { name: '身份验证' }).tap();
+    await expect.poll(async () => (await mockRequests(page, ADD)).length).toBe(1);
+    await expect(page.locator('.loading-mask')).toHaveCount(1);
+    await systemBack(page);
+    expect((await routeNames(page)).at(-1)).toBe('/merchantSettlementChangePage');
+    await edit();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/merchantSettlementInfoPage');
+    expect(await mockRequests(page, SMS)).toHaveLength(0);
   });
 
   test('dyjpay: the change-application box copies the template link', async ({ page }) => {

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  mockFail,
   mockFlag,
   mockRequests,
   openApp,
   overlaysGone as settled,
   routeNames,
   signInAs,
+  systemBack,
   test,
   topPage,
 } from './fixtures';
@@ -92,6 +94,23 @@ test.describe('plate and device transfer from the home grid', () => {
     await newest.tap();
     await expect(topPage(page).getByText('ZP20240002')).toBeVisible();
     await expect(topPage(page).getByText('ZP20240005')).toBeVisible();
+  });
+
+  test('the system back while a transfer stalls: the overlay goes with the page, and the home takes taps', async ({
+    page,
+  }) => {
+    const route = '/transferDevicePage';
+    await mockFail(page, '/agent/device/transfer', 'stall');
+    await openHome(page);
+    await openFromHome(page, '划拨设备', route);
+    await pick(page, route, '13944440004');
+    await topPage(page).getByRole('checkbox', { name: '全选' }).tap();
+    await topPage(page).locator('.transfer-sure').tap();
+    await expect.poll(async () => (await mockRequests(page, '/agent/device/transfer')).length).toBe(1);
+    await expect(page.locator('.loading-mask')).toHaveCount(1);
+    await systemBack(page);
+    expect(await routeNames(page)).toEqual(['/tabBarPage']);
+    await openFromHome(page, '划拨码牌', '/transferCodeBrandPage');
   });
 
   test('划拨设备: 全选 hands every device over; the stock shows none left', async ({ page }) => {

@@ -7,7 +7,7 @@ import { server } from '@mock/node';
 import { appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { UserInformation } from '@/other/user/user_information';
-import { nav } from '@/platform/navigation';
+import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { loading, showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { signInAgent } from '@/test/agent_page_tests';
@@ -317,6 +317,62 @@ describe('replies to an ended session', () => {
     const error: unknown = await call.catch((e: unknown) => e);
     expect(isRequestFailure(error)).toBe(true);
   });
+});
+
+describe('leaving the page a request was sent from', () => {
+  // Any name goes here: these tests need pages, not the app's routes.
+  const pages = nav as unknown as Navigator<Record<string, RouteType>>;
+
+  /** `/agent/home/date` answers `reply` once `open` is called. */
+  function held(reply: () => Response) {
+    const g = gate();
+    server.use(
+      http.post(`${BASE}/agent/home/date`, async () => {
+        await g.opened;
+        return reply();
+      }),
+    );
+    return g.open;
+  }
+
+  it('takes the action’s overlay away with the page, not when another page covers it', async () => {
+    void pages.replaceAll('/list');
+    void pages.push('/form');
+    const open = held(() => HttpResponse.json({ code: 200, msg: 'ok' }));
+    const action = runAction(() => ApiManager.post(Api.homeData), { loading: true });
+    void pages.push('/picker');
+    pages.pop();
+    expect(loading.visible).toBe(true);
+    pages.pop();
+    expect(loading.visible).toBe(false);
+    // The list loads under its own overlay when the left form's reply comes.
+    const listLoad = loading.show();
+    open();
+    await action;
+    expect(loading.visible).toBe(true);
+    loading.hide(listLoad);
+  });
+
+  it.each([
+    ['HTTP 500', () => HttpResponse.json({ code: 500 }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a body that is not JSON', () => new HttpResponse('<html>')],
+  ])(
+    '%s after the page has gone fails the call and leaves the overlay of the page showing',
+    async (_, reply) => {
+      void pages.replaceAll('/list');
+      void pages.push('/form');
+      const open = held(reply);
+      const call = ApiManager.post(Api.homeData);
+      pages.pop();
+      const listLoad = loading.show();
+      open();
+      const error: unknown = await call.catch((e: unknown) => e);
+      expect(isRequestFailure(error)).toBe(true);
+      expect(loading.visible).toBe(true);
+      loading.hide(listLoad);
+    },
+  );
 });
 
 describe('transport failures', () => {

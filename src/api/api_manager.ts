@@ -3,6 +3,7 @@ import { settings } from '@/config/settings';
 import { cachedAppVersion, cachedDeviceName } from '@/platform/device';
 import { HttpFailure, sendHttp, type HttpReply, type HttpRequest } from '@/platform/http';
 import { nav } from '@/platform/navigation';
+import { pageInStack, whenPageLeaves } from '@/platform/page_scope';
 import { loading, showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import type { ApiMember } from './api';
@@ -48,6 +49,13 @@ export function headerSafe(text: string): string {
 interface SentUnder {
   session: number;
   signedIn: boolean;
+  /** The page on top when it left; none outside the page stack. */
+  page: number | undefined;
+}
+
+/** Its session has ended or the page it left from has gone: the overlays up are another's. */
+function orphaned(sent: SentUnder): boolean {
+  return sent.session !== appCtrl.session || (sent.page !== undefined && !pageInStack(sent.page));
 }
 
 /** The one back-end client. */
@@ -90,7 +98,7 @@ export class ApiManager {
 
   /**
    * The request hook: the five headers, the token read afresh. The request is tagged with the
-   * session it leaves under.
+   * session it leaves under and the page it leaves from.
    */
   static requestIntercept(request: HttpRequest): SentUnder {
     const token = appCtrl.userInformation?.token ?? '';
@@ -99,7 +107,7 @@ export class ApiManager {
     request.headers.timestamp = String(Date.now());
     request.headers.source = 'android';
     request.headers.deviceId = headerSafe(cachedDeviceName());
-    return { session: appCtrl.session, signedIn: token !== '' };
+    return { session: appCtrl.session, signedIn: token !== '', page: nav.current?.key };
   }
 
   /**
@@ -109,12 +117,15 @@ export class ApiManager {
   static responseIntercept(reply: HttpReply, sent: SentUnder): BaseRes {
     const current = sent.session === appCtrl.session;
     if (reply.status === 401) {
-      if (current) ApiManager.signOut(sent);
-      ApiManager.dioErrorIntercept();
+      if (current) {
+        // The session's own 401: every overlay goes, whichever page is showing.
+        ApiManager.signOut(sent);
+        ApiManager.dioErrorIntercept();
+      } else ApiManager.failed(sent);
       throw new TransportError('HTTP 401');
     }
     if (reply.status < 200 || reply.status > 299) {
-      ApiManager.dioErrorIntercept();
+      ApiManager.failed(sent);
       throw new TransportError(`HTTP ${reply.status}`);
     }
     let res: BaseRes;
@@ -122,7 +133,7 @@ export class ApiManager {
       res = ApiManager.parseJson(reply.text);
     } catch (error) {
       // An unreadable reply ends the call like a transport failure, so no overlay stays up.
-      ApiManager.dioErrorIntercept();
+      ApiManager.failed(sent);
       throw new ReplyError(error instanceof Error ? error.message : String(error));
     }
     // Every caller of a 401 gets it back; other replies of an ended session would bring it back.
@@ -137,6 +148,14 @@ export class ApiManager {
   /** The error hook: every loading overlay goes, toasts stay; nothing is shown or retried. */
   static dioErrorIntercept(): void {
     loading.closeAll();
+  }
+
+  /**
+   * A request that failed: the error hook, unless its page has gone (or its session ended) since.
+   * The overlay up then belongs to the page the user went to, and stays while that page loads.
+   */
+  private static failed(sent: SentUnder): void {
+    if (!orphaned(sent)) ApiManager.dioErrorIntercept();
   }
 
   /**
@@ -164,7 +183,7 @@ export class ApiManager {
     try {
       reply = await sendHttp(request);
     } catch (error) {
-      ApiManager.dioErrorIntercept();
+      ApiManager.failed(sent);
       throw new TransportError(error instanceof HttpFailure ? error.message : String(error));
     }
     return ApiManager.responseIntercept(reply, sent);
@@ -220,7 +239,9 @@ export interface ActionOptions {
 /**
  * Runs a screen action. A failed request ends it quietly (the client has already closed the
  * overlays); any other error is a fault and is rethrown. The overlay it opened is closed
- * whatever happens, and its lock released.
+ * whatever happens, and its lock released. The overlay belongs to the page on top when the action
+ * started and goes when that page leaves the stack, whatever the action still waits for: the page
+ * beneath takes taps at once. A step that follows a reply and opens a page goes through `navFrom`.
  */
 export async function runAction<T>(
   action: () => Promise<T>,
@@ -229,12 +250,16 @@ export async function runAction<T>(
   const { lock } = options;
   if (lock && !lock.tryAcquire()) return undefined;
   const handle = options.loading ? loading.show() : undefined;
+  const page = nav.current?.key;
+  const stopWatch =
+    handle && page !== undefined ? whenPageLeaves(page, () => loading.hide(handle)) : undefined;
   try {
     return await action();
   } catch (error) {
     if (isRequestFailure(error)) return undefined;
     throw error;
   } finally {
+    stopWatch?.();
     if (handle) loading.hide(handle);
     lock?.release();
   }

@@ -8,7 +8,9 @@ import { appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { nav } from '@/platform/navigation';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
+import { gated } from '@/test/transfer_code_brand';
 
 const names = () => nav.routes.map((r) => r.name);
 const top = () => within(topLayer());
@@ -196,6 +198,49 @@ describe('password reset', () => {
       expect(screen.getByText('商户端').closest('.adm-radio')?.className).toContain('adm-radio-checked');
       expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();
       expect(appCtrl.userInformation).toBeUndefined();
+    },
+  );
+
+  // [the step, how it is reached and sent, the request held, its reply, the pages left after the back key]
+  it.each([
+    [
+      'the identity check',
+      async () => {
+        type('请输入手机号', '13800000001');
+        type('验证码', '123456');
+        next();
+      },
+      '/agent/authentication',
+      ok(null),
+      ['/loginPage'],
+    ],
+    [
+      'the new password',
+      async () => {
+        await proveIdentity('13800000001');
+        type('请输入密码', 'fresh-1', 0);
+        type('请输入密码', 'fresh-1', 1);
+        sure();
+      },
+      '/agent/updatePassword',
+      ok({ userId: 10001, token: 'agent-token-10001', userType: 1 }),
+      ['/loginPage', '/phoneAuthPage'],
+    ],
+  ] as const)(
+    '%s left by the back key before its reply: the reply opens nothing',
+    async (_, send, path, reply, left) => {
+      const held = gated(reply);
+      server.use(endpoint('post', path, held.answer));
+      await openReset('展业端');
+      const network = watchRequests();
+      await send();
+      await waitFor(() => expect(mockControl.requests(path)).toHaveLength(1));
+      act(() => nav.back());
+      expect(names()).toEqual(left);
+      held.release();
+      await network.answered();
+      expect(names()).toEqual(left);
+      expect(appCtrl.userManager.isLogin()).toBe(false);
     },
   );
 });

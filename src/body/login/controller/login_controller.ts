@@ -7,6 +7,7 @@ import { settings } from '@/config/settings';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
+import { navFrom } from '@/platform/page_scope';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { LoginType } from '@/body/login/model/login_type';
@@ -124,8 +125,10 @@ export class LoginController extends Controller {
         const record = sessionRecordOf(res);
         // The reply's text reads as a success here, yet there is no session to enter with.
         if (!record) return showToast(LOGIN_FAILED);
+        const next = navFrom(this.route);
+        if (!next) return;
         appCtrl.storeSession(record, side.userType);
-        void nav.replaceAll(tabBarRouteOf(side.userType));
+        void next.replaceAll(tabBarRouteOf(side.userType));
       },
       { loading: true, lock: this.loginLock },
     );

@@ -5,6 +5,7 @@ import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteArg } from '@/platform/navigation';
+import { navFrom } from '@/platform/page_scope';
 import { routerName } from '@/routers/router_name';
 import { userTypeOf } from '@/body/login/model/login_type';
 import { cutPhone, isCodeFormat } from './login_controller';
@@ -59,7 +60,7 @@ export class PhoneAuthController extends Controller<RouteArg<'/phoneAuthPage'>> 
           codeType: '1',
         });
         if (!accepted(res)) return;
-        void nav.push(routerName.newPwdPage, this.userType);
+        void navFrom(this.route)?.push(routerName.newPwdPage, this.userType);
         this.countdown.reset();
       },
       { lock: this.checkLock },

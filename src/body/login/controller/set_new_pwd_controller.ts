@@ -6,6 +6,7 @@ import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteArg } from '@/platform/navigation';
+import { navFrom } from '@/platform/page_scope';
 import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
@@ -57,8 +58,11 @@ export class SetNewPwdController extends Controller<RouteArg<'/newPwdPage'>> {
         const record = sessionRecordOf(res);
         // The password is changed already; only the session is missing, so sign in anew.
         if (!record) return this.backToLogin();
+        // Left while the change was out: the new password stands, and nobody is signed in here.
+        const next = navFrom(this.route);
+        if (!next) return;
         appCtrl.storeSession(record, userType);
-        void nav.replaceAll(tabBarRouteOf(userType));
+        void next.replaceAll(tabBarRouteOf(userType));
       },
       { loading: true, lock: this.sureLock },
     );
@@ -70,7 +74,9 @@ export class SetNewPwdController extends Controller<RouteArg<'/newPwdPage'>> {
 
   private backToLogin(): void {
     showToast('密码已修改,请重新登录');
-    if (nav.routes.some((r) => r.name === routerName.loginPage)) nav.popUntil(routerName.loginPage);
-    else void nav.replaceAll(routerName.loginPage);
+    const next = navFrom(this.route);
+    if (!next) return;
+    if (next.routes.some((r) => r.name === routerName.loginPage)) next.popUntil(routerName.loginPage);
+    else void next.replaceAll(routerName.loginPage);
   }
 }

@@ -269,10 +269,13 @@ describe('picking plates', () => {
     // The new messages page shows the list as last loaded: no request, the same rows.
     expect(registry.find(CodeExchangeInfoController)).toBe(messages);
     await waitFor(() => expect(cards().length).toBe(messages.rows.length));
-    expect(bodies(MESSAGES)).toHaveLength(1);
+    expect([bodies(MESSAGES).length, bodies(STOCK).length]).toEqual([1, 1]);
     back();
     await waitFor(() => expect(nav.current?.name).toBe('/codeExchangeOperaPage'));
+    // The confirmation beneath reads the stock the exchange has changed once it shows again.
+    await waitFor(() => expect(bodies(STOCK)).toHaveLength(2));
     expect(bodies(MESSAGES)).toHaveLength(1);
+    await settled();
     back();
     await waitFor(() => expect(routeNames()).toEqual(['/aboutUsPage', '/codeExchangeInfoPage']));
     await waitFor(() => expect(bodies(MESSAGES)).toHaveLength(2));
@@ -299,6 +302,29 @@ describe('picking plates', () => {
     await settled();
     expect(nav.current?.name).toBe('/codeExchangeSelectPage');
     expect(countText()).toBe('已选择码牌数量:2张');
+  });
+
+  it('left by the back key while its confirmation is out: the page beneath takes taps, and its stock follows the exchange', async () => {
+    const reply = gated(ok(null));
+    server.use(endpoint('post', CONFIRM, reply.answer));
+    await openPicking();
+    fireEvent.click(boxes()[0]);
+    fireEvent.click(boxes()[1]);
+    sure();
+    await waitFor(() => expect(bodies(CONFIRM)).toHaveLength(1));
+    act(() => nav.back());
+    expect(nav.current?.name).toBe('/codeExchangeOperaPage');
+    // The overlay went with the picking page, though its reply is still held.
+    await settled();
+    server.use(endpoint('post', STOCK, () => ok({ use: 3 })));
+    reply.release();
+    await expectToast('兑换成功');
+    await waitFor(() =>
+      expect(topLayer().querySelectorAll('.code-exchange-card')[1].textContent).toContain('3张'),
+    );
+    expect(bodies(STOCK)).toHaveLength(2);
+    // No messages page opened over the one the user went back to.
+    expect(routeNames()).toEqual(['/aboutUsPage', '/codeExchangeInfoPage', '/codeExchangeOperaPage']);
   });
 
   it('two quick taps on "确认兑换" send one confirmation', async () => {

@@ -2,6 +2,7 @@ import { Api, type ApiMember } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
+import { navFrom, whenPageOnTop } from '@/platform/page_scope';
 import { routerName } from '@/routers/router_name';
 import {
   readExchangeRecord,
@@ -27,11 +28,25 @@ export class CodeExchangeOperaController extends Controller<ExchangeRecordsModel
   useNum = 0;
   // Agree and refuse answer the same request: one answer at a time.
   private readonly answerLock = new ActionLock();
+  private stopReload: (() => void) | undefined;
 
   override onReady(): void {
     this.recordModel = readExchangeRecord(this.argument);
     void this.loadNumber();
     this.update();
+  }
+
+  override onClose(): void {
+    this.stopReload?.();
+  }
+
+  /**
+   * The picking page has finished an exchange of this request: the stock shown is out of date,
+   * and is read again as soon as this page shows (at once when the picking page was left).
+   */
+  onExchanged(): void {
+    this.stopReload?.();
+    this.stopReload = whenPageOnTop(this.route, () => void this.loadNumber());
   }
 
   async loadNumber(): Promise<void> {
@@ -75,12 +90,11 @@ export class CodeExchangeOperaController extends Controller<ExchangeRecordsModel
 
   /** Sends one answer; on success the page closes quietly and the messages beneath reload. */
   private async answer(api: ApiMember, body: Params): Promise<void> {
-    const pageKey = this.route?.key;
     await runAction(
       async () => {
         const res = await ApiManager.post(api, body);
         if (!accepted(res)) return;
-        if (nav.current !== undefined && nav.current.key === pageKey) nav.pop();
+        navFrom(this.route)?.pop();
       },
       { loading: true, lock: this.answerLock },
     );

@@ -1,6 +1,7 @@
 import { Api } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
-import { nav } from '@/platform/navigation';
+import { navFrom } from '@/platform/page_scope';
+import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import {
@@ -10,6 +11,7 @@ import {
 import type { CodeBrandNoModel } from '@/body/agent/home/transfer_code_brand/model/code_brand_no_model';
 import { SelectionListController } from '@/body/agent/shared/controller/transfer_selection';
 import { TRANSFERABLE_PLATES } from '@/body/agent/shared/controller/transferable_plates';
+import { CodeExchangeOperaController } from './code_exchange_opera_controller';
 
 /** "/codeExchangeSelectPage" ("选择兑换码牌"): the plates to hand over, ticked one by one. */
 export class CodeExchangeSelectController extends SelectionListController<
@@ -33,14 +35,14 @@ export class CodeExchangeSelectController extends SelectionListController<
     const id = this.recordModel?.id;
     if (id === undefined) return;
     const codePlateIds = this.selection.ids().join(',');
-    const pageKey = this.route?.key;
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.confirmExchange, { codePlateIds, id });
         if (!accepted(res)) return;
         showToast('兑换成功');
-        if (nav.current !== undefined && nav.current.key === pageKey)
-          void nav.replace(routerName.codeExchangeInfoPage);
+        // Also when this page was left meanwhile: the confirmation beneath shows the old stock.
+        registry.find(CodeExchangeOperaController)?.onExchanged();
+        void navFrom(this.route)?.replace(routerName.codeExchangeInfoPage);
       },
       { loading: true, lock: this.sureLock },
     );

@@ -11,12 +11,15 @@ import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
 import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
+import { gated } from '@/test/transfer_code_brand';
 import { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { MerchantSettlementProtocolController } from './controller/merchant_settlement_protocol_controller';
 import { MerchantSettlementSignResultController } from './controller/merchant_settlement_sign_result_controller';
 import { MerchantSettlementBankModel } from './model/merchant_settlement_bank_model';
 
+const ADD = '/agent/modifyMerBankInfo/addApply';
 const SMS = '/agent/modifyMerBankInfo/easyPaySendSms';
 const SIGN = '/agent/modifyMerBankInfo/easyPayAddContractInfo';
 const CONTRACT = '/agent/modifyMerBankInfo/getContractInfo';
@@ -177,23 +180,33 @@ describe('signing', () => {
   });
 });
 
+/** From the merchant list's card to the easypay form, through the stand-in's real steps. */
+async function walkToForm() {
+  renderApp('/tabBarPage');
+  void nav.push('/merchantSettlementChangePage', MerchantModel.fromJson(merchantRow(seedMerchant(5004)!)));
+  await waitFor(() => expect(topLayer().querySelectorAll('.settlement-change')).toHaveLength(8));
+  await settled();
+  fireEvent.click(
+    within(topLayer().querySelectorAll<HTMLElement>('.settlement-change')[0]).getByText('编辑'),
+  );
+  await waitFor(() => expect(topLayer().querySelector('.mf-button-next')?.textContent).toBe('身份验证'));
+}
+
+/** On to the SMS page, the right code typed. */
+async function walkToSms() {
+  await walkToForm();
+  fireEvent.click(topLayer().querySelector('.mf-button-next')!);
+  await waitFor(() => expect(topLayer().querySelector('.settlement-sms')).not.toBeNull());
+  await settled();
+  protocol().codeInput.text = '123456';
+}
+
 describe('the result page', () => {
   const rows = () => [...topLayer().querySelectorAll('.settlement-contract-row')].map((r) => r.textContent);
 
-  /** From the merchant list's card to the result page, through the stand-in's real steps. */
+  /** On to the result page. */
   async function walkToResult() {
-    renderApp('/tabBarPage');
-    void nav.push('/merchantSettlementChangePage', MerchantModel.fromJson(merchantRow(seedMerchant(5004)!)));
-    await waitFor(() => expect(topLayer().querySelectorAll('.settlement-change')).toHaveLength(8));
-    await settled();
-    fireEvent.click(
-      within(topLayer().querySelectorAll<HTMLElement>('.settlement-change')[0]).getByText('编辑'),
-    );
-    await waitFor(() => expect(topLayer().querySelector('.mf-button-next')?.textContent).toBe('身份验证'));
-    fireEvent.click(topLayer().querySelector('.mf-button-next')!);
-    await waitFor(() => expect(topLayer().querySelector('.settlement-sms')).not.toBeNull());
-    await settled();
-    protocol().codeInput.text = '123456';
+    await walkToSms();
     fireEvent.click(within(topLayer()).getByText('签署合同'));
     await waitFor(() => expect(top().name).toBe('/merchantSettlementSignResultPage'));
     await settled();
@@ -256,4 +269,33 @@ describe('the result page', () => {
     for (const secret of ['123456', '13900005004', '6228480012345678901', '13700004004', 'YSBG'])
       expect(text).not.toContain(secret);
   });
+});
+
+describe('the back key while a step’s reply is out', () => {
+  // [the step's button, its page, the request held, the request the page it opens would send]
+  it.each([
+    ['身份验证', walkToForm, ADD, SMS],
+    ['签署合同', walkToSms, SIGN, CONTRACT],
+  ])(
+    '"%s": the overlay goes with the page at once, and the late reply opens nothing',
+    async (label, walk, path, opened) => {
+      // The home's notice would take the back key first.
+      mockControl.set('notice.isPop', '0');
+      await walk();
+      const reply = gated(ok(null));
+      server.use(endpoint('post', path, reply.answer));
+      const sent = mockControl.requests(path).length;
+      const network = watchRequests();
+      fireEvent.click(within(topLayer()).getByText(label));
+      await waitFor(() => expect(mockControl.requests(path)).toHaveLength(sent + 1));
+      expect(document.querySelector('.loading-layer')).not.toBeNull();
+      const below = nav.routes.slice(0, -1).map((r) => r.name);
+      act(() => nav.back());
+      await settled();
+      reply.release();
+      await network.answered();
+      expect(nav.routes.map((r) => r.name)).toEqual(below);
+      expect(mockControl.requests(opened)).toHaveLength(0);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
 import { ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigation';
+import { navFrom } from '@/platform/page_scope';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { PassagewayImage, SettlementAccountType } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
@@ -259,10 +259,10 @@ export class MerchantSettlementInfoController extends withSettlementAccount(
       { loading: true, lock: this.submitLock },
     );
     if (outcome === 'sign') {
-      await nav.push(routerName.merchantSettlementProtocolPage, this.bankModel);
+      await navFrom(this.route)?.push(routerName.merchantSettlementProtocolPage, this.bankModel);
     } else if (outcome === 'applied') {
       showToast('变更申请已提交请等待审核');
-      if (this.route !== undefined && nav.current?.key === this.route.key) nav.pop(true);
+      navFrom(this.route)?.pop(true);
     }
   }
 }

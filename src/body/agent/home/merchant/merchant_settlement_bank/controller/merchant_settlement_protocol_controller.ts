@@ -3,7 +3,7 @@ import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { CodeCountdown } from '@/common/controllers/code_countdown';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
 import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigation';
+import { navFrom } from '@/platform/page_scope';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import {
@@ -72,6 +72,6 @@ export class MerchantSettlementProtocolController extends Controller<MerchantSet
       },
       { loading: true, lock: this.signLock },
     );
-    if (signed) await nav.push(routerName.merchantSettlementSignResultPage, this.bankModel);
+    if (signed) await navFrom(this.route)?.push(routerName.merchantSettlementSignResultPage, this.bankModel);
   }
 }

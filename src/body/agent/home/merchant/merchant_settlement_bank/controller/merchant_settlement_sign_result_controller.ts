@@ -2,7 +2,7 @@ import { Api } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
-import { nav } from '@/platform/navigation';
+import { navFrom } from '@/platform/page_scope';
 import { registry } from '@/platform/registry';
 import { routerName } from '@/routers/router_name';
 import { MerchantContractModel } from '@/body/agent/home/merchant_ca/model/merchant_contract_model';
@@ -56,7 +56,8 @@ export class MerchantSettlementSignResultController extends Controller<MerchantS
       { loading: true, lock: this.submitLock },
     );
     if (!applied) return;
+    // Applied even when this page has gone since: the change list reloads when it shows again.
     registry.find(MerchantSettlementChangeController)?.markApplied();
-    nav.popUntil(routerName.merchantSettlementChangePage);
+    navFrom(this.route)?.popUntil(routerName.merchantSettlementChangePage);
   }
 }
