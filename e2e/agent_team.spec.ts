@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  mockFail,
   mockFlag,
   mockRequests,
   openApp,
@@ -11,7 +12,7 @@ import {
   test,
   topPage,
 } from './fixtures';
-import { swipe } from './gestures';
+import { pullDown, swipe } from './gestures';
 
 const LIST = '/agent/myAgentList';
 const SCAN = '/agent/update/userRate';
@@ -159,6 +160,24 @@ test.describe('rate-change messages', () => {
     expect((await mockRequests(page, CONFIRM)).map((r) => r.body)).toEqual([{ status: '1', id: '8017' }]);
     expect(await mockRequests(page, MESSAGES)).toHaveLength(2);
     await expect(cards.first().locator('.agent-rate-news-line')).toHaveText('刷卡费率：由0.53 变更为 0.545');
+  });
+  test('a first load that failed says so, not "暂无消息通知", and a pull loads the requests', async ({
+    page,
+  }) => {
+    await mockFail(page, MESSAGES, 'badJson');
+    await openHome(page);
+    await page.locator('.home-rate-news').tap();
+    await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage', '/agentRateNewsPage']);
+    const failed = topPage(page).getByText('加载失败,请下拉刷新');
+    await expect(failed).toBeVisible();
+    await expect(topPage(page).getByText('暂无消息通知')).toHaveCount(0);
+    await settled(page);
+
+    // The back-end answers again; the person pulls the page down.
+    await page.evaluate(() => (window as unknown as { __mock: { reset(): void } }).__mock.reset());
+    await pullDown(page, 187, 300, 620);
+    await expect(topPage(page).locator('.agent-rate-news')).toHaveCount(5);
+    await expect(failed).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  mockFail,
   mockFlag,
   mockRequests,
   openApp,
@@ -176,4 +177,29 @@ test('A asks B for plates; B picks them and refuses another; A sees both outcome
   await open(page, '/exchangeCodeBrandPage');
   // 250 − 20 for the request + 10 back for the cancel + 50 back for the refusal.
   await expect(topPage(page).locator('.exchange-row').nth(0)).toHaveText('可兑换积分  290积分');
+});
+
+test('figures that failed to load say so and hold the request back; a tap reads them', async ({ page }) => {
+  await mockFlag(page, 'notice.isPop', '0');
+  await mockFail(page, '/agent/exchangeInfo', 'network');
+  await signInAs(page, 'agent');
+  await openApp(page);
+  await expect(page.locator('.home-page')).toBeVisible();
+  await open(page, '/exchangeCodeBrandPage');
+  const failed = topPage(page).getByRole('button', { name: '加载失败,请下拉刷新' });
+  await expect(failed).toBeVisible();
+  await expect(topPage(page).locator('.exchange-row')).toHaveCount(2);
+
+  // The request asks for the figures first; without them no count is refused.
+  await topPage(page).locator('.exchange-count-input').fill('2');
+  await topPage(page).locator('.exchange-submit').tap();
+  await expect.poll(async () => (await mockRequests(page, '/agent/exchangeInfo')).length).toBe(2);
+  await settled(page);
+  expect(await toast(page).count()).toBe(0);
+
+  await page.evaluate(() => (window as unknown as { __mock: { reset(): void } }).__mock.reset());
+  await failed.tap();
+  await expect(topPage(page).locator('.exchange-row').nth(0)).toHaveText('可兑换积分  250积分');
+  await expect(topPage(page).locator('.exchange-row').nth(1)).toHaveText('可兑换数量  25张');
+  await expect(failed).toHaveCount(0);
 });

@@ -41,8 +41,16 @@ async function openChangeList(page: Page): Promise<void> {
   await expect
     .poll(() => routeNames(page))
     .toEqual(['/tabBarPage', '/shopPage', '/merchantSettlementChangePage']);
-  await expect(cards(page)).toHaveCount(8);
+  // Only the cards in view are drawn.
+  await expect(cards(page).first()).toContainText('易生');
   await settled(page);
+}
+
+/** Scrolls the change list to its top or its end; only the cards near the view are drawn. */
+async function scrollList(page: Page, to: 'top' | 'end'): Promise<void> {
+  await topPage(page)
+    .locator('.paged-list-view')
+    .evaluate((el, end) => el.scrollTo(0, end ? el.scrollHeight : 0), to === 'end');
 }
 
 /** A photo slot of the form through the album, its upload finished. */
@@ -64,7 +72,10 @@ test.describe('settlement-account change', () => {
     await expect(card(page, '电银').locator('.settlement-change-remark')).toContainText(
       '开户许可证照片不清晰',
     );
+    await scrollList(page, 'end');
     await expect(card(page, '通联')).toContainText('处理中');
+    await expect(cards(page).last()).toContainText('银盛');
+    await scrollList(page, 'top');
 
     await card(page, '海科').getByRole('button', { name: '变更' }).tap();
     await expect(toast(page)).toHaveText('非法人结算账户变更联系客服人员');

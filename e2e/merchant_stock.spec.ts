@@ -218,6 +218,21 @@ test.describe('a direct merchant’s terminals', () => {
     await toast(page, '解绑成功');
     await expect(cards).toHaveCount(3);
   });
+  test('a first load that failed says so, not "暂无绑定终端", and a tap loads the terminals', async ({
+    page,
+  }) => {
+    await mockFail(page, '/agent/device/bindingTerminalList', 'badJson');
+    await openFromList(page, '/merchantPosPage', DIRECT, '终端');
+    const failed = topPage(page).getByRole('button', { name: '加载失败,请下拉刷新' });
+    await expect(failed).toBeVisible();
+    await expect(topPage(page).getByText('暂无绑定终端')).toHaveCount(0);
+    await overlaysGone(page);
+
+    await page.evaluate(() => (window as unknown as { __mock: { reset(): void } }).__mock.reset());
+    await failed.tap();
+    await expect(topPage(page).locator('.merchant-pos-view')).toHaveCount(3);
+    await expect(failed).toHaveCount(0);
+  });
 });
 
 test.describe('a team merchant', () => {

@@ -1,7 +1,10 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
+import { mockControl } from '@mock/control';
 import { endpoint, ok, page, refuse, type Envelope } from '@mock/endpoint';
 import { server } from '@mock/node';
+import { LOAD_FAILED_TEXT } from '@/common/widgets/paged_list_view';
 import { layOutLists } from '@/test/paged_list';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
@@ -49,21 +52,54 @@ describe('request page', () => {
     expect(bodies(INFO)).toHaveLength(1);
   });
 
-  // A figure that is missing or no whole number refuses both: they stay 0.
-  it.each([
-    ['no data', ok(null), '0'],
-    ['a fraction', ok({ exchangeIntegral: 10.5, useIntegral: 25 }), '0'],
-    ['a figure missing', ok({ exchangeIntegral: 10 }), '0'],
-    ['a figure as text', ok({ exchangeIntegral: '10', useIntegral: 25 }), '0'],
-    ['no points per plate', ok({ exchangeIntegral: 0, useIntegral: 25 }), '25'],
-  ])('figures with %s leave nothing to exchange', async (_, figures, points) => {
-    await openRequest(figures);
-    expect(rowTexts().slice(0, 2)).toEqual([`可兑换积分  ${points}积分`, '可兑换数量  0张']);
+  it('no points per plate pays for no plate', async () => {
+    await openRequest(ok({ exchangeIntegral: 0, useIntegral: 25 }));
+    expect(rowTexts().slice(0, 2)).toEqual(['可兑换积分  25积分', '可兑换数量  0张']);
   });
 
-  it('a refused figures reply shows its message', async () => {
-    await openRequest(refuse('积分服务繁忙'));
-    await expectToast('积分服务繁忙');
+  // A figure that is missing or no whole number refuses both: neither is shown as 0.
+  it.each([
+    ['a refusal', refuse('积分服务繁忙'), '积分服务繁忙'],
+    ['no data', ok(null), undefined],
+    ['a fraction', ok({ exchangeIntegral: 10.5, useIntegral: 25 }), undefined],
+    ['a figure missing', ok({ exchangeIntegral: 10 }), undefined],
+    ['a figure as text', ok({ exchangeIntegral: '10', useIntegral: 25 }), undefined],
+  ])('figures with %s say they failed to load, and a tap reads them again', async (_, figures, toast) => {
+    await openRequest(figures);
+    if (toast) await expectToast(toast);
+    expect(rowTexts()).toEqual(['申请数量  张', '目标人  请选择']);
+    server.use(endpoint('post', INFO, () => ok({ exchangeIntegral: 10, useIntegral: 25 })));
+    fireEvent.click(within(topLayer()).getByRole('button', { name: LOAD_FAILED_TEXT }));
+    await waitFor(() => expect(rowTexts().slice(0, 2)).toEqual(['可兑换积分  25积分', '可兑换数量  2张']));
+    expect(bodies(INFO)).toEqual(['{}', '{}']);
+  });
+
+  it('a request on figures that failed reads them first, and is checked only against figures read', async () => {
+    server.use(endpoint('post', SUBMIT, () => ok(null)));
+    mockControl.fail(INFO, 'network');
+    const c = await openRequest();
+    c.targetPerson = WANG;
+    fireEvent.change(topLayer().querySelector('.exchange-count-input')!, { target: { value: '3' } });
+    const shown = vi.spyOn(Toast, 'show');
+    fireEvent.click(topLayer().querySelector('.exchange-submit')!);
+    await waitFor(() => expect(bodies(INFO)).toHaveLength(2));
+    await settled();
+    // Still unknown: nothing is refused for a count it cannot be checked against, and nothing sent.
+    expect([shown.mock.calls, bodies(SUBMIT)]).toEqual([[], []]);
+    expect(within(topLayer()).getByRole('button', { name: LOAD_FAILED_TEXT })).toBeTruthy();
+
+    mockControl.reset();
+    server.use(endpoint('post', INFO, () => ok({ exchangeIntegral: 10, useIntegral: 25 })));
+    fireEvent.click(topLayer().querySelector('.exchange-submit')!);
+    await expectToast('你申请的数量超过可兑换数量');
+    expect(rowTexts().slice(0, 2)).toEqual(['可兑换积分  25积分', '可兑换数量  2张']);
+    fireEvent.change(topLayer().querySelector('.exchange-count-input')!, { target: { value: '2' } });
+    fireEvent.click(topLayer().querySelector('.exchange-submit')!);
+    await waitFor(() =>
+      expect(bodies(SUBMIT)).toEqual(['{"targetUserId":"10002","points":"20","count":"2"}']),
+    );
+    // Since the reset emptied the log, read once: figures read are not asked for again.
+    expect(bodies(INFO)).toEqual(['{}']);
   });
 
   const F2 = ok({ exchangeIntegral: 10, useIntegral: 25 });
@@ -82,7 +118,6 @@ describe('request page', () => {
     ['3', F2, WANG, '你申请的数量超过可兑换数量'],
     ['3', F2, undefined, '你申请的数量超过可兑换数量'],
     ['1', ok({ exchangeIntegral: 0, useIntegral: 25 }), WANG, '你申请的数量超过可兑换数量'],
-    ['1', ok(null), WANG, '你申请的数量超过可兑换数量'],
     ['2', F2, undefined, '请选择目标人'],
     ['2', F2, new TransferTargetPersonModel({ nickName: '无号' }), '请选择目标人'],
     ['2', F2, WANG, { targetUserId: '10002', points: '20', count: '2' }],

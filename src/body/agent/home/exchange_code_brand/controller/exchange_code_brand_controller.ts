@@ -56,29 +56,35 @@ export class ExchangeCodeBrandController extends Controller {
   useIntegral = 0;
   /** The most plates the usable points pay for. */
   maxNum = 0;
+  /** The figures were read: until then no count can be checked against them. */
+  figuresKnown = false;
+  /** The figures' load ended without them: the card says so instead of showing 0. */
+  figuresFailed = false;
   private readonly submitLock = new ActionLock();
 
   override onReady(): void {
     void this.loadNumber();
   }
 
-  /** The figures, once; coming back from another page does not read them again. */
+  /** The figures, once read; coming back from another page does not read them again. */
   async loadNumber(): Promise<void> {
-    await runAction(
+    const figures = await runAction(
       async () => {
         const res = await ApiManager.post(Api.exchangeInfo, {});
-        if (!accepted(res)) return;
-        const figures = readFigures(res.dataMap);
-        if (!figures) return;
-        this.exchangeIntegral = figures.exchangeIntegral;
-        this.useIntegral = figures.useIntegral;
-        // No points per plate pays for no plate.
-        this.maxNum =
-          figures.exchangeIntegral === 0 ? 0 : Math.trunc(figures.useIntegral / figures.exchangeIntegral);
-        this.update();
+        return accepted(res) ? readFigures(res.dataMap) : undefined;
       },
       { loading: true },
     );
+    if (figures) {
+      this.exchangeIntegral = figures.exchangeIntegral;
+      this.useIntegral = figures.useIntegral;
+      // No points per plate pays for no plate.
+      this.maxNum =
+        figures.exchangeIntegral === 0 ? 0 : Math.trunc(figures.useIntegral / figures.exchangeIntegral);
+      this.figuresKnown = true;
+    }
+    this.figuresFailed = !this.figuresKnown;
+    this.update();
   }
 
   async onSelectTarget(): Promise<void> {
@@ -91,6 +97,11 @@ export class ExchangeCodeBrandController extends Controller {
     const pageKey = this.route?.key;
     await runAction(
       async () => {
+        // Without the figures a count would be refused for a reason it does not have.
+        if (!this.figuresKnown) {
+          await this.loadNumber();
+          if (!this.figuresKnown) return;
+        }
         const countText = this.countController.text;
         const target = this.targetPerson;
         if (!checkForm(EXCHANGE_CHECKS, { countText, maxNum: this.maxNum, target })) return;

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { useEditText } from '@/common/widgets/text_edit_controller';
 import { zpAssets } from '@/config/image_assets';
@@ -17,6 +19,8 @@ export function ExchangeCodeBrandPage() {
   const c = usePageController(ExchangeCodeBrandController);
   const count = useEditText(c.countController);
   const target = c.targetPerson;
+  // The figures are read once: a pull on their failure shows when the page opened.
+  const [openedAt] = useState(() => new Date());
   return (
     <div className="exchange-page">
       <TitleBar
@@ -30,14 +34,20 @@ export function ExchangeCodeBrandPage() {
       />
       <div className="exchange-body">
         <section className="exchange-card-box">
-          <div className="exchange-row">
-            <span className="exchange-row-label">{'可兑换积分  '}</span>
-            <b className="exchange-row-value">{`${c.useIntegral}积分`}</b>
-          </div>
-          <div className="exchange-row">
-            <span className="exchange-row-label">{'可兑换数量  '}</span>
-            <b className="exchange-row-value">{`${c.maxNum}张`}</b>
-          </div>
+          {c.figuresFailed ? (
+            <LoadFailedView at={() => openedAt} onRetry={() => c.loadNumber()} />
+          ) : (
+            <>
+              <div className="exchange-row">
+                <span className="exchange-row-label">{'可兑换积分  '}</span>
+                <b className="exchange-row-value">{`${c.useIntegral}积分`}</b>
+              </div>
+              <div className="exchange-row">
+                <span className="exchange-row-label">{'可兑换数量  '}</span>
+                <b className="exchange-row-value">{`${c.maxNum}张`}</b>
+              </div>
+            </>
+          )}
         </section>
         <section className="exchange-card-box">
           <label className="exchange-row">

@@ -5,6 +5,7 @@ import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { merchantRow, seedMerchant } from '@mock/seed/merchant';
 import { clearDialogs, dialogShown } from '@/test/zp_dialog';
+import { LOAD_FAILED_TEXT } from '@/common/widgets/paged_list_view';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { impactMedium } from '@/platform/haptics';
 import { nav } from '@/platform/navigation';
@@ -53,11 +54,12 @@ describe('loading the channels', () => {
     );
   });
 
-  it('sends "" for a record without an id; a refusal toasts and shows "暂无收款通道"', async () => {
+  it('sends "" for a record without an id; a refusal toasts and says the load failed', async () => {
     renderApp('/merchantCompanyPage', new MerchantModel({ belong: '直属' }));
     await waitFor(() => expect(bodies(DETAIL)).toEqual(['{"merchantId":""}']));
     await expectToast('商户不存在');
-    expect(topLayer().textContent).toContain('暂无收款通道');
+    await waitFor(() => expect(topLayer().textContent).toContain(LOAD_FAILED_TEXT));
+    expect(topLayer().textContent).not.toContain('暂无收款通道');
   });
 
   it('a merchant on no channel shows "暂无收款通道" and still offers "+ 收单机构" when direct', async () => {

@@ -1,10 +1,11 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { merchantOrders, merchantRow, seedMerchant } from '@mock/seed/merchant';
 import { numText } from '@/common/model/json';
+import { LOAD_FAILED_TEXT } from '@/common/widgets/paged_list_view';
 import { layOutLists } from '@/test/paged_list';
 import { registry } from '@/platform/registry';
 import { agentPageTests } from '@/test/agent_page_tests';
@@ -116,6 +117,31 @@ describe('merchant orders: opening', () => {
       ['0', '近7日交易单数'],
     ]);
   });
+
+  it.each([
+    ['refused', () => server.use(endpoint('post', DATA, () => refuse('统计失败'))), '统计失败'],
+    ['dropped', () => mockControl.fail(DATA, 'network'), undefined],
+    ['of another kind', () => server.use(endpoint('post', DATA, () => ok([]))), undefined],
+    [
+      'wrongly typed',
+      () => server.use(endpoint('post', DATA, () => ok({ orderAmount: '1', orderNum: 3 }))),
+      undefined,
+    ],
+  ])(
+    'first totals that are %s say they failed to load, not 0.0 and 0; a tap reads them',
+    async (_, arrange, toast) => {
+      arrange();
+      await openPage();
+      if (toast) await expectToast(toast);
+      const failed = await within(topLayer()).findByRole('button', { name: LOAD_FAILED_TEXT });
+      expect(tiles()).toEqual([]);
+      server.resetHandlers();
+      mockControl.reset();
+      fireEvent.click(failed);
+      await waitFor(() => expect(tiles()[1]).toEqual(['23', '近7日交易单数']));
+      expect(bodies(DATA)).toEqual(['{"type":"2","queryMonth":"","merchantId":5001}']);
+    },
+  );
 
   it('refused totals toast and keep the tiles; unreadable totals keep them silently', async () => {
     await openPage();

@@ -36,7 +36,7 @@ async function openTerminals(merchant: Record<string, unknown> = DIRECT) {
   act(() => {
     void (nav as unknown as Navigator<Record<string, RouteType>>).push('/merchantPosPage', merchant);
   });
-  await waitFor(() => expect(c()?.loaded).toBe(true));
+  await waitFor(() => expect(c()?.list.loaded).toBe(true));
   await settled();
 }
 

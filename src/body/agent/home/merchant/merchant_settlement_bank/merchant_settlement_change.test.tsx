@@ -8,6 +8,7 @@ import { merchantRow, seedMerchant } from '@mock/seed/merchant';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { signInAgent } from '@/test/agent_page_tests';
+import { layOutLists } from '@/test/paged_list';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
@@ -20,6 +21,9 @@ import {
 import { MerchantSettlementBankModel, ModifyDataModel } from './model/merchant_settlement_bank_model';
 
 const BANK_INFO = '/agent/merchant/company/bankInfo';
+
+// Every card of the change list fits.
+layOutLists();
 
 beforeEach(() => {
   signInAgent();
@@ -218,7 +222,7 @@ describe('/merchantSettlementChangePage', () => {
     await act(() => controller().loadData());
     if (toast) await expectToast(toast);
     expect(cards().map(cardText)).toEqual(before);
-    expect(controller().lastLoadFailed).toBe(failed);
+    expect(controller().list.lastLoadFailed).toBe(failed);
   });
 
   it('a kind-"2" account only toasts', async () => {

@@ -10,6 +10,7 @@ import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
 import { signInAgent } from '@/test/agent_page_tests';
+import { layOutLists } from '@/test/paged_list';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
@@ -25,6 +26,9 @@ const SIGN = '/agent/modifyMerBankInfo/easyPayAddContractInfo';
 const CONTRACT = '/agent/modifyMerBankInfo/getContractInfo';
 const APPLY = '/agent/modifyMerBankInfo/applyBankInfo';
 const BANK_INFO = '/agent/merchant/company/bankInfo';
+
+// Every card of the change list fits.
+layOutLists();
 
 beforeEach(() => {
   signInAgent();

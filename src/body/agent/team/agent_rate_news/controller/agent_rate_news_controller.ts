@@ -1,18 +1,14 @@
 import { Api } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { WholeList } from '@/common/controllers/whole_list';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { Controller } from '@/platform/controller';
 import { RateRecordModel } from '@/body/agent/team/agent_rate/model/rate_record_model';
 
 /** "费率变更消息": the rate-change requests waiting for the signed-in agent's answer. */
 export class AgentRateNewsController extends Controller {
-  dataList: readonly RateRecordModel[] = [];
-  /** The first load has ended: only then does an empty list show its placeholder. */
-  loaded = false;
-  /** How the last load ended, for the pull header's result. */
-  lastLoadFailed = false;
-  /** When a load last answered, for the pull header's second line. */
-  updatedAt: Date | undefined;
+  /** The requests of the last reply read; an empty reply empties it. */
+  readonly list = new WholeList({ row: (json) => RateRecordModel.tryFromJson(json) });
   /** One answer at a time: a second "确认" while one is sent does nothing. */
   private readonly answerLock = new ActionLock();
 
@@ -20,24 +16,13 @@ export class AgentRateNewsController extends Controller {
     void this.loadData();
   }
 
+  get dataList(): readonly RateRecordModel[] {
+    return this.list.rows;
+  }
+
   /** The whole list in one reply; a good one replaces the rows, anything else keeps them. */
   async loadData(): Promise<void> {
-    let answered = false;
-    await runAction(
-      async () => {
-        const res = await ApiManager.post(Api.rateMessageList);
-        if (!accepted(res)) return;
-        const rows = readRows(res.dataList ?? []);
-        // A request of another JSON type leaves the list as it was.
-        if (!rows) return;
-        this.dataList = rows;
-        this.updatedAt = new Date();
-        answered = true;
-      },
-      { loading: true },
-    );
-    this.loaded = true;
-    this.lastLoadFailed = !answered;
+    await this.list.load(() => ApiManager.post(Api.rateMessageList));
     this.update();
   }
 
@@ -68,15 +53,4 @@ export class AgentRateNewsController extends Controller {
     const id = String(model.id);
     ZPAlertDialog.show(message, () => void this.onOperaAction(status, id), { title: '费率变更' });
   }
-}
-
-/** Every request read, or undefined when any is refused. */
-function readRows(json: readonly unknown[]): RateRecordModel[] | undefined {
-  const rows: RateRecordModel[] = [];
-  for (const item of json) {
-    const row = RateRecordModel.tryFromJson(item);
-    if (!row) return undefined;
-    rows.push(row);
-  }
-  return rows;
 }

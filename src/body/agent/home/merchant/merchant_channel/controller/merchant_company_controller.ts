@@ -1,5 +1,6 @@
 import { Api } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { WholeList } from '@/common/controllers/whole_list';
 import { copyText } from '@/common/widgets/copy_text';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
@@ -15,9 +16,14 @@ import { MerchantCompanyModel } from '@/body/agent/home/merchant/merchant_channe
 
 /** "收款通道": one merchant's opened channels, their signing links, and a further channel for a direct merchant. */
 export class MerchantCompanyController extends Controller<RouteArg<'/merchantCompanyPage'>> {
-  rows: readonly MerchantCompanyModel[] = [];
+  /** The channels; a reply without any changes nothing. */
+  readonly list = new WholeList({ row: (json) => MerchantCompanyModel.tryFromJson(json), keepOnEmpty: true });
   merchant: MerchantModel | undefined;
   private readonly signing = new ActionLock();
+
+  get rows(): readonly MerchantCompanyModel[] {
+    return this.list.rows;
+  }
 
   override onReady(): void {
     this.merchant = readMerchant(this.argument);
@@ -31,24 +37,8 @@ export class MerchantCompanyController extends Controller<RouteArg<'/merchantCom
   }
 
   async loadData(): Promise<void> {
-    await runAction(
-      async () => {
-        const res = await ApiManager.post(Api.myMerchantDetail, { merchantId: this.merchantId });
-        if (!accepted(res)) return;
-        const list = res.dataList;
-        if (!list || list.length === 0) return;
-        const rows: MerchantCompanyModel[] = [];
-        for (const json of list) {
-          const row = MerchantCompanyModel.tryFromJson(json);
-          // An unreadable channel makes the reply unreadable: what is shown stays.
-          if (!row) return;
-          rows.push(row);
-        }
-        this.rows = rows;
-        this.update();
-      },
-      { loading: true },
-    );
+    await this.list.load(() => ApiManager.post(Api.myMerchantDetail, { merchantId: this.merchantId }));
+    this.update();
   }
 
   /** The channel a row names; lakala for a code no channel has. */

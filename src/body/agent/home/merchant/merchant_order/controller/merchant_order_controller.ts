@@ -23,6 +23,10 @@ export class MerchantOrderController extends ListController<
   /** "yyyy-MM" once a month was confirmed; it goes out with every period. */
   queryMonth = '';
   totals: MerchantOrderDataModel | undefined;
+  /** A totals reply was read (one without figures included: no totals for the period). */
+  private totalsRead = false;
+  /** Every totals load so far failed: the tiles say so instead of showing 0. */
+  totalsFailed = false;
   /** The totals request whose reply counts; an older period's reply is dropped. */
   private totalsAsked = 0;
 
@@ -63,23 +67,29 @@ export class MerchantOrderController extends ListController<
 
   async loadTotals(): Promise<void> {
     const asked = ++this.totalsAsked;
-    await runAction(
+    const read = await runAction(
       async () => {
         const res = await ApiManager.post(Api.merchantOrderData, {
           type: this.range.type,
           queryMonth: this.queryMonth,
           merchantId: this.merchantId,
         });
-        if (asked !== this.totalsAsked) return;
-        if (!accepted(res)) return;
-        if (Tool.isEmpty(res.dataMap)) return;
+        if (asked !== this.totalsAsked) return false;
+        if (!accepted(res)) return false;
+        // No figures at all are no totals for the period; figures of another kind are unreadable.
+        if (res.dataList || res.dataPage || res.dataString !== '') return false;
+        if (Tool.isEmpty(res.dataMap)) return true;
         const totals = MerchantOrderDataModel.tryFromJson(res.dataMap);
-        if (!totals) return;
+        if (!totals) return false;
         this.totals = totals;
-        this.update();
+        return true;
       },
       { loading: true },
     );
+    if (asked !== this.totalsAsked) return;
+    if (read) this.totalsRead = true;
+    this.totalsFailed = !this.totalsRead;
+    this.update();
   }
 
   /** The title bar's and the tiles' period: the month for a chosen month, else the period's title. */

@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { zpAssets } from '@/config/image_assets';
+import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { StatisticsTextView } from '@/common/widgets/statistics_text_view';
 import { TitleBar } from '@/common/widgets/title_bar';
@@ -22,6 +23,8 @@ export function MerchantOrderPage() {
     [c],
   );
   const label = c.rangeLabel;
+  // Totals that never loaded were never updated: a pull on their failure shows when the page opened.
+  const [openedAt] = useState(() => new Date());
   return (
     <div className="merchant-order-page" style={{ backgroundImage: `url(${zpAssets.commonGradientBg})` }}>
       <TitleBar
@@ -31,13 +34,24 @@ export function MerchantOrderPage() {
         right={<DateRangeMenuView text={label} onChoose={(range) => c.onUpdateDateRange(range)} />}
       />
       <div className="merchant-order-totals">
-        <StatisticsTextView
-          value={c.amountText}
-          valueSize={18}
-          title={`${label}交易额(元)`}
-          isCenter={false}
-        />
-        <StatisticsTextView value={c.countText} valueSize={18} title={`${label}交易单数`} isCenter={false} />
+        {c.totalsFailed ? (
+          <LoadFailedView at={() => openedAt} onRetry={() => c.loadTotals()} />
+        ) : (
+          <>
+            <StatisticsTextView
+              value={c.amountText}
+              valueSize={18}
+              title={`${label}交易额(元)`}
+              isCenter={false}
+            />
+            <StatisticsTextView
+              value={c.countText}
+              valueSize={18}
+              title={`${label}交易单数`}
+              isCenter={false}
+            />
+          </>
+        )}
       </div>
       <PagedListView
         list={c.list}

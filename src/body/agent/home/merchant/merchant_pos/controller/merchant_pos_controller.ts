@@ -3,6 +3,7 @@ import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import type { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { readMerchant } from '@/body/agent/home/merchant/model/merchant_argument';
 import { MerchantDeviceModel } from '@/body/agent/home/merchant/merchant_pos/model/merchant_device_model';
+import { WholeList } from '@/common/controllers/whole_list';
 import { bindNumber, takeScannedSerial } from '@/common/widgets/number_entry';
 import { showNumberEntryDialog } from '@/common/widgets/number_entry_dialog';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
@@ -14,26 +15,17 @@ import { routerName } from '@/routers/router_name';
 
 const TERMINAL_NUMBER = { empty: '请输入Tandiro终端编号', malformed: '请输入正确的终端编号' };
 
-/** Every element read, or undefined when any is refused. */
-function readAll(json: readonly unknown[]): MerchantDeviceModel[] | undefined {
-  const out: MerchantDeviceModel[] = [];
-  for (const item of json) {
-    const terminal = MerchantDeviceModel.tryFromJson(item);
-    if (!terminal) return undefined;
-    out.push(terminal);
-  }
-  return out;
-}
-
-/** "/merchantPosPage": the terminals bound to one merchant; no paging and no pull. */
+/** "/merchantPosPage": the terminals bound to one merchant, all in one reply. */
 export class MerchantPosController extends Controller<MerchantModel> {
   readonly merchant = readMerchant(this.argument);
-  terminals: readonly MerchantDeviceModel[] = [];
-  /** The first load has ended: from then on an empty list shows its placeholder. */
-  loaded = false;
+  readonly list = new WholeList({ row: (json) => MerchantDeviceModel.tryFromJson(json) });
   /** The bind dialog's text: it outlives the dialog and is emptied by a bind's reply. */
   readonly terminalNumberController = new TextEditController();
   private readonly writeLock = new ActionLock();
+
+  get terminals(): readonly MerchantDeviceModel[] {
+    return this.list.rows;
+  }
 
   /** Binding and unbinding terminals is offered for direct merchants only. */
   get isDirect(): boolean {
@@ -47,18 +39,7 @@ export class MerchantPosController extends Controller<MerchantModel> {
   async loadData(): Promise<void> {
     const merchantId = this.merchant?.merchantId;
     if (merchantId === undefined) return;
-    await runAction(
-      async () => {
-        const res = await ApiManager.getPath(Api.bindingTerminalList, String(merchantId));
-        if (!accepted(res)) return;
-        // One unreadable terminal leaves the list as it was, silently.
-        const terminals = readAll(res.dataList ?? []);
-        if (!terminals) return;
-        this.terminals = terminals;
-      },
-      { loading: true },
-    );
-    this.loaded = true;
+    await this.list.load(() => ApiManager.getPath(Api.bindingTerminalList, String(merchantId)));
     this.update();
   }
 

@@ -1,7 +1,9 @@
+import { useCallback } from 'react';
 import { MerchantPosController } from '@/body/agent/home/merchant/merchant_pos/controller/merchant_pos_controller';
+import type { MerchantDeviceModel } from '@/body/agent/home/merchant/merchant_pos/model/merchant_device_model';
 import { MerchantPosView } from '@/body/agent/home/merchant/merchant_pos/view/merchant_pos_view';
-import { PlaceholderView } from '@/common/widgets/placeholder_view';
 import { TitleBar } from '@/common/widgets/title_bar';
+import { WholeListView } from '@/common/widgets/whole_list_view';
 import { ZPText } from '@/common/widgets/zp_text';
 import { zpColor } from '@/config/app_color';
 import { zpAssets } from '@/config/image_assets';
@@ -9,9 +11,27 @@ import { nav } from '@/platform/navigation';
 import { usePageController } from '@/platform/use_controller';
 import './merchant_pos_page.css';
 
+const PLACEHOLDER = { message: '暂无绑定终端', image: zpAssets.commonAddressPlaceholder };
+// A card of seven lines with its margin, until it is measured.
+const ROW_HEIGHT = 250;
+
+const rowKey = (terminal: MerchantDeviceModel, index: number) => terminal.id ?? `#${index}`;
+
 /** "/merchantPosPage": the terminals bound to one merchant. */
 export function MerchantPosPage() {
   const c = usePageController(MerchantPosController);
+  const canUnbind = c.isDirect;
+  const renderRow = useCallback(
+    (terminal: MerchantDeviceModel) => (
+      <MerchantPosView
+        terminal={terminal}
+        canUnbind={canUnbind}
+        onGetAuthCode={(t) => void c.onGetAuthCode(t)}
+        onUnbind={(t) => c.onUnBindSoundAlert(t)}
+      />
+    ),
+    [c, canUnbind],
+  );
   return (
     <div className="merchant-pos-page">
       <TitleBar
@@ -25,21 +45,15 @@ export function MerchantPosPage() {
           )
         }
       />
-      {c.loaded && c.terminals.length === 0 ? (
-        <PlaceholderView message="暂无绑定终端" image={zpAssets.commonAddressPlaceholder} opeStr="" />
-      ) : (
-        <div className="merchant-pos-list">
-          {c.terminals.map((terminal, i) => (
-            <MerchantPosView
-              key={`${terminal.id ?? ''}-${i}`}
-              terminal={terminal}
-              canUnbind={c.isDirect}
-              onGetAuthCode={(t) => void c.onGetAuthCode(t)}
-              onUnbind={(t) => c.onUnBindSoundAlert(t)}
-            />
-          ))}
-        </div>
-      )}
+      <WholeListView
+        list={c.list}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        placeholder={PLACEHOLDER}
+        onReload={() => c.loadData()}
+        className="merchant-pos-list"
+        rowHeight={ROW_HEIGHT}
+      />
     </div>
   );
 }

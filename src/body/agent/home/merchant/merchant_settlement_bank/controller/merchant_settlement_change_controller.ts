@@ -1,5 +1,6 @@
 import { Api } from '@/api/api';
-import { accepted, ApiManager, runAction } from '@/api/api_manager';
+import { ApiManager } from '@/api/api_manager';
+import { WholeList } from '@/common/controllers/whole_list';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
@@ -51,25 +52,14 @@ export function changeCardState(row: MerchantSettlementBankModel): ChangeCardSta
   };
 }
 
-/** Every row read, or undefined when any is refused. */
-function readRows(json: readonly unknown[]): MerchantSettlementBankModel[] | undefined {
-  const rows: MerchantSettlementBankModel[] = [];
-  for (const item of json) {
-    const row = MerchantSettlementBankModel.tryFromJson(item);
-    if (!row) return undefined;
-    rows.push(row);
-  }
-  return rows;
-}
-
 /** "结算变更": one card per channel of a merchant, with its account in force and its pending change. */
 export class MerchantSettlementChangeController extends Controller<MerchantModel> {
-  rows: readonly MerchantSettlementBankModel[] = [];
+  /** The cards; a reply without rows leaves them as they were. */
+  readonly list = new WholeList({
+    row: (json) => MerchantSettlementBankModel.tryFromJson(json),
+    keepOnEmpty: true,
+  });
   merchant: MerchantModel | undefined;
-  /** When a load last answered, for the pull header's second line. */
-  updatedAt: Date | undefined;
-  /** How the last load ended, for the pull header's result. */
-  lastLoadFailed = false;
   // Set by the contract pages' submission, whose return to this page carries no result.
   private appliedElsewhere = false;
 
@@ -78,25 +68,14 @@ export class MerchantSettlementChangeController extends Controller<MerchantModel
     void this.loadData();
   }
 
+  get rows(): readonly MerchantSettlementBankModel[] {
+    return this.list.rows;
+  }
+
   async loadData(): Promise<void> {
-    let answered = false;
-    await runAction(
-      async () => {
-        const res = await ApiManager.post(Api.myMerchantBank, {
-          merchantId: this.merchant?.merchantId ?? '',
-        });
-        if (!accepted(res)) return;
-        const list = res.dataList ?? [];
-        // One unreadable row leaves the cards as they were, and the pull says it failed.
-        const rows = list.length === 0 ? this.rows : readRows(list);
-        if (!rows) return;
-        this.rows = rows;
-        this.updatedAt = new Date();
-        answered = true;
-      },
-      { loading: true },
+    await this.list.load(() =>
+      ApiManager.post(Api.myMerchantBank, { merchantId: this.merchant?.merchantId ?? '' }),
     );
-    this.lastLoadFailed = !answered;
     this.update();
   }
 
