@@ -1,3 +1,4 @@
+import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
 export interface ListLayout {
@@ -74,5 +75,27 @@ class InViewObserver {
 
   takeRecords(): IntersectionObserverEntry[] {
     return [];
+  }
+}
+
+/**
+ * Test support: a finger pulling the list at `target` down 300 px and letting go. antd-mobile's
+ * pull looks for the scroller by climbing to a `Window`, which the test window is not an instance
+ * of (the climb would never end): for the gesture, it is one.
+ */
+export function pullList(target: Element): void {
+  const point = (y: number) => [{ identifier: 1, clientX: 10, clientY: y, pageX: 10, pageY: y }];
+  const touch = (y: number) => ({ touches: point(y), targetTouches: point(y), changedTouches: point(y) });
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    configurable: true,
+    value: (v: unknown) => v === window,
+  });
+  try {
+    fireEvent.touchStart(target, touch(0));
+    fireEvent.touchMove(target, touch(60));
+    fireEvent.touchMove(target, touch(300));
+    fireEvent.touchEnd(target, touch(300));
+  } finally {
+    delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
   }
 }

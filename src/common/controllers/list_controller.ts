@@ -21,9 +21,15 @@ export abstract class ListController<T, A = unknown> extends Controller<A> {
    */
   abstract rowKey(row: T, index: number): string | number;
 
-  protected pagedList(options: Omit<PagedListOptions<T>, 'onChange'>): PagedList<T> {
-    return new PagedList(options);
+  protected pagedList(options: Omit<PagedListOptions<T>, 'onChange' | 'onFirstPage'>): PagedList<T> {
+    return new PagedList({ ...options, onFirstPage: () => this.onFirstPage() });
   }
+
+  /**
+   * Page 1 was read again and replaced the rows, however the reload began (the list view's pull
+   * calls the list itself); the rows of the list are already the new ones.
+   */
+  protected onFirstPage(): void {}
 
   get rows(): readonly T[] {
     return this.list.rows;

@@ -180,13 +180,60 @@ describe('PagedList', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
-  it('a code-200 reply without a page goes to onOtherReply and ends the list', async () => {
-    serve(() => HttpResponse.json({ code: 200, msg: 'ok', data: [1, 2] }));
-    const onOtherReply = vi.fn();
-    const { list } = make({ onOtherReply });
+  it.each([
+    ['a list', [1, 2], 'idle', 1],
+    ['no data', null, 'idle', 1],
+    ['a map without "rows"', { total: 25 }, 'idle', 1],
+    ['"rows" as text', { total: 25, rows: 'x' }, 'failed', 0],
+    ['"rows" null', { total: 25, rows: null }, 'failed', 0],
+    ['"rows" as a map', { total: 25, rows: { id: 11 } }, 'failed', 0],
+  ])(
+    'a load-more answered with code 200 and %s reads nothing, and the same page comes next',
+    async (_name, data, footer, others) => {
+      const asked = serve(pageOf, () => HttpResponse.json({ code: 200, msg: 'ok', data }), pageOf);
+      const onOtherReply = vi.fn();
+      const { list } = make({ onOtherReply });
+      await list.loadNewData();
+      const shown = list.rows;
+      await expect(list.loadMoreData()).resolves.toBe('failed');
+      expect([list.rows, list.pageNum, list.footer, onOtherReply.mock.calls.length]).toEqual([
+        shown,
+        1,
+        footer,
+        others,
+      ]);
+      await list.loadMoreData();
+      expect(asked.map((b) => b.pageNum)).toEqual([1, 2, 2]);
+      expect(list.rows).toEqual(all.slice(0, 20).map((r) => r.id));
+    },
+  );
+
+  it.each([
+    ['without a page', null],
+    ['whose "rows" is not a list', { total: 25, rows: 'x' }],
+  ])('a refresh answered with code 200 %s changes nothing and is not told as page 1', async (_name, data) => {
+    const nothing: Reply = () => HttpResponse.json({ code: 200, msg: 'ok', data });
+    serve(nothing, pageOf, pageOf, nothing);
+    let type = '1';
+    const onFirstPage = vi.fn();
+    const { list } = make({ params: () => ({ type }), onFirstPage });
+    // Nothing read yet: the empty list is not known to be empty.
+    await expect(list.loadNewData()).resolves.toBe('failed');
+    expect([list.loaded, list.firstLoadFailed, list.refreshResult]).toEqual([true, true, 'failed']);
     await list.loadNewData();
-    expect(onOtherReply.mock.calls[0][0].dataList).toEqual([1, 2]);
-    expect([list.footer, list.canLoadMore]).toEqual(['noMore', false]);
+    await list.loadMoreData();
+    expect(onFirstPage).toHaveBeenCalledTimes(1);
+    const [shown, updatedAt] = [list.rows, list.updatedAt];
+    type = '2';
+    await expect(list.loadNewData()).resolves.toBe('failed');
+    expect([list.rows, list.updatedAt, list.shownParams, list.pageNum, list.footer]).toEqual([
+      shown,
+      updatedAt,
+      { type: '1' },
+      2,
+      'idle',
+    ]);
+    expect([list.refreshResult, onFirstPage.mock.calls.length]).toEqual(['failed', 1]);
   });
 
   it.each([

@@ -5,15 +5,16 @@ import type { BaseRes } from '@/api/base_res';
 /** State of the list's footer indicator. */
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
-type Outcome = 'page' | 'other' | 'failed';
+/** A page read, a code-200 reply without a page (nothing changes), or a failure. */
+type Outcome = 'page' | 'nothing' | 'failed';
 
 /** How the last refresh ended, for the header's result text. */
 export type RefreshResult = 'success' | 'failed';
 
 /**
- * How one load ended: `answered` with a code-200 reply (its rows are shown), `failed` (the rows
- * before it stay), or `superseded`: overtaken by a newer refresh, or not started while another
- * load runs (that one decides instead).
+ * How one load ended: `answered` with a page (its rows are shown), `failed` when it read none (a
+ * failure, or a code-200 reply without a page: the rows before it stay), or `superseded`:
+ * overtaken by a newer refresh, or not started while another load runs (that one decides instead).
  */
 export type LoadResult = 'answered' | 'failed' | 'superseded';
 
@@ -47,11 +48,19 @@ export interface PagedListOptions<T> {
   row: (json: unknown) => T | undefined;
   /** Called after every change of the rows or of how a load ended (once per reply). */
   onChange?: () => void;
+  /**
+   * Called when a refresh's page has replaced the rows, before the list redraws: every way page 1
+   * is read again (a pull, a search, a tab's reload, a return) ends here.
+   */
+  onFirstPage?: () => void;
   /** Show the blocking overlay while a page loads. */
   withLoading?: boolean;
   /** Sent as "pageSize"; every list of the app asks for "10". */
   pageSize?: string;
-  /** A reply that carries no page (code 200 with a map or a list) is read by this, when given. */
+  /**
+   * A reply that carries no page (code 200 with a map or a list) is read by this, when given; the
+   * list itself stays as it was.
+   */
   onOtherReply?: (res: BaseRes) => void;
   /**
    * A load-more repeats the fields of the refresh that built the rows shown (a search text typed
@@ -160,6 +169,7 @@ export class PagedList<T> {
     const own = !refresh && this.options.repeatShownOnMore && this.shownParams ? this.shownParams : params();
     const paging = { pageNum: requested, pageSize };
     const body: Params = this.options.pagingFirst ? { ...paging, ...own } : { ...own, ...paging };
+    const footerBefore = this.footer;
     if (refresh) this.refreshing = true;
     else this.footer = 'loading';
     // Only the indicators show the start; the rows redraw once, with the reply.
@@ -178,47 +188,49 @@ export class PagedList<T> {
           this.rows = requested === 1 ? rows : [...this.rows, ...rows];
           emptyPage = rows.length === 0;
           outcome = 'page';
+        } else if (res.dataMap && 'rows' in res.dataMap) {
+          // A page whose "rows" is not a list is unreadable, not an empty page.
+          return;
         } else {
           this.options.onOtherReply?.(res);
-          outcome = 'other';
+          outcome = 'nothing';
         }
       },
       { loading: withLoading },
     );
     if (generation !== this.generation) return 'superseded';
-    if (outcome === 'failed') this.pageNum = this.answeredPage;
-    else {
+    if (outcome === 'page') {
       this.answeredPage = requested;
       if (refresh) this.shownParams = own;
-    }
-    this.settle(refresh, outcome, emptyPage);
-    return outcome === 'failed' ? 'failed' : 'answered';
+    } else this.pageNum = this.answeredPage;
+    this.settle(refresh, outcome, emptyPage, footerBefore);
+    return outcome === 'page' ? 'answered' : 'failed';
   }
 
-  private settle(refresh: boolean, outcome: Outcome, emptyPage: boolean): void {
+  private settle(refresh: boolean, outcome: Outcome, emptyPage: boolean, footerBefore: FooterState): void {
     this.loaded = true;
-    if (outcome !== 'failed') {
+    if (outcome === 'page') {
       this.answered = true;
       this.updatedAt = new Date();
     }
     if (refresh) {
       this.refreshing = false;
-      this.refreshResult = outcome === 'failed' ? 'failed' : 'success';
+      this.refreshResult = outcome === 'page' ? 'success' : 'failed';
     }
     if (outcome === 'page' && refresh) {
       // A refresh resets the footer: only a load-more ends the list.
       this.footer = 'idle';
+      this.options.onFirstPage?.();
     } else if (outcome === 'page') {
       // An empty page ends the list even when "total" promises more, or the footer would ask forever.
       this.footer = this.rows.length >= this.total || emptyPage ? 'noMore' : 'idle';
-    } else if (outcome === 'other') {
-      // A reply without a page has nothing further to page through.
-      this.footer = 'noMore';
-    } else if (!refresh) {
-      this.footer = 'failed';
-    } else if (this.footer === 'loading') {
+    } else if (refresh) {
       // The load-more this refresh overtook will not end the footer itself.
-      this.footer = 'idle';
+      if (this.footer === 'loading') this.footer = 'idle';
+    } else {
+      // A reply without a page changes nothing: the footer shows what it showed, and asks again
+      // when the end next comes into reach.
+      this.footer = outcome === 'failed' ? 'failed' : footerBefore;
     }
     this.changed();
   }

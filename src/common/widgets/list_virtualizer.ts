@@ -6,6 +6,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import {
   startTransition,
   useEffect,
@@ -34,9 +35,11 @@ export interface ListVirtualizerOptions {
 
 /**
  * The virtualizer of a list view, whose scroller is the list view around `box`. The rows' box
- * takes the rows' whole height in place; the view redraws only when other rows come into range,
- * and then as a transition: React draws the rows in short slices, so a scroll is never held up by
- * one long task. Drawn rows are never moved by hand: they follow each other in the flow.
+ * takes the rows' whole height in place; the view redraws only when other rows come into range.
+ * A scroll that brings rows into view draws them in its own event, before the frame that shows
+ * them is painted (a jump would otherwise show blank space until React got to it); any other
+ * change of range redraws as a transition, which React draws in short slices. Drawn rows are
+ * never moved by hand: they follow each other in the flow.
  *
  * It drives the virtualizer by its `_didMount()` and `_willUpdate()`, as the library's own React
  * hook does, but reads the scroller only once the first frame is drawn; list_virtualizer.test.ts
@@ -48,6 +51,9 @@ export function useListVirtualizer(
 ): ListVirtualizer {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawnRange = useRef<string | undefined>(undefined);
+  // The visible rows of the last draw, and whether the scroller's scroll event is being handled.
+  const drawnView = useRef<ViewRange | undefined>(undefined);
+  const inScroll = useRef(false);
   const fitBox = (instance: ListVirtualizer) => {
     const height = `${instance.getTotalSize()}px`;
     if (box.current && box.current.style.height !== height) box.current.style.height = height;
@@ -80,19 +86,30 @@ export function useListVirtualizer(
     initialOffset: 0,
     initialRect: screenRect(),
     observeElementRect: observeShownRect,
-    observeElementOffset,
+    observeElementOffset: (instance, cb) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        inScroll.current = true;
+        try {
+          cb(offset, isScrolling);
+        } finally {
+          inScroll.current = false;
+        }
+      }),
     scrollToFn: elementScroll,
     onChange: (instance) => {
       fitNextFrame(instance);
       if (rangeKey(instance) === drawnRange.current) return;
       // The first rows (the list's size has just been read) are drawn before the frame is shown.
       if (drawnRange.current === undefined) redraw();
+      // Outside React's own work (a scroll event): the rows now in view are drawn right here.
+      else if (inScroll.current && bringsIntoView(drawnView.current, instance.range)) flushSync(redraw);
       else startTransition(redraw);
     },
   };
   const [v] = useState(() => new Virtualizer(options));
   v.setOptions(options);
   drawnRange.current = rangeKey(v);
+  drawnView.current = v.range ?? undefined;
   // Where sizes are reported by observers, the scroller is first read once the next frame is
   // drawn, its layout done: read in the commit or in the frame, it would lay the whole new page
   // out in a task that has other work, one long task more. Without them, that read is all there is.
@@ -111,6 +128,13 @@ export function useListVirtualizer(
   }, [v]);
   return v;
 }
+
+type ViewRange = NonNullable<ListVirtualizer['range']>;
+
+/** Whether `next` shows a row that `shown` did not. */
+const bringsIntoView = (shown: ViewRange | undefined, next: ListVirtualizer['range']) =>
+  next !== null &&
+  (shown === undefined || next.startIndex < shown.startIndex || next.endIndex > shown.endIndex);
 
 // The visible rows, or undefined while none are.
 const rangeKey = (v: ListVirtualizer) =>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { Profiler, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, refuse } from '@mock/endpoint';
+import { ok, page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { Api } from '@/api/api';
 import { PagedList } from '@/common/controllers/paged_list';
@@ -53,8 +53,10 @@ function Screen({ draw = renderRow }: { draw?: (row: Message) => ReactNode }) {
 
 let asked: JsonMap[] = [];
 
+type PageFailure = 'network' | 'refused' | 'noPage';
+
 /** Serves `all` as pages; `failPage` answers that page once with the given failure. */
-function serve(all: Message[], failPage?: { pageNum: number; with: 'network' | 'refused' }) {
+function serve(all: Message[], failPage?: { pageNum: number; with: PageFailure }) {
   let failed = false;
   server.use(
     http.post(`http://localhost/kr-api${PATH}`, async ({ request }) => {
@@ -62,7 +64,8 @@ function serve(all: Message[], failPage?: { pageNum: number; with: 'network' | '
       asked.push(body);
       if (failPage && !failed && body.pageNum === failPage.pageNum) {
         failed = true;
-        return failPage.with === 'network' ? HttpResponse.error() : HttpResponse.json(refuse('系统繁忙'));
+        if (failPage.with === 'network') return HttpResponse.error();
+        return HttpResponse.json(failPage.with === 'refused' ? refuse('系统繁忙') : ok(null));
       }
       return HttpResponse.json(page(all, body));
     }),
@@ -273,6 +276,79 @@ describe('PagedListView: the footer and the time after refreshes', () => {
   });
 });
 
+describe('PagedListView: the footer after a load-more that read nothing', () => {
+  layOutLists();
+  const real = globalThis.IntersectionObserver;
+  afterEach(() => {
+    globalThis.IntersectionObserver = real;
+  });
+
+  // Whether the footer is within reach of the visible area; each observer reports when it starts
+  // watching, as a browser does, and again whenever a test moves the end.
+  let inReach: boolean;
+  let live: Set<ReachObserver>;
+  /** The footer's text at each report, once the report was handled. */
+  let reported: (string | null | undefined)[];
+  class ReachObserver {
+    private target: Element | undefined;
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      this.target = target;
+      live.add(this);
+      setTimeout(() => this.report(), 0);
+    }
+    report() {
+      if (!live.has(this) || !this.target) return;
+      const entry = { target: this.target, isIntersecting: inReach } as IntersectionObserverEntry;
+      this.callback([entry], this as unknown as IntersectionObserver);
+      reported.push(list.busy ? 'busy' : footerText());
+    }
+    unobserve() {}
+    disconnect() {
+      live.delete(this);
+    }
+    takeRecords() {
+      return [];
+    }
+  }
+  beforeEach(() => {
+    inReach = true;
+    live = new Set();
+    reported = [];
+    globalThis.IntersectionObserver = ReachObserver as unknown as typeof IntersectionObserver;
+  });
+  const moveEnd = (into: boolean) =>
+    act(() => {
+      inReach = into;
+      for (const observer of [...live]) observer.report();
+    });
+
+  it.each([
+    ['fails (network)', 'network', '刷新失败'],
+    ['is refused', 'refused', '刷新失败'],
+    ['answers without a page', 'noPage', '上拉加载'],
+  ] as const)(
+    'one that %s asks nothing while the end stays in reach, and again once it comes back',
+    async (_name, failure, text) => {
+      serve(rowsOf(25), { pageNum: 2, with: failure });
+      render(<Screen />);
+      await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+      await waitFor(() => expect(list.footer).not.toBe('loading'));
+      // The footer drawn after the reply has been seen in reach, and started nothing.
+      await waitFor(() => expect(reported).toContain(text));
+      expect(reported.at(-1)).toBe(text);
+      expect(footerText()).toBe(text);
+      if (failure === 'refused') await expectToast('系统繁忙');
+
+      moveEnd(false);
+      moveEnd(true);
+      await waitFor(() => expect(screen.getByText('已无更多数据')).toBeTruthy());
+      expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+      expect(shownRows()).toEqual(rowsOf(25).map((r) => r.title));
+    },
+  );
+});
+
 function mockNetworkDown() {
   server.use(http.post(`http://localhost/kr-api${PATH}`, () => HttpResponse.error()));
 }
@@ -339,15 +415,15 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
     expect((await screen.findByText('已标记')).parentElement?.textContent).toBe('消息2已标记');
   });
 
-  it('a jump draws the rows it brings one a frame, those in view first, always as one run', async () => {
+  it('a jump draws the rows in view in its own scroll event, those beyond them one a frame, as one run', async () => {
     await openThreePages(30);
-    // Rows 26 to 30 in view, 24 and 25 drawn beyond them: one now, the first in view.
+    const view = document.querySelector<HTMLElement>('.paged-list-view')!;
+    // Heard after the list's own listener, in the same event: before any frame is drawn.
+    let inEvent: (string | null)[] = [];
+    view.addEventListener('scroll', () => (inEvent = shownRows()), { once: true });
+    // Rows 26 to 30 in view, 24 and 25 drawn beyond them.
     act(() => scrollTo(30 * 120 - 600));
-    expect(shownRows()).toEqual(titles(26, 26));
-    await waitFor(() => expect(shownRows()).toContain('消息30'));
-    const next = shownRows();
-    expect(next).toEqual(titles(31 - next.length, 30));
-    expect(next.length).toBeLessThan(7);
+    expect(inEvent).toEqual(titles(26, 30));
     await waitFor(() => expect(shownRows()).toEqual(titles(24, 30)));
     // The rows follow each other from where the first drawn one starts.
     const drawn = document.querySelector<HTMLElement>('.paged-list-view-drawn')!;
@@ -382,11 +458,14 @@ describe('PagedListView: only the rows near the visible area are drawn', () => {
   it('a reply landing while a jump’s rows still come keeps them coming one a frame', async () => {
     await openThreePages(40);
     act(() => scrollTo(30 * 120 - 600));
-    expect(shownRows()).toEqual(titles(26, 26));
+    expect(shownRows()).toEqual(titles(26, 30));
     await act(() => list.loadMoreData());
+    // Still one run holding the rows in view; those beyond them keep coming a few at a time.
     const withReply = shownRows();
-    expect(withReply).toEqual(titles(26, 25 + withReply.length));
-    expect(withReply.length).toBeLessThanOrEqual(6);
+    const from = Number(withReply[0]!.slice(2));
+    expect(withReply).toEqual(titles(from, from + withReply.length - 1));
+    expect(withReply).toEqual(expect.arrayContaining(titles(26, 30)));
+    expect(withReply.length).toBeLessThanOrEqual(7);
     await waitFor(() => expect(shownRows()).toEqual(titles(24, 32)));
   });
 });

@@ -3,16 +3,15 @@ import { startTransition, useEffect, useLayoutEffect, useMemo, useReducer, useRe
 import { afterNextFrame } from '@/common/controllers/after_frame';
 import type { ListVirtualizer } from './list_virtualizer';
 
-// A jump (a fling, a scroll to the end) brings many undrawn rows at once: they are drawn this many
-// a frame, those in view first, so that no single task lays them all out.
+// A jump (a fling, a scroll to the end) brings many undrawn rows at once: those in view are drawn
+// with it, the others near them this many a frame, so that no single task lays them all out.
 const NEW_ROWS_PER_FRAME = 1;
 
 /**
  * The rows to draw now: all that the virtualizer wants, except after a scroll that brings more
- * undrawn rows than a frame should take; then the drawn ones and as many next to them as a frame
- * takes (towards the visible rows first), and the rest in the frames after. The drawn rows stay
- * one run, as they sit in the page's flow. A reply draws the rows it brings at once: its redraw
- * is one.
+ * undrawn rows than a frame should take; then the drawn ones, every visible one, and as many
+ * next to them as a frame takes, and the rest in the frames after. The drawn rows stay one run, as
+ * they sit in the page's flow. A reply draws the rows it brings at once: its redraw is one.
  */
 export function useRowsToDraw(v: ListVirtualizer, keys: readonly Key[]): VirtualItem[] {
   const drawn = useRef<{ held: Set<Key>; keys: Set<Key> } | undefined>(undefined);
@@ -28,13 +27,18 @@ export function useRowsToDraw(v: ListVirtualizer, keys: readonly Key[]): Virtual
     if (brought.length > NEW_ROWS_PER_FRAME) {
       const first = wanted[0].index;
       const end = wanted[wanted.length - 1].index;
+      const within = (index: number) => Math.min(Math.max(index, first), end);
       const { startIndex = first, endIndex = first } = v.range ?? {};
       const distance = (index: number) =>
         index < startIndex ? startIndex - index : Math.max(0, index - endIndex);
-      // The run drawn so far, or none yet: then it starts at the first visible row.
-      let from = kept[0]?.index ?? Math.min(Math.max(startIndex, first), end);
-      let to = kept.length ? kept[kept.length - 1].index : from - 1;
-      for (let added = 0; added < NEW_ROWS_PER_FRAME; added++) {
+      // The visible rows and the run drawn so far, with whatever lies between them.
+      let from = Math.min(within(startIndex), kept[0]?.index ?? end);
+      let to = Math.max(within(endIndex), kept[kept.length - 1]?.index ?? first);
+      // Rows coming into view take this frame's share.
+      const newInView = wanted.filter(
+        (item) => item.index >= startIndex && item.index <= endIndex && !last.keys.has(item.key),
+      ).length;
+      for (let added = newInView; added < NEW_ROWS_PER_FRAME; added++) {
         const up = from > first ? from - 1 : undefined;
         const down = to < end ? to + 1 : undefined;
         if (down !== undefined && (up === undefined || distance(down) <= distance(up))) to = down;

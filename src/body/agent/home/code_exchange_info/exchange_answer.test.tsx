@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { endpoint, ok, page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
-import { layOutLists } from '@/test/paged_list';
+import { layOutLists, pullList } from '@/test/paged_list';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { agentPageTests } from '@/test/agent_page_tests';
@@ -282,13 +282,16 @@ describe('picking plates', () => {
     expect(JSON.parse(bodies(MESSAGES)[1])).toMatchObject({ pageNum: 1 });
   });
 
-  it('a page 1 read again empties the ticks; each id goes out once', async () => {
+  it('a pull reads page 1 again and empties the ticks; each id goes out once', async () => {
     plates([12, 12, 7]);
     server.use(endpoint('post', CONFIRM, () => refuse('所选码牌数量与申请数量不符')));
-    const c = await openPicking();
+    await openPicking();
     fireEvent.click(boxes()[0]);
-    await act(() => c.loadNewData());
-    expect(countText()).toBe('已选择码牌数量:0张');
+    expect(countText()).toBe('已选择码牌数量:1张');
+    pullList(boxes()[2]);
+    await waitFor(() => expect(bodies(PLATES)).toHaveLength(2));
+    await waitFor(() => expect(countText()).toBe('已选择码牌数量:0张'));
+    await settled();
     expect(boxes().map((b) => b.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
     sure();
     await expectToast('所选码牌数量与申请数量不符');

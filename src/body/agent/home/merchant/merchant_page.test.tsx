@@ -149,6 +149,20 @@ describe('paging', () => {
     expect([c.rows.length, c.list.footer]).toEqual([10, 'idle']);
   });
 
+  it('a load-more repeats the search shown, not a text typed since', async () => {
+    await open();
+    const c = registry.find(MerchantUnderController)!;
+    fireEvent.change(search(), { target: { value: '张记' } });
+    await act(() => c.loadMoreData());
+    expect(c.rows).toHaveLength(20);
+    expect(mockControl.requests(LIST).at(-1)!.body).toEqual({
+      param: '',
+      pageNum: 2,
+      pageSize: '10',
+      type: '1',
+    });
+  });
+
   it('a failed load-more asks for the same page again', async () => {
     await open();
     const c = registry.find(MerchantUnderController)!;

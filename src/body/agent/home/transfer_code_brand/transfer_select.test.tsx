@@ -4,7 +4,7 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { stockStore } from '@mock/seed/stock';
-import { layOutLists } from '@/test/paged_list';
+import { layOutLists, pullList } from '@/test/paged_list';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { agentPageTests } from '@/test/agent_page_tests';
@@ -160,13 +160,16 @@ describe.each(pages)('$name by selection', (p) => {
     expect(bodies()).toEqual([]);
   });
 
-  it('a page 1 read again drops the ticks of the rows before it; each id goes out once', async () => {
+  it('a pull reads page 1 again and drops the ticks of the rows before it; each id goes out once', async () => {
     await open();
     p.setTarget(LIU);
     fireEvent.click(boxes()[0]);
     fireEvent.click(boxes()[1]);
-    await act(() => p.controller().loadNewData());
-    expect(countText()).toBe(p.count(0));
+    expect(countText()).toBe(p.count(2));
+    pullList(boxes()[3]);
+    await waitFor(() => expect(mockControl.requests(p.list)).toHaveLength(2));
+    await waitFor(() => expect(countText()).toBe(p.count(0)));
+    await settled();
     expect(shown()).toEqual(ticked());
     fireEvent.click(boxes()[1]);
     await send();

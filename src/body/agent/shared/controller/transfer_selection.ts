@@ -2,7 +2,6 @@ import type { ApiMember } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction, type Params } from '@/api/api_manager';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { ListController } from '@/common/controllers/list_controller';
-import type { LoadResult } from '@/common/controllers/paged_list';
 import { nav } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import {
@@ -71,15 +70,10 @@ export abstract class SelectionListController<T extends SelectableRow, A = unkno
     this.update();
   }
 
-  override async loadData(refresh: boolean): Promise<LoadResult> {
-    const shown = this.list.rows;
-    const result = await super.loadData(refresh);
-    // A page 1 that came back replaced every row, unticked: the old ticks would be sent unseen.
-    if (refresh && this.list.rows !== shown) {
-      this.selection.clear();
-      this.onRefresh();
-    }
-    return result;
+  // Page 1 came back with every row replaced, unticked: the old ticks would be sent unseen.
+  protected override onFirstPage(): void {
+    this.selection.clear();
+    this.onRefresh();
   }
 
   onSelectCode(row: T, value: boolean): void {

@@ -17,6 +17,7 @@ export abstract class MerchantTabController extends TabListController<MerchantMo
     params: () => ({ param: this.searchText(), pageNum: undefined, pageSize: undefined, type: this.type }),
     row: (json) => MerchantModel.tryFromJson(json),
     withLoading: true,
+    repeatShownOnMore: true,
   });
   rowKey = (row: MerchantModel, index: number) => row.id ?? `#${index}`;
 }
