@@ -90,7 +90,11 @@ if (!sizesOnly) {
   const { runTimings } = await import('./bench/run.mjs');
   const started = Date.now();
   try {
-    const missed = await runTimings({ firstUse: firstTotal, lighthouse: await import('./lighthouse.mjs') });
+    const missed = await runTimings({
+      firstUse: firstTotal,
+      lighthouse: await import('./lighthouse.mjs'),
+      argv: process.argv,
+    });
     console.log(`\n${missed.length ? `timing budgets missed: ${missed.length}` : 'all timing budgets hold'}`);
   } catch (error) {
     console.error(`\nbench stopped: ${error instanceof Error ? error.message : String(error)}`);

@@ -30,6 +30,38 @@ export const FROM_HOME = {
 };
 
 /**
+ * The pushes and the tab switch the bench times, on the app's agent home and on the floor's demo
+ * home (`?home`): what is tapped, what shows the pushed page's content (or the tab's page), and
+ * the back arrow that pops it (the merchant list keeps the system back for itself).
+ */
+export const PUSHES = {
+  app: {
+    ready: HOME_READY,
+    push: {
+      label: 'merchant list push',
+      tap: { selector: '.home-grid .home-area', text: '我的商户' },
+      content: '[data-route="/shopPage"] .merchant-card',
+      back: { selector: '[data-route="/shopPage"] .title-bar-back' },
+    },
+    tab: { label: 'statistics tab', tap: FROM_HOME.statistics.tap, content: FROM_HOME.statistics.ready },
+  },
+  floor: {
+    ready: '.floor-entry',
+    push: {
+      label: 'floor push',
+      tap: { selector: '.floor-entry', text: '我的商户' },
+      content: '.floor-card',
+      back: { selector: '.adm-nav-bar-back' },
+    },
+    tab: {
+      label: 'floor tab',
+      tap: { selector: '.adm-tab-bar-item', text: '数据', exact: true },
+      content: '.floor-stats',
+    },
+  },
+};
+
+/**
  * In the page: the centre of the last element matching `selector` (and `text`) when a touch there
  * would reach it, else null (not there yet, or a loading layer or a dialog over it). The last match
  * is the innermost where matches nest.
@@ -63,6 +95,22 @@ export function usableInput(selector) {
   if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
   const hit = document.elementFromPoint(x, y);
   return hit === el || (hit !== null && el.contains(hit));
+}
+
+/**
+ * In the page: the centre of the first element under `selector` that is drawn (laid out, not
+ * hidden, within the screen), else null. A layer over it does not count: it is shown, if not yet
+ * usable.
+ */
+export function shownPoint(selector) {
+  for (const el of document.querySelectorAll(selector)) {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) continue;
+    return { x: box.left + box.width / 2, y: Math.min(box.top + box.height / 2, innerHeight - 1) };
+  }
+  return null;
 }
 
 /** Why a tap target was not found, for the bench's error. */

@@ -3,48 +3,10 @@
 // (from a trace of that append) and the DOM's node count. The CPU is slowed 4×.
 import { FROM_HOME, HOME_READY, notTappable, tapPoint } from './app_pages.mjs';
 import { median, phoneContext, seedScript, trackNetwork } from './browser.mjs';
+import { longestTask, settle, trace } from './trace.mjs';
 
 const CPU_SLOWDOWN = 4;
 const APPEND_TIMEOUT = 15_000;
-const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-
-/** The longest task of the busiest renderer main thread in a trace, in ms. */
-function longestTask(events) {
-  const mainThreads = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const busy = new Map();
-  for (const e of events) {
-    if (e.ph !== 'X' || !TASKS.has(e.name) || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
-    const thread = busy.get(`${e.pid}:${e.tid}`) ?? { total: 0, longest: 0 };
-    thread.total += e.dur ?? 0;
-    thread.longest = Math.max(thread.longest, e.dur ?? 0);
-    busy.set(`${e.pid}:${e.tid}`, thread);
-  }
-  const page = [...busy.values()].sort((a, b) => b.total - a.total)[0];
-  return (page?.longest ?? 0) / 1000;
-}
-
-async function trace(cdp, action) {
-  const events = [];
-  const collect = ({ value }) => events.push(...value);
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['toplevel'], recordMode: 'recordAsMuchAsPossible' },
-    transferMode: 'ReportEvents',
-  });
-  try {
-    await action();
-  } finally {
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-  }
-  return events;
-}
 
 /** In the page: the list's scrolling box in the route's layer, marked so it is found once. */
 function markScroller(route) {
@@ -58,15 +20,6 @@ function markScroller(route) {
   document.querySelector('[data-bench-scroller]')?.removeAttribute('data-bench-scroller');
   best?.setAttribute('data-bench-scroller', '');
   return best !== null;
-}
-
-/** In the page: two frames, then an idle moment: the append has been drawn and nothing is queued. */
-function settle() {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 })),
-    ),
-  );
 }
 
 const pageNumOf = (response, path) => {

@@ -1,5 +1,6 @@
 // The timed half of `npm run bench`: builds the production bundle against the loopback stand-in and
-// the floor, then measures start-up, list appends and Lighthouse, and prints each beside its budget.
+// the floor, then measures start-up, pushes and the tab switch (each beside the floor's figure from
+// the same run), list appends and Lighthouse, and prints each beside its budget.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -9,17 +10,26 @@ import { chromiumFlags, chromiumPath, isRoot } from './browser.mjs';
 import { buildFloor, entryGzip } from './floor.mjs';
 import { listBench } from './list_bench.mjs';
 import { serveStandIn, serveStatic } from './servers.mjs';
+import { measurePushes } from './pushes.mjs';
+import { PUSHES } from './app_pages.mjs';
 import { measureStartup } from './startup.mjs';
 
 const RUNS = 5;
+// Start-up and pushes are short: more runs, interleaved app and floor, steady their medians.
+const TIMED_RUNS = 7;
 // The list pages are walked to the end this many times; each append is the median of its runs.
 const LIST_RUNS = 3;
 const LIST_ROWS = 1000;
 const APPEND_BUDGET_MS = 50;
 const FIRST_USE_BUDGET = 170 * 1024;
-const FLOOR_RATIO_TARGET = 1.3;
-// Start-up to a phone input that takes typing, as a ratio to the floor's in the same run.
-const STARTUP_RATIO_TARGET = 1.5;
+// Ratios to the floor's figure of the same run: the JavaScript the sign-in page asks for before it
+// takes typing, the sign-in input's drawing and taking typing, a push's content, the tab's page.
+const ENTRY_RATIO = 1.15;
+const SIGN_IN_RATIO = 1.3;
+const PUSH_RATIO = 2;
+const TAB_RATIO = 2;
+// No task of a warm push longer than this.
+const TASK_BUDGET_MS = 50;
 // The DOM counts as bounded when 1,000 rows hold at most this much more than 200 rows do.
 const DOM_GROWTH_ALLOWED = 1.2;
 
@@ -84,12 +94,31 @@ function appendSummary(appends) {
   };
 }
 
+const spread = (runs) => `runs ${runs.map(Math.round).join(', ')}`;
+
+/** The parts of the timed bench that `--only=` names (all without it). */
+function partsToRun(argv) {
+  const all = ['startup', 'pushes', 'lists', 'lighthouse'];
+  const only = argv.find((a) => a.startsWith('--only='));
+  if (!only) return new Set(all);
+  const named = only.slice('--only='.length).split(',');
+  const unknown = named.filter((p) => !all.includes(p));
+  if (unknown.length)
+    throw new Error(`--only: no part named ${unknown.join(', ')} (parts: ${all.join(', ')})`);
+  return new Set(named);
+}
+
 /**
  * Runs the timed benchmarks. `firstUse` is the size check's figure for the JavaScript before the
  * sign-in page is usable; `lighthouse` is scripts/lighthouse.mjs. Returns the budgets that were
  * missed; throws on what stops the bench.
  */
-export async function runTimings({ firstUse, lighthouse: { runLighthouse, TARGET: LIGHTHOUSE_TARGET } }) {
+export async function runTimings({
+  firstUse,
+  lighthouse: { runLighthouse, TARGET: LIGHTHOUSE_TARGET },
+  argv = [],
+}) {
+  const parts = partsToRun(argv);
   const chromePath = chromiumPath();
   if (!chromePath) throw new Error('no Chromium found: install the chromium package or set CHROMIUM_PATH');
   const base = Number(process.env.BENCH_PORT ?? 4390);
@@ -98,6 +127,23 @@ export async function runTimings({ firstUse, lighthouse: { runLighthouse, TARGET
   const floorDir = join(work, 'floor');
   const closers = [];
   const missed = [];
+  const rows = [];
+  // One line of the closing table: the app's figure, the floor's, their ratio, the budget, the verdict.
+  const add = ({ label, app, floor = '', ratio = '', budget, ok }) => {
+    rows.push([label, app, floor, ratio, budget, ok === undefined ? '' : ok ? 'ok' : 'MISSED']);
+    if (ok === false) missed.push(label);
+  };
+  const versus = (label, app, floor, limit, format = ms) => {
+    const ratio = app / floor;
+    add({
+      label,
+      app: format(app),
+      floor: format(floor),
+      ratio: `${ratio.toFixed(2)}×`,
+      budget: `≤ ${limit}×`,
+      ok: ratio <= limit,
+    });
+  };
   try {
     // Ports first: a taken one stops the bench before anything is built.
     const standIn = await serveStandIn(process.cwd(), base + 1);
@@ -114,119 +160,184 @@ export async function runTimings({ firstUse, lighthouse: { runLighthouse, TARGET
     buildApp(appDir, standIn.apiBaseUrl);
     await buildFloor(floorDir);
     assertProductionReact(floorDir, 'the floor build');
-    const floorBytes = entryGzip(floorDir);
-    const sizeRatio = firstUse / floorBytes;
+    add({
+      label: 'JavaScript before sign-in (build)',
+      app: kb(firstUse),
+      floor: kb(entryGzip(floorDir)),
+      budget: `≤ ${kb(FIRST_USE_BUDGET)}`,
+      ok: firstUse <= FIRST_USE_BUDGET,
+    });
 
     const browser = await chromium.launch({
       executablePath: chromePath,
       args: chromiumFlags,
       chromiumSandbox: !isRoot,
     });
-    let startup;
     let lists;
     try {
-      console.log(`\nStart-up to a usable phone input (CPU 4× slower, median of ${RUNS}):`);
-      const [appStart, floorStart] = await measureStartup(
-        browser,
-        [
-          { url: app.url, store: standIn.signedOutStore() },
-          { url: floor.url, store: {} },
-        ],
-        RUNS,
-      );
-      startup = { app: appStart.median, floor: floorStart.median };
-      console.log(
-        `  app    ${ms(appStart.median).padStart(9)}   runs ${appStart.all.map(Math.round).join(', ')}`,
-      );
-      console.log(
-        `  floor  ${ms(floorStart.median).padStart(9)}   runs ${floorStart.all.map(Math.round).join(', ')}`,
-      );
+      if (parts.has('startup')) {
+        console.log(
+          `\nSign-in (CPU 4× slower, median of ${TIMED_RUNS} runs, app and floor interleaved; ms from navigation start):`,
+        );
+        const [a, f] = await measureStartup(
+          browser,
+          [
+            { url: app.url, store: standIn.signedOutStore(), dir: appDir },
+            { url: floor.url, store: {}, dir: floorDir },
+          ],
+          TIMED_RUNS,
+        );
+        for (const [name, r] of [
+          ['app', a],
+          ['floor', f],
+        ]) {
+          console.log(
+            `  ${name.padEnd(6)} input drawn   ${ms(r.shown.median).padStart(9)}   ${spread(r.shown.all)}`,
+          );
+          console.log(
+            `  ${''.padEnd(6)} takes typing  ${ms(r.typing.median).padStart(9)}   ${spread(r.typing.all)}`,
+          );
+          console.log(
+            `  ${''.padEnd(6)} JavaScript    ${kb(r.bytes.median).padStart(9)}   in ${r.files.median} files`,
+          );
+        }
+        add({
+          label: 'JavaScript before sign-in (asked for)',
+          app: `${kb(a.bytes.median)} in ${a.files.median}`,
+          floor: `${kb(f.bytes.median)} in ${f.files.median}`,
+          ratio: `${(a.bytes.median / f.bytes.median).toFixed(2)}×`,
+          budget: `≤ ${ENTRY_RATIO}×`,
+          ok: a.bytes.median / f.bytes.median <= ENTRY_RATIO,
+        });
+        versus('sign-in: input drawn', a.shown.median, f.shown.median, SIGN_IN_RATIO);
+        versus('sign-in: takes typing', a.typing.median, f.typing.median, SIGN_IN_RATIO);
+      }
 
-      console.log(
-        `\nList appends to ${count(LIST_ROWS)} rows (CPU 4× slower, median of ${LIST_RUNS} runs each):`,
-      );
-      lists = await listBench(browser, app.url, standIn, {
-        rows: LIST_ROWS,
-        runs: LIST_RUNS,
-        log: (line) => console.log(`  ${line}`),
-      });
-      printAppends('orders page', lists.orders);
-      printAppends('messages page', lists.messages);
+      if (parts.has('pushes')) {
+        console.log(
+          `\nPushes and the tab switch (CPU 4× slower, median of ${TIMED_RUNS} runs, app and floor interleaved; ms from the tap):`,
+        );
+        // The home's notice pop-up, shown on a cold start, would cover what is tapped.
+        standIn.control.set('notice.isPop', '0');
+        const [a, f] = await measurePushes(
+          browser,
+          [
+            { url: app.url, store: standIn.agentStore(), pages: PUSHES.app },
+            { url: `${floor.url}?home`, store: {}, pages: PUSHES.floor },
+          ],
+          TIMED_RUNS,
+        ).finally(() => standIn.control.reset());
+        const kinds = [
+          ['cold', 'push, cold'],
+          ['warm', 'push, warm'],
+          ['tab', 'tab switch'],
+        ];
+        for (const [name, r] of [
+          ['app', a],
+          ['floor', f],
+        ]) {
+          for (const [kind, label] of kinds) {
+            console.log(
+              `  ${(kind === 'cold' ? name : '').padEnd(6)} ${label.padEnd(11)} content ${ms(r[kind].time.median).padStart(7)} (${spread(r[kind].time.all)}); longest task ${ms(r[kind].longest.median).padStart(6)} (${spread(r[kind].longest.all)})`,
+            );
+          }
+        }
+        versus('merchant list push, cold: content', a.cold.time.median, f.cold.time.median, PUSH_RATIO);
+        versus('merchant list push, warm: content', a.warm.time.median, f.warm.time.median, PUSH_RATIO);
+        const overIn = (runs) => runs.filter((t) => t > TASK_BUDGET_MS).length;
+        add({
+          label: 'push, cold: longest task',
+          app: `${ms(a.cold.longest.median)}, over ${TASK_BUDGET_MS} in ${overIn(a.cold.longest.all)} of ${TIMED_RUNS}`,
+          floor: ms(f.cold.longest.median),
+          budget: '–',
+        });
+        add({
+          label: 'push, warm: longest task',
+          app: `${ms(a.warm.longest.median)}, over ${TASK_BUDGET_MS} in ${overIn(a.warm.longest.all)} of ${TIMED_RUNS}`,
+          floor: ms(f.warm.longest.median),
+          budget: `none over ${TASK_BUDGET_MS} ms`,
+          ok: overIn(a.warm.longest.all) === 0,
+        });
+        versus('tab switch home → statistics: drawn', a.tab.time.median, f.tab.time.median, TAB_RATIO);
+        // Printed only: the floor's own tab switch has tasks over 50 ms in this measure.
+        add({
+          label: 'tab switch: longest task',
+          app: `${ms(a.tab.longest.median)}, over ${TASK_BUDGET_MS} in ${overIn(a.tab.longest.all)} of ${TIMED_RUNS}`,
+          floor: ms(f.tab.longest.median),
+          budget: '–',
+        });
+      }
+
+      if (parts.has('lists')) {
+        console.log(
+          `\nList appends to ${count(LIST_ROWS)} rows (CPU 4× slower, median of ${LIST_RUNS} runs each):`,
+        );
+        lists = await listBench(browser, app.url, standIn, {
+          rows: LIST_ROWS,
+          runs: LIST_RUNS,
+          log: (line) => console.log(`  ${line}`),
+        });
+        printAppends('orders page', lists.orders);
+        printAppends('messages page', lists.messages);
+      }
     } finally {
       await browser.close();
     }
 
-    console.log(`\nLighthouse, mobile profile, performance (${RUNS} runs each, median):`);
-    const lighthouse = await runLighthouse({
-      chromePath,
-      appUrl: app.url,
-      standIn,
-      runs: RUNS,
-      log: (spec, line) => console.log(`  ${spec.label.padEnd(15)} ${line}`),
-    });
+    if (lists) {
+      for (const key of ['orders', 'messages']) {
+        const s = appendSummary(lists[key]);
+        add({
+          label: `longest append task, ${key}`,
+          app: `${ms(s.worst.longest)} at ${count(s.worst.rows)} rows (${s.over} appends over)`,
+          budget: `≤ ${APPEND_BUDGET_MS} ms`,
+          ok: s.over === 0,
+        });
+        add({
+          label: `DOM at ${count(s.last.rows)} rows, ${key}`,
+          app: `${count(s.last.nodes)} nodes (${count(s.at200.nodes)} at ${count(s.at200.rows)})`,
+          budget: 'bounded',
+          ok: s.bounded,
+        });
+      }
+    }
 
-    const rows = [];
-    const add = (label, figure, budget, ok) => {
-      rows.push([label, figure, budget, ok === undefined ? '' : ok ? 'ok' : 'MISSED']);
-      if (ok === false) missed.push(label);
-    };
-    add('JavaScript before sign-in', kb(firstUse), `≤ ${kb(FIRST_USE_BUDGET)}`, firstUse <= FIRST_USE_BUDGET);
-    add(
-      `  to the floor's ${kb(floorBytes)}`,
-      `${sizeRatio.toFixed(2)}×`,
-      `≤ ${FLOOR_RATIO_TARGET}×`,
-      sizeRatio <= FLOOR_RATIO_TARGET,
-    );
-    add('start-up to a usable input', ms(startup.app), `floor ${ms(startup.floor)}`);
-    const startupRatio = startup.app / startup.floor;
-    add(
-      '  to the floor',
-      `${startupRatio.toFixed(2)}×`,
-      `≤ ${STARTUP_RATIO_TARGET}×`,
-      startupRatio <= STARTUP_RATIO_TARGET,
-    );
-    for (const page of lighthouse) {
-      const t = page.typical;
-      const detail =
-        page.mode === 'navigation'
-          ? `LCP ${ms(t.lcp)}, TBT ${ms(t.tbt)}`
-          : `TBT ${ms(t.tbt)}, CLS ${t.cls.toFixed(3)}, INP ${t.inp === undefined ? '–' : ms(t.inp)}`;
-      const mark = page.mode === 'timespan' ? '*' : '';
-      add(
-        `Lighthouse ${page.label}${mark}`,
-        `${page.median}  (${detail})`,
-        `≥ ${LIGHTHOUSE_TARGET}`,
-        page.median >= LIGHTHOUSE_TARGET,
-      );
+    if (parts.has('lighthouse')) {
+      console.log(`\nLighthouse, mobile profile, performance (${RUNS} runs each, median):`);
+      const lighthouse = await runLighthouse({
+        chromePath,
+        appUrl: app.url,
+        standIn,
+        runs: RUNS,
+        log: (spec, line) => console.log(`  ${spec.label.padEnd(15)} ${line}`),
+      });
+      for (const page of lighthouse) {
+        const t = page.typical;
+        const detail =
+          page.mode === 'navigation'
+            ? `LCP ${ms(t.lcp)}, TBT ${ms(t.tbt)}`
+            : `TBT ${ms(t.tbt)}, CLS ${t.cls.toFixed(3)}, INP ${t.inp === undefined ? '–' : ms(t.inp)}`;
+        add({
+          label: `Lighthouse ${page.label}${page.mode === 'timespan' ? '*' : ''}`,
+          app: `${page.median}  (${detail})`,
+          budget: `≥ ${LIGHTHOUSE_TARGET}`,
+          ok: page.median >= LIGHTHOUSE_TARGET,
+        });
+      }
     }
-    for (const [key, label] of [
-      ['orders', 'orders'],
-      ['messages', 'messages'],
-    ]) {
-      const s = appendSummary(lists[key]);
-      add(
-        `longest append task, ${label}`,
-        `${ms(s.worst.longest)} at ${count(s.worst.rows)} rows (${s.over} appends over)`,
-        `≤ ${APPEND_BUDGET_MS} ms`,
-        s.over === 0,
-      );
-      add(
-        `DOM at ${count(s.last.rows)} rows, ${label}`,
-        `${count(s.last.nodes)} nodes (${count(s.at200.nodes)} at ${count(s.at200.rows)})`,
-        'bounded',
-        s.bounded,
-      );
-    }
-    console.log('\nBudgets:');
-    const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
-    for (const r of rows)
+
+    console.log('\nBudgets (ratios are to the floor of this run):');
+    const header = ['measure', 'app', 'floor', 'ratio', 'budget', ''];
+    const table = [header, ...rows];
+    const widths = header.map((_, i) => Math.max(...table.map((r) => r[i].length)));
+    for (const r of table)
+      console.log(`  ${r.map((cell, i) => cell.padEnd(widths[i])).join('  ')}`.trimEnd());
+    if (parts.has('lighthouse'))
+      console.log('  * a timespan from the tap on the home: Lighthouse scores it on TBT and CLS only');
+    if (lists)
       console.log(
-        `  ${r[0].padEnd(widths[0])}  ${r[1].padEnd(widths[1])}  ${r[2].padEnd(widths[2])}  ${r[3]}`,
+        `  bounded: ${count(LIST_ROWS)} rows hold at most ${DOM_GROWTH_ALLOWED}× the nodes of 200 rows`,
       );
-    console.log('  * a timespan from the tap on the home: Lighthouse scores it on TBT and CLS only');
-    console.log(
-      `  bounded: ${count(LIST_ROWS)} rows hold at most ${DOM_GROWTH_ALLOWED}× the nodes of 200 rows`,
-    );
     return missed;
   } finally {
     for (const close of closers.reverse()) await close();

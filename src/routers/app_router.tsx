@@ -9,17 +9,30 @@ function unknownRoute(name: string): ComponentType {
   };
 }
 
-/** The page table: route name → page component, each built once. */
+function failedPage(error: unknown): ComponentType {
+  return function FailedPage() {
+    throw error;
+  };
+}
+
+/**
+ * The page table: route name → page component, each built once. A route is shown once its chunk
+ * has loaded (`prepare`), so that its page is drawn at once: a lazily loaded page shown before
+ * that would wait on React's reveal of a suspended page as well as on its chunk.
+ */
 export class AppRouter {
   private built = new Map<string, ComponentType>();
+  private failed = new Map<string, unknown>();
+  private loading = new Map<string, Promise<void>>();
 
   entry(name: string): RouteEntry | undefined {
     return Object.hasOwn(routes, name) ? (routes as Record<string, RouteEntry>)[name] : undefined;
   }
 
-  /** Drops the built page, so the next use loads its chunk again. */
+  /** Drops the built page (and a failed load), so the next use loads its chunk again. */
   forget(name: string): void {
     this.built.delete(name);
+    this.failed.delete(name);
   }
 
   /**
@@ -33,14 +46,41 @@ export class AppRouter {
         .catch(() => undefined);
   }
 
+  /**
+   * Loads the chunks these routes' pages need; resolves when each page can be drawn at once. A
+   * chunk that fails to load resolves too: its route then shows the error view.
+   */
+  prepare(names: readonly string[]): Promise<void> {
+    return Promise.all(names.map((name) => this.load(name))).then(() => undefined);
+  }
+
+  private load(name: string): Promise<void> {
+    const entry = this.entry(name);
+    if (!entry?.load || this.built.has(name) || this.failed.has(name)) return Promise.resolve();
+    let loading = this.loading.get(name);
+    if (!loading) {
+      loading = entry
+        .load()
+        .then(
+          (page) => void this.built.set(name, page),
+          (error: unknown) => void this.failed.set(name, error),
+        )
+        .finally(() => this.loading.delete(name));
+      this.loading.set(name, loading);
+    }
+    return loading;
+  }
+
   page(name: string): ComponentType {
     const cached = this.built.get(name);
     if (cached) return cached;
     const entry = this.entry(name);
     let page: ComponentType;
     if (!entry) page = unknownRoute(name);
+    else if (this.failed.has(name)) page = failedPage(this.failed.get(name));
     else if (entry.eager) page = entry.eager;
     else if (entry.load) {
+      // Drawn before `prepare` finished (the first page of a test, a retry): it waits on its chunk.
       const load = entry.load;
       page = lazy(async () => ({ default: await load() }));
     } else {

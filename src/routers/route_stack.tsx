@@ -1,8 +1,9 @@
-import { memo, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState, useTransition } from 'react';
 import { nav, type Route } from '@/platform/navigation';
 import { RouteContext } from '@/platform/use_controller';
 import { appRouter } from './app_router';
 import { RouteErrorBoundary } from './route_error_boundary';
+import './route_stack.css';
 
 // A push or a pop changes which layer is on top, not the pages: they are not drawn again for it.
 const RouteBody = memo(function RouteBody({
@@ -46,14 +47,36 @@ function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: 
   );
 }
 
-/** Every page of the stack stays mounted (so it keeps its state); only the top one shows. */
+/**
+ * Every page of the stack stays mounted (so it keeps its state); only the top one shows. A change
+ * of the stack is shown once the chunks of its pages have loaded, and drawn as a transition, so
+ * that the tap that asked for it is answered at once, a big page is drawn in slices and its loads
+ * (started by its effects) run in a task after the one that commits it; until then the pages shown
+ * take no taps.
+ */
 export function RouteStack() {
-  const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  const [routes, setRoutes] = useState(nav.getSnapshot);
+  const [changing, startTransition] = useTransition();
+  useEffect(() => {
+    const show = () => {
+      const next = nav.getSnapshot();
+      startTransition(async () => {
+        await appRouter.prepare(next.map((r) => r.name));
+        // A later change shows itself.
+        if (nav.getSnapshot() !== next) return;
+        startTransition(() => setRoutes(next));
+      });
+    };
+    // The stack may have changed between the first drawing and now.
+    show();
+    return nav.subscribe(show);
+  }, []);
   return (
     <>
       {routes.map((route, i) => (
         <RouteLayer key={route.key} route={route} top={i === routes.length - 1} depth={i + 1} />
       ))}
+      {changing && <div className="route-changing" style={{ zIndex: routes.length + 1 }} />}
     </>
   );
 }

@@ -28,8 +28,8 @@ describe('route table', () => {
   it('a route not built yet shows its placeholder with a back arrow', async () => {
     renderApp(routerName.aboutUsPage);
     act(() => void nav.push(routerName.myPointsPage));
-    await waitFor(() => expect(topLayer().textContent).toContain('即将上线'));
-    expect(topLayer().textContent).toContain('MyPointsPage');
+    await waitFor(() => expect(topLayer().textContent).toContain('MyPointsPage'));
+    expect(topLayer().textContent).toContain('即将上线');
   });
 });
 
@@ -91,5 +91,28 @@ describe('the route stack', () => {
     appRouter.warm([routerName.transactionOrderPage, routerName.aboutUsPage]);
     expect(load).toHaveBeenCalledTimes(1);
     await Promise.resolve();
+  });
+});
+
+describe('entering a route', () => {
+  it('shows a pushed page only once its chunk has loaded; until then the page below takes no taps', async () => {
+    const entry = routes[routerName.revenueRankPage] as RouteEntry;
+    const load = entry.load!;
+    let arrive = () => {};
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    vi.spyOn(entry, 'load').mockImplementation(async () => {
+      await held;
+      return load();
+    });
+    appRouter.forget(routerName.revenueRankPage);
+    renderApp(routerName.aboutUsPage);
+    await screen.findByText('即将上线');
+    act(() => void nav.push(routerName.revenueRankPage));
+    await waitFor(() => expect(document.querySelector('.route-changing')).not.toBeNull());
+    expect(document.querySelectorAll('.route-layer')).toHaveLength(1);
+    expect(topLayer().textContent).toContain('AboutUsPage');
+    arrive();
+    await waitFor(() => expect(topLayer().textContent).toContain('排行榜单'));
+    expect(document.querySelector('.route-changing')).toBeNull();
   });
 });

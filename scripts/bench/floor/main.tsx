@@ -1,5 +1,7 @@
-// The least a sign-in page of this stack can load: React, antd-mobile's bar, inputs, tick box, button
-// and toast, and nothing else. The bench compares the app's start-up with this one's.
+// The least a page of this stack can load: a sign-in page of React and antd-mobile's bar, inputs,
+// tick box, button and toast, and nothing else. `?home` opens the push and tab demo instead
+// (home.tsx, its own chunk, so the sign-in figures count none of it). The bench compares the
+// app's start-up, pushes and tab switch with these.
 import { Button, Checkbox, Input, NavBar, Toast, unstableSetRender } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -38,4 +40,9 @@ function SignIn() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<SignIn />);
+const root = createRoot(document.getElementById('root')!);
+if (new URLSearchParams(location.search).has('home')) {
+  void import('./home').then(({ Home }) => root.render(<Home />));
+} else {
+  root.render(<SignIn />);
+}

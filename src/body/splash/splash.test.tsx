@@ -39,3 +39,14 @@ describe('splash page', () => {
     expect(document.querySelector('[data-route="/loginPage"]')).toBe(bottom);
   });
 });
+
+describe('the launch picture', () => {
+  it.each([
+    ['nobody is signed in: sign-in follows at once', undefined, false],
+    ['a session is stored', { userId: 1, token: 't', userType: 1 }, true],
+  ])('is drawn when %s: %s', (_name, record, drawn) => {
+    if (record) appCtrl.storage.write(zpSession.userInformationKey, JSON.stringify(record));
+    renderApp('/splashPage');
+    expect(document.querySelector('.splash-page img') !== null).toBe(drawn);
+  });
+});

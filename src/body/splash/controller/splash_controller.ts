@@ -5,6 +5,12 @@ import { routerName } from '@/routers/router_name';
 
 /** Sends the user on from the launch picture: sign-in, or the stored side's tab bar. */
 export class SplashController extends Controller {
+  /**
+   * Without a session sign-in follows at once (its chunk comes with the entry): the launch
+   * picture would only be drawn in a frame of its own before it.
+   */
+  readonly showsPicture = appCtrl.userManager.isLogin();
+
   override onReady(): void {
     const manager = appCtrl.userManager;
     // An unreadable stored record counts as no session rather than stopping the start.
