@@ -11,9 +11,18 @@ interface Entry {
 /** App-wide registry of controllers keyed by class. */
 export class Registry {
   private entries = new Map<ControllerClass, Entry>();
+  /** Keys of routes that have left the stack (keys are never reused). */
+  private released = new Set<number>();
 
   /** The registered instance of `type`, or a new one registered for `route`. */
   obtain<T extends Controller>(type: ControllerClass<T>, route?: Route): T {
+    if (route && this.released.has(route.key)) {
+      // A page drawn for a route that already left (a render overtaken by a pop): registering it
+      // would hand its state to the next page of that class and never release it.
+      const orphan = new type(route);
+      orphan.onInit();
+      return orphan;
+    }
     const found = this.entries.get(type);
     if (found) {
       if (route) found.owners.add(route.key);
@@ -44,6 +53,7 @@ export class Registry {
   releaseRoutes(removedKeys: Iterable<number>): void {
     const removed = new Set(removedKeys);
     if (removed.size === 0) return;
+    for (const key of removed) this.released.add(key);
     for (const [type, entry] of [...this.entries]) {
       if (entry.permanent) continue;
       let touched = false;

@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useEffect, useState, useTransition } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, useTransition } from 'react';
 import { nav, type Route } from '@/platform/navigation';
 import { RouteContext } from '@/platform/use_controller';
 import { appRouter } from './app_router';
@@ -57,9 +57,19 @@ function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: 
 export function RouteStack() {
   const [routes, setRoutes] = useState(nav.getSnapshot);
   const [changing, startTransition] = useTransition();
+  const firstDrawn = useRef(routes);
   useEffect(() => {
+    let shown = firstDrawn.current;
     const show = () => {
       const next = nav.getSnapshot();
+      const previous = shown;
+      shown = next;
+      // Only pages leaving (a pop): nothing to load or draw, so the page beneath shows at once.
+      const kept = new Set(previous.map((r) => r.key));
+      if (next.every((r) => kept.has(r.key))) {
+        setRoutes(next);
+        return;
+      }
       startTransition(async () => {
         await appRouter.prepare(next.map((r) => r.name));
         // A later change shows itself.

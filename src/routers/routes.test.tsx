@@ -85,6 +85,15 @@ describe('the route stack', () => {
     expect(drawn).toHaveBeenCalledTimes(before);
   });
 
+  it('a pop shows the page beneath in the same update: nothing is left to load', async () => {
+    renderApp(routerName.aboutUsPage);
+    act(() => void nav.push(routerName.myPointsPage));
+    await waitFor(() => expect(document.querySelectorAll('.route-layer')).toHaveLength(2));
+    act(() => void nav.pop());
+    expect(document.querySelectorAll('.route-layer')).toHaveLength(1);
+    expect(document.querySelector('.route-changing')).toBeNull();
+  });
+
   it("warming asks for a route's chunk once, and a failed fetch raises nothing", async () => {
     const entry = appRouter.entry(routerName.transactionOrderPage) as { load: () => Promise<unknown> };
     const load = vi.spyOn(entry, 'load').mockRejectedValue(new Error('offline'));
