@@ -17,8 +17,8 @@ describe('numText', () => {
     expect(numText(value)).toBe(text);
   });
 
-  it('writes every finite number in plain digits with a point, reading back as the same value', () => {
-    fc.assert(
+  it('writes every finite number in plain digits with a point, reading back as the same value', async () => {
+    await fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
         const text = numText(value);
         expect(text).toMatch(/^-?\d+\.\d+$/);

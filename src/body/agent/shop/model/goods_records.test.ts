@@ -113,17 +113,14 @@ describe.each(records)('%s', (name, Model, row, decimalText, [intKey, cut], deci
     }
   });
 
-  it('never throws while reading any JSON, strictly or not', () => {
+  it('never throws while reading any JSON, strictly or not', async () => {
     const keys = Object.keys(row);
     const value = fc.oneof(fc.jsonValue(), fc.constantFrom(...Object.values(row)));
-    fc.assert(
-      fc.property(
-        fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...keys), value)),
-        (json) => {
-          expect(() => Model.fromJson(json)).not.toThrow();
-          expect(() => Model.tryFromJson(json)).not.toThrow();
-        },
-      ),
+    await fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...keys), value)), (json) => {
+        expect(() => Model.fromJson(json)).not.toThrow();
+        expect(() => Model.tryFromJson(json)).not.toThrow();
+      }),
     );
   });
 });
