@@ -43,7 +43,9 @@ export function TabRow({ labels, selected, indicator, onTap, className, colors }
               font={14}
               weight={500}
               color={
-                i === selected ? (colors?.selected ?? zpColor.mainText) : (colors?.unselected ?? zpColor.hintText)
+                i === selected
+                  ? (colors?.selected ?? zpColor.mainText)
+                  : (colors?.unselected ?? zpColor.hintText)
               }
             />
           </button>
