@@ -10,6 +10,10 @@ import { usePageController } from '@/platform/use_controller';
 import { ShopDetailController } from '@/body/agent/shop/controller/shop_detail_controller';
 import './shop_detail_page.css';
 
+// In design px: the picture spans the page, the description pictures its width inside the margins.
+const PAGE_WIDTH = 375;
+const MARGIN = 15;
+
 export function ShopDetailPage() {
   const c = usePageController(ShopDetailController);
   const images = c.goodsImages;
@@ -19,6 +23,8 @@ export function ShopDetailPage() {
         <ZPImage
           className="shop-detail-picture"
           src={c.titleImage}
+          width={PAGE_WIDTH}
+          height={PAGE_WIDTH}
           placeholderType={PlaceholderType.square}
         />
         <div className="shop-detail-info">
@@ -62,6 +68,7 @@ export function ShopDetailPage() {
                   key={`${i}:${url}`}
                   className="shop-detail-image"
                   src={url}
+                  width={PAGE_WIDTH - 2 * MARGIN}
                   placeholderType={PlaceholderType.square}
                 />
               ))

@@ -3,7 +3,7 @@ import { PagedListView } from '@/common/widgets/paged_list_view';
 import { zpAssets } from '@/config/image_assets';
 import type { GoodsModel } from '@/body/agent/shop/model/goods_model';
 import type { MallController } from '@/body/agent/shop/controller/mall_controller';
-import { gridColumns, gridRowHeight } from './shop_layout';
+import { cardDesignWidth, gridColumns, gridRowHeight } from './shop_layout';
 import { ShopMaterialCell } from './shop_material_cell';
 import './mall_grid.css';
 
@@ -44,7 +44,12 @@ export function MallGrid({ mall, onScroll, onShopDetail }: MallGridProps) {
       return (
         <div className="mall-grid-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {cards.map((goods, i) => (
-            <ShopMaterialCell key={mall.rowKey(goods, index + i)} goods={goods} onTap={onShopDetail} />
+            <ShopMaterialCell
+              key={mall.rowKey(goods, index + i)}
+              goods={goods}
+              width={cardDesignWidth(columns)}
+              onTap={onShopDetail}
+            />
           ))}
         </div>
       );

@@ -23,6 +23,11 @@ export function gridRowHeight(width: number, columns: number): number {
   return cell + spacing;
 }
 
+/** A card's width, and its picture's side, in design px. */
+export function cardDesignWidth(columns: number): number {
+  return (DESIGN_WIDTH - 2 * SPACING - SPACING * (columns - 1)) / columns;
+}
+
 /** The shop's bar over the header picture, as its opacity has it. */
 export interface ShopBarStyle {
   /** Light status-bar icons and title (over the picture). */

@@ -8,20 +8,18 @@ import './shop_material_cell.css';
 
 export interface ShopMaterialCellProps {
   goods: GoodsModel;
+  /** The card's width in design px: its picture is that square. */
+  width: number;
   onTap: (goods: GoodsModel) => void;
 }
 
 /** One goods card of a mall's grid; both malls draw the same card, whatever the goods' kind. */
-export function ShopMaterialCell({ goods, onTap }: ShopMaterialCellProps) {
+export function ShopMaterialCell({ goods, width, onTap }: ShopMaterialCellProps) {
   const price = goods.price === undefined ? '' : numText(goods.price);
   const minimum = `${goods.codePlateNum ?? ''}${countUnit(goods.productAttribute)}起售`;
   return (
     <button type="button" className="shop-goods-cell" onClick={() => onTap(goods)}>
-      <ZPImage
-        className="shop-goods-cell-image"
-        src={goods.titleImage}
-        placeholderType={PlaceholderType.square}
-      />
+      <ZPImage src={goods.titleImage} width={width} height={width} placeholderType={PlaceholderType.square} />
       <div className="shop-goods-cell-texts">
         <ZPText text={goods.title ?? ''} font={14} weight={500} color={zpColor.mainText} />
         <div className="shop-goods-cell-row">
