@@ -64,13 +64,19 @@ test.describe('shop', () => {
     await expect(header).toHaveCSS('opacity', '0');
     await expect(page.locator('.shop-page-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
-    await swipe(page, 320, 40, 500);
+    await tab(page, '硬件商城').tap();
     await expect(tab(page, '硬件商城')).toHaveAttribute('aria-selected', 'true');
-    await expect(card(page, '智能POS 1')).toBeVisible();
+    await expect(card(page, '智能POS 1')).toBeInViewport();
     await expect(header).toHaveCSS('opacity', '1');
-    await tab(page, '软件商城').tap();
+    await malls(page)
+      .nth(1)
+      .locator('.paged-list-view')
+      .evaluate((el) => el.scrollTo(0, 25));
+    await expect(header).toHaveCSS('opacity', '0.5');
+    await swipe(page, 40, 320, 500);
     await expect(tab(page, '软件商城')).toHaveAttribute('aria-selected', 'true');
     await expect(card(page, '收款立牌')).toBeInViewport();
+    await expect(header).toHaveCSS('opacity', '1');
 
     await scrollToListEnd(malls(page).nth(0));
     const bodies = (await mockRequests(page, LIST)).map((r) => r.body);
