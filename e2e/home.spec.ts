@@ -15,6 +15,7 @@ import { pullDown } from './gestures';
 const HOME = '/agent/home/date';
 const BANNERS = '/agent/bannerList';
 const MINE = '/agent/my/data';
+const SHOP = '/agent/shop/productList';
 /** The loads the tab bar's taps start: home, the statistics pages, the trade period, mine. */
 const TAB_LOADS = [HOME, '/agent/dataModule', '/agent/dataModuleForType', MINE];
 
@@ -72,7 +73,7 @@ test.describe('agent home', () => {
     });
 
     // A tab's first showing loads it twice: the tap's reload and its controllers' first readiness.
-    test('a tab loads twice on its first showing, once on each later tap; the shop requests nothing', async ({
+    test('a tab loads twice on its first showing, once on each later tap; the shop its first mall once', async ({
       page,
     }) => {
       await openHome(page);
@@ -96,21 +97,27 @@ test.describe('agent home', () => {
       await tab('我的').tap();
       await reached([2, 6, 2, 2]);
 
-      // Between the tap on the shop and the next tap's load, nothing is sent.
+      // The shop's first showing loads its first mall; its later taps send nothing.
       const before = (await mockRequests(page, '')).length;
       await tab('商城').tap();
       await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('商城');
+      await expect.poll(async () => (await mockRequests(page, SHOP)).length).toBe(1);
       await tab('我的').tap();
       await reached([2, 6, 2, 3]);
-      expect((await mockRequests(page, '')).slice(before).map((r) => r.path)).toEqual([MINE]);
+      await tab('商城').tap();
+      await tab('商城').tap();
+      await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('商城');
+      await tab('我的').tap();
+      await reached([2, 6, 2, 4]);
+      expect((await mockRequests(page, '')).slice(before).map((r) => r.path)).toEqual([SHOP, MINE, MINE]);
 
       // Shown again after another tab, then tapped while shown.
       await tab('数据').tap();
-      await reached([2, 9, 3, 3]);
+      await reached([2, 9, 3, 4]);
       await tab('数据').tap();
-      await reached([2, 12, 4, 3]);
+      await reached([2, 12, 4, 4]);
       await tab('首页').tap();
-      await reached([3, 12, 4, 3]);
+      await reached([3, 12, 4, 4]);
     });
 
     test('a grid entry opens its route', async ({ page }) => {

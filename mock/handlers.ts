@@ -14,6 +14,7 @@ import { merchantStockHandlers } from './handlers/merchant_stock';
 import { regionHandlers } from './handlers/region';
 import { sessionHandlers } from './handlers/session';
 import { shellHandlers } from './handlers/shell';
+import { shopHandlers } from './handlers/shop';
 import { statisticsHandlers } from './handlers/statistics';
 import { stockHandlers } from './handlers/stock';
 import { teamIncomingHandlers } from './handlers/team_incoming';
@@ -41,4 +42,5 @@ export const handlers: HttpHandler[] = [
   ...merchantHandlers,
   ...merchantStockHandlers,
   ...merchantSettlementHandlers,
+  ...shopHandlers,
 ];

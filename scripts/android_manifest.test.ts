@@ -87,6 +87,12 @@ const provider =
         attr(p, 'grantUriPermissions') === 'true',
     );
 
+/** WeChat's answer activity: exported (WeChat starts it) and of the class under `wxapi/`. */
+const wechatEntry: Check = (m) =>
+  children(application(m), 'activity').some(
+    (a) => attr(a, 'name') === '.wxapi.WXEntryActivity' && attr(a, 'exported') === 'true',
+  );
+
 /** Every permission the app asks for: name, last Android version (none: all) and what needs it. */
 const PERMISSIONS: readonly (readonly [string, string | null, string])[] = [
   ['INTERNET', null, 'back-end, object store, web pages'],
@@ -113,6 +119,7 @@ const REQUIRED: readonly (readonly [string, Check])[] = [
   ['app name from the build settings', applicationAttr('label', '@string/app_name')],
   ['camera file provider', provider('${applicationId}.fileprovider')],
   ['ML Kit barcode module', metaData('com.google.mlkit.vision.DEPENDENCIES', 'barcode_ui')],
+  ['WeChat answer activity (mini-program launches)', wechatEntry],
 ];
 
 /** The checks that fail for a manifest and its network security file. */
@@ -157,6 +164,14 @@ describe('Android manifest', () => {
     ],
     ['backup allowed', ['android:allowBackup="false"', 'android:allowBackup="true"'], 'no backup'],
     ['landscape allowed', ['android:screenOrientation="portrait"', ''], 'portrait main activity'],
+    [
+      'the WeChat activity closed to WeChat',
+      [
+        'android:name=".wxapi.WXEntryActivity"\n            android:exported="true"',
+        'android:name=".wxapi.WXEntryActivity"',
+      ],
+      'WeChat answer activity (mini-program launches)',
+    ],
   ] as const)('reports %s', (_case, [from, to], what) => {
     expect(manifestXml).toContain(from);
     expect(missing(manifestXml.replace(from, to), networkXml)).toEqual([what]);
@@ -178,6 +193,15 @@ describe('Android manifest', () => {
   ])('reports %s', (_case, from, to, what) => {
     expect(networkXml).toContain(from);
     expect(missing(manifestXml, networkXml.replace(from, to))).toEqual(what);
+  });
+});
+
+describe('Android classes', () => {
+  it('has the WeChat answer activity the manifest names, handing answers to the plug-in', () => {
+    // WeChat looks the class up by the package name: <package>.wxapi.WXEntryActivity.
+    const source = readFileSync(join(MAIN, 'java/com/tandiro/app/wxapi/WXEntryActivity.java'), 'utf8');
+    expect(source).toContain('package com.tandiro.app.wxapi;');
+    expect(source).toMatch(/class WXEntryActivity extends WechatResponseActivity/);
   });
 });
 

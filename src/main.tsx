@@ -26,6 +26,13 @@ unstableSetRender((node, container) => {
 window.addEventListener('unhandledrejection', (event) => logger.error('unhandled rejection', event.reason));
 window.addEventListener('error', (event) => logger.error('uncaught error', event.error ?? event.message));
 
+async function browserWechat() {
+  const { wechatPort, RecordingWechat } = await import('./platform/wechat');
+  const port = wechatPort();
+  if (!(port instanceof RecordingWechat)) throw new Error('not the browser WeChat');
+  return port;
+}
+
 async function main(): Promise<void> {
   installPalette();
   if (import.meta.env.VITE_USE_MOCK === 'true') {
@@ -36,6 +43,9 @@ async function main(): Promise<void> {
     // e2e hooks; only in builds with the stand-in back-end.
     (window as unknown as { __app: unknown }).__app = {
       nav,
+      // The browser's WeChat: the mini-program launches so far, and an answer to the last one.
+      miniProgramLaunches: async () => (await browserWechat()).launches,
+      answerMiniProgram: async (extMsg?: string) => (await browserWechat()).answerLast(extMsg),
       openMediaPicker: async (kind: string) => {
         const { MediaPicker, MediaPickerType } = await import('./common/widgets/media_picker');
         const w = window as unknown as { __mediaResults?: (string | null)[] };

@@ -1,15 +1,34 @@
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NativeWechat } from './wechat';
+import { logger } from './logger';
+import { NativeWechat, RecordingWechat, WechatResponses, type WechatResponse } from './wechat';
 
 const initialize = vi.fn<(options: { appId: string; universalLink?: string }) => Promise<void>>();
+const openMiniProgram = vi.fn<(options: object) => Promise<{ extMsg?: unknown }>>();
 
 // Like every Capacitor plug-in object, a proxy that answers every name: awaiting it would hang.
 vi.mock('@capgo/capacitor-wechat', () => ({
   CapacitorWechat: new Proxy(
     {},
-    { get: (_target, name) => (name === 'initialize' ? initialize : () => new Promise(() => {})) },
+    {
+      get: (_target, name) =>
+        name === 'initialize'
+          ? initialize
+          : name === 'openMiniProgram'
+            ? openMiniProgram
+            : () => new Promise(() => {}),
+    },
   ),
 }));
+
+/** The next answer the port hands its subscribers. */
+const nextResponse = (responses: WechatResponses) =>
+  new Promise<WechatResponse>((resolve) => {
+    const end = responses.subscribe((r) => {
+      end();
+      resolve(r);
+    });
+  });
 
 describe('WeChat on Android (@capgo/capacitor-wechat)', () => {
   it('registers the app with the application id and universal link', async () => {
@@ -27,5 +46,96 @@ describe('WeChat on Android (@capgo/capacitor-wechat)', () => {
     initialize.mockRejectedValue(new Error('App ID is missing'));
     await expect(new NativeWechat().register('', '')).resolves.toBe(false);
     expect(initialize).toHaveBeenLastCalledWith({ appId: '', universalLink: undefined });
+  });
+
+  // [what the plug-in's launch ends with, the answer handed on]
+  const answers: [string, () => Promise<{ extMsg?: unknown }>, WechatResponse][] = [
+    [
+      'an extra message',
+      () => Promise.resolve({ extMsg: 'paySuccess' }),
+      { kind: 'miniProgram', extMsg: 'paySuccess' },
+    ],
+    ['no extra message', () => Promise.resolve({}), { kind: 'miniProgram' }],
+    ['a null extra message', () => Promise.resolve({ extMsg: null }), { kind: 'miniProgram' }],
+    [
+      "WeChat's error code (the user cancelled)",
+      () => Promise.reject(Object.assign(new Error('User cancelled'), { code: '-2' })),
+      { kind: 'miniProgram' },
+    ],
+  ];
+
+  it.each(answers)('opens the release version and hands on %s', async (_case, ends, expected) => {
+    openMiniProgram.mockImplementationOnce(ends);
+    const wx = new NativeWechat();
+    const answer = nextResponse(wx.responses);
+    wx.openMiniProgram('gh_pay', 'pages/pay/pay?orderNo=A1&payAmount=9.9');
+    await expect(answer).resolves.toEqual(expected);
+    expect(openMiniProgram).toHaveBeenLastCalledWith({
+      username: 'gh_pay',
+      path: 'pages/pay/pay?orderNo=A1&payAmount=9.9',
+      type: 0,
+    });
+  });
+
+  it('hands on no answer for a launch that never reached WeChat, and writes no path', async () => {
+    const warn = vi.spyOn(logger, 'warn');
+    openMiniProgram.mockRejectedValueOnce(new Error('WeChat is not installed on this device.'));
+    const wx = new NativeWechat();
+    const heard = vi.fn();
+    wx.responses.subscribe(heard);
+    wx.openMiniProgram('gh_pay', 'pages/pay/pay?orderNo=A1&payAmount=9.9');
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(heard).not.toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('A1');
+  });
+});
+
+describe('WeChat answers', () => {
+  it('reach every live subscriber, each subscription on its own, until it ends', () => {
+    const responses = new WechatResponses();
+    const a = vi.fn();
+    const b = vi.fn();
+    const endA = responses.subscribe(a);
+    const endB1 = responses.subscribe(b);
+    responses.subscribe(b);
+    responses.emit({ kind: 'other' });
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(2);
+    endA();
+    endB1();
+    responses.emit({ kind: 'miniProgram', extMsg: 'x' });
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(3);
+    expect(b).toHaveBeenLastCalledWith({ kind: 'miniProgram', extMsg: 'x' });
+  });
+
+  it('a subscription ended by an earlier listener does not hear the answer; a failing one keeps none from it', () => {
+    const responses = new WechatResponses();
+    const later = vi.fn();
+    responses.subscribe(() => {
+      endLater();
+      throw new Error('page fault');
+    });
+    const endLater = responses.subscribe(later);
+    const last = vi.fn();
+    responses.subscribe(last);
+    responses.emit({ kind: 'other' });
+    expect(later).not.toHaveBeenCalled();
+    expect(last).toHaveBeenCalledOnce();
+  });
+
+  it('the browser stand-in records launches and answers the last one, with a message or none', () => {
+    const wx = new RecordingWechat();
+    const heard = vi.fn();
+    wx.responses.subscribe(heard);
+    expect(wx.answerLast('paySuccess')).toBe(false);
+    wx.openMiniProgram('gh_pay', 'pages/pay/pay?orderNo=A1&payAmount=9.9');
+    expect(wx.launches).toEqual([{ id: 'gh_pay', path: 'pages/pay/pay?orderNo=A1&payAmount=9.9' }]);
+    expect(wx.answerLast('paySuccess')).toBe(true);
+    expect(wx.answerLast()).toBe(true);
+    expect(heard.mock.calls).toEqual([
+      [{ kind: 'miniProgram', extMsg: 'paySuccess' }],
+      [{ kind: 'miniProgram' }],
+    ]);
   });
 });

@@ -19,6 +19,9 @@ import type {
   IncomingPartsInfoArgument,
   TeamUserResult,
 } from '@/body/agent/home/team_incoming_parts/model/team_incoming_route';
+import type { GoodsDetailModel } from '@/body/agent/shop/model/goods_detail_model';
+import type { GoodsModel } from '@/body/agent/shop/model/goods_model';
+import type { ShopResultArgument } from '@/body/agent/shop/model/shop_result_argument';
 import { SplashPage } from '@/body/splash/page/splash_page';
 import type { PICK_KEPT } from '@/common/controllers/target_pick';
 import type { WebViewArgument } from '@/common/web_view/web_controller';
@@ -68,9 +71,9 @@ export const routes = {
   '/personInfoPage': notBuilt('PersonInfoPage'),
   '/messageNotificationPage': page()(chunks.messages, 'MessageNotificationPage'),
   '/codeExchangeInfoPage': page()(chunks.codeExchangeInfo, 'CodeExchangeInfoPage'),
-  '/shop_detail_page': notBuilt('ShopDetailPage'),
-  '/confirmOrderPage': notBuilt('ConfirmOrderPage'),
-  '/shopResultPage': notBuilt('ShopResultPage'),
+  '/shop_detail_page': page<GoodsModel>()(chunks.shop, 'ShopDetailPage'),
+  '/confirmOrderPage': notBuilt<GoodsDetailModel | undefined>('ConfirmOrderPage'),
+  '/shopResultPage': page<ShopResultArgument>()(chunks.shop, 'ShopResultPage'),
   '/invitationCodePage': notBuilt('InvitationCodePage'),
   '/myEarningsPage': notBuilt('MyEarningsPage'),
   '/withdrawalPage': notBuilt('WithdrawalPage'),
@@ -79,7 +82,7 @@ export const routes = {
   '/setLoginPwdPage': notBuilt('SetLoginPwdPage'),
   '/setPayPwdPage': notBuilt('SetPayPwdPage'),
   '/setPhonePage': notBuilt('SetPhonePage'),
-  '/mineOrderPage': notBuilt('MineOrderPage'),
+  '/mineOrderPage': notBuilt<number>('MineOrderPage'),
   '/mineOrderDetailPage': notBuilt('MineOrderDetailPage'),
   '/realNameAuthPage': notBuilt('RealNameAuthPage'),
   '/realNameInfoPage': notBuilt('RealNameInfoPage'),

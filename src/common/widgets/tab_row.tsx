@@ -11,13 +11,21 @@ export interface TabRowProps {
   indicator: AnimatedIndex;
   onTap: (index: number) => void;
   className?: string;
+  /** The labels' and the underline's colours, where a page draws the row on its own background. */
+  colors?: TabRowColors;
+}
+
+export interface TabRowColors {
+  readonly selected: string;
+  readonly unselected: string;
+  readonly indicator: string;
 }
 
 /**
  * Equal tabs with an underline drawn apart, so that it moves with the caller's timings. Nothing
  * in it is measured, so a row on a hidden tab lays nothing out early.
  */
-export function TabRow({ labels, selected, indicator, onTap, className }: TabRowProps) {
+export function TabRow({ labels, selected, indicator, onTap, className, colors }: TabRowProps) {
   return (
     <div className={`tab-row${className ? ` ${className}` : ''}`}>
       <div className="tab-row-tabs" role="tablist">
@@ -34,7 +42,11 @@ export function TabRow({ labels, selected, indicator, onTap, className }: TabRow
               text={label}
               font={14}
               weight={500}
-              color={i === selected ? zpColor.mainText : zpColor.hintText}
+              color={
+                i === selected
+                  ? (colors?.selected ?? zpColor.mainText)
+                  : (colors?.unselected ?? zpColor.hintText)
+              }
             />
           </button>
         ))}
@@ -48,7 +60,10 @@ export function TabRow({ labels, selected, indicator, onTap, className }: TabRow
             transition: indicator.transition('transform'),
           }}
         >
-          <span className="tab-row-indicator-line" />
+          <span
+            className="tab-row-indicator-line"
+            style={colors ? { background: colors.indicator } : undefined}
+          />
         </div>
       </div>
     </div>

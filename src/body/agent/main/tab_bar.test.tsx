@@ -26,6 +26,7 @@ function setup() {
 
 const tab = (label: string) => screen.getByText(label, { selector: '.adm-tab-bar-item-title' });
 const sent = (path: string) => mockControl.requests(path).length;
+const SHOP = '/agent/shop/productList';
 const [HOME, MODULE, PERIOD, MINE] = [
   '/agent/home/date',
   '/agent/dataModule',
@@ -79,8 +80,8 @@ describe('agent tab bar', () => {
   });
 
   // A tab's first showing loads it twice: the tap's reload, and its controllers' first readiness.
-  // Each later tap reloads it once; the shop is never reloaded.
-  it('a tab sends its loads twice on its first showing, once on each later tap, the shop none', async () => {
+  // Each later tap reloads it once; the shop loads its first mall when first shown, never on a tap.
+  it('a tab sends its loads twice on its first showing, once on each later tap; the shop its first mall once', async () => {
     setup();
     const counts = (home: number, module: number, period: number, mine: number) => ({
       [HOME]: home,
@@ -104,26 +105,31 @@ describe('agent tab bar', () => {
     fireEvent.click(tab('我的'));
     await reached(counts(2, 6, 2, 2));
 
-    // Between the tap on the shop and the next tap's load, nothing is sent.
+    // Between the taps on the shop and the next tap's load, only the shop's first showing loads.
     const before = mockControl.requests().length;
     fireEvent.click(tab('商城'));
     expect(registry.find(TabBarController)?.selectedIndex).toBe(2);
+    await waitFor(() => expect(sent(SHOP)).toBe(1));
     fireEvent.click(tab('我的'));
     await reached(counts(2, 6, 2, 3));
+    fireEvent.click(tab('商城'));
+    fireEvent.click(tab('商城'));
+    fireEvent.click(tab('我的'));
+    await reached(counts(2, 6, 2, 4));
     expect(
       mockControl
         .requests()
         .slice(before)
         .map((r) => r.path),
-    ).toEqual([MINE]);
+    ).toEqual([SHOP, MINE, MINE]);
 
     // Shown again after another tab, and tapped while shown.
     fireEvent.click(tab('数据'));
-    await reached(counts(2, 9, 3, 3));
+    await reached(counts(2, 9, 3, 4));
     fireEvent.click(tab('数据'));
-    await reached(counts(2, 12, 4, 3));
+    await reached(counts(2, 12, 4, 4));
     fireEvent.click(tab('首页'));
-    await reached(counts(3, 12, 4, 3));
+    await reached(counts(3, 12, 4, 4));
   });
 
   it('a tab reload that lands after the tab bar is gone registers nothing', async () => {

@@ -1,0 +1,3 @@
+// The shop's pushed pages: a goods item's detail with its pay-at-once order, and the result.
+export { ShopDetailPage } from './page/shop_detail_page';
+export { ShopResultPage } from './page/shop_result_page';
