@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { endpoint, ok, refuse, type Envelope, type Json } from '@mock/endpoint';
 import { findApplication, type Application } from '@mock/seed/merchant_ca';
@@ -55,7 +55,7 @@ const companyAndId = (body: Json): Application | Envelope => {
   return app?.record ? app : refuse('进件信息不存在');
 };
 
-export const merchantCaSubmitHandlers: HttpHandler[] = [
+export const merchantCaSubmitHandlers: MockHandler[] = [
   endpoint(Api.getContractInfo, (req) => {
     const app = findApplication('easypay', Number(req.segment));
     if (!app?.record) return refuse('商户信息不存在');
