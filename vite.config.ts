@@ -73,9 +73,8 @@ export default defineConfig(({ command, mode }) => {
       outDir: mode === 'mock' ? 'dist-mock' : 'dist',
       manifest: true,
       target: 'es2022',
-      // In kB before gzip. The stand-in build's back-end (msw, handlers and seeded data) is one chunk
-      // of over 500 kB that no production bundle holds; the bench keeps those to their budgets.
-      chunkSizeWarningLimit: mode === 'mock' ? 800 : 400,
+      // In kB before gzip; the bench holds the production chunks to their budgets.
+      chunkSizeWarningLimit: 400,
       // One style sheet, loaded with the page. Split per chunk, a lazily loaded page appends a
       // dozen small sheets in one long task and waits for them before it is drawn.
       cssCodeSplit: false,

@@ -26,7 +26,7 @@ export async function startMockWorker(): Promise<void> {
       void reply(answers, data as WorkerRequest, event.ports[0]);
   });
   container.startMessages();
-  const reach = encodeURIComponent(JSON.stringify(answers.reach.map((pattern) => pattern.source)));
+  const reach = encodeURIComponent(JSON.stringify(answers.reach.map((p) => [p.source, p.flags])));
   const registration = await container.register(`./mockServiceWorker.js?reach=${reach}`, {
     scope: './',
     type: 'module',

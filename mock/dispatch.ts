@@ -25,11 +25,11 @@ export function dispatch(handlers: readonly MockHandler[]): Dispatch {
   for (const handler of handlers) {
     const where = handler.where;
     const table = typeof where !== 'string' ? patterns : handler.withSegment ? withSegment : exact;
-    const key = `${handler.method} ${typeof where === 'string' ? where : where.source}`;
+    const key = `${handler.method} ${String(where)}`;
     if (table.has(key))
       throw new Error(`two stand-in handlers answer ${handler.info.method} ${handler.info.path}`);
     table.set(key, handler);
-    if (typeof where !== 'string') hosts.set(where.source, where);
+    if (typeof where !== 'string') hosts.set(String(where), where);
   }
   const elsewhere = [...patterns.values()];
 

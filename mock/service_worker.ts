@@ -38,9 +38,10 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-const reach = (JSON.parse(new URL(scope.location.href).searchParams.get('reach') ?? '[]') as string[]).map(
-  (source) => new RegExp(source),
-);
+// [source, flags] of each pattern; see the page's side in browser.ts.
+const reach = (
+  JSON.parse(new URL(scope.location.href).searchParams.get('reach') ?? '[]') as [string, string][]
+).map(([source, flags]) => new RegExp(source, flags));
 
 // The browser may stop an idle worker and start it again for the next request: the pages that
 // switched the stand-in on are kept in the origin's cache, so that they are still answered then.

@@ -1,5 +1,4 @@
 import { Api } from '@/api/api';
-import QRCode from 'qrcode';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, serve, type Json, type MockHandler } from '@mock/endpoint';
 import { isDirectMerchant, merchantOfAgent, type SeedMerchant } from '@mock/seed/merchant';
@@ -116,10 +115,12 @@ function bindTarget(agent: SeedUser, merchantId: unknown) {
 }
 
 const svgCache = new Map<string, Promise<string>>();
+// The QR library loads with the first plate picture, not with the stand-in.
+const drawQr = async (link: string) =>
+  (await import('qrcode')).default.toString(link, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' });
 const qrSvg = (link: string) => {
   let svg = svgCache.get(link);
-  if (!svg)
-    svgCache.set(link, (svg = QRCode.toString(link, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' })));
+  if (!svg) svgCache.set(link, (svg = drawQr(link)));
   return svg;
 };
 
