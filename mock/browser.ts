@@ -31,26 +31,30 @@ export async function startMockWorker(): Promise<void> {
     scope: './',
     type: 'module',
   });
-  // On the first load (or after a rebuild) the new worker takes this page over once it is active.
-  const pending = registration.installing ?? registration.waiting;
-  if (pending || !container.controller) await takenOver(container, pending);
-  await switchOn(container.controller);
-  // A later worker (a rebuilt stand-in) must know this page too.
-  container.addEventListener('controllerchange', () => void switchOn(container.controller));
-}
-
-function takenOver(container: ServiceWorkerContainer, pending: ServiceWorker | null): Promise<void> {
-  return new Promise((resolve, reject) => {
-    container.addEventListener('controllerchange', () => resolve(), { once: true });
-    pending?.addEventListener('statechange', () => {
-      if (pending.state === 'redundant') reject(new Error('the stand-in worker failed to install'));
-    });
+  const worker = await activated(registration);
+  // Switching on makes the worker take this page over too: a hard reload leaves the page without one.
+  const taken =
+    container.controller === worker
+      ? undefined
+      : new Promise((resolve) => container.addEventListener('controllerchange', resolve, { once: true }));
+  await switchOn(worker);
+  await taken;
+  // A worker of a later build takes the page over when it starts; it must know the page too.
+  container.addEventListener('controllerchange', () => {
+    if (container.controller) void switchOn(container.controller);
   });
 }
 
-/** Tells the worker in charge that this page answers its requests; resolves once it has noted it. */
-function switchOn(worker: ServiceWorker | null): Promise<void> {
-  if (!worker) return Promise.reject(new Error('no stand-in worker controls the page'));
+/** The registration's newest worker, once it is active. */
+async function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorker> {
+  const worker = (registration.installing ?? registration.waiting ?? registration.active)!;
+  while (worker.state !== 'activated')
+    await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
+  return worker;
+}
+
+/** Tells `worker` that this page answers its requests; resolves once it has noted it. */
+function switchOn(worker: ServiceWorker): Promise<void> {
   const channel = new MessageChannel();
   return new Promise((resolve) => {
     channel.port1.onmessage = () => {

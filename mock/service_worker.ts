@@ -77,6 +77,8 @@ scope.addEventListener('message', (event) => {
       await restored;
       pages.add(id);
       await savePages();
+      // A page loaded by a hard reload has no worker until one claims it.
+      await scope.clients.claim();
       event.ports[0]?.postMessage('on');
     })(),
   );
