@@ -36,9 +36,11 @@ test.describe('the stand-in worker', () => {
   test('answers a page loaded by a hard reload', async ({ page }) => {
     await startSignedOut(page);
     const cdp = await page.context().newCDPSession(page);
+    const loaded = page.waitForEvent('load');
     await cdp.send('Page.reload', { ignoreCache: true });
-    await openApp(page, page.url());
-    await expect.poll(() => routeNames(page)).toEqual(['/loginPage']);
+    await loaded;
+    // As long as a cold start may take (see openApp).
+    await expect.poll(() => routeNames(page), { timeout: 20_000 }).toEqual(['/loginPage']);
     await signIn(page);
   });
 
