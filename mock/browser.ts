@@ -70,9 +70,10 @@ async function reply(answers: Dispatch, data: WorkerRequest, port: MessagePort):
   try {
     const url = new URL(data.url);
     const hit = answers.find(data.method, url);
-    const request = new Request(url, { method: data.method, headers: data.headers, body: data.body });
-    const response = hit ? await hit.handler.respond(request, hit.found) : undefined;
     if (!hit) console.warn(`[stand-in] nothing answers ${data.method} ${url.pathname}`);
+    const request = new Request(url, { method: data.method, headers: data.headers, body: data.body });
+    // A handler that declines (undefined) leaves the request to the network, as none does.
+    const response = hit ? await hit.handler.respond(request, hit.found) : undefined;
     if (!response) out = { kind: 'pass' };
     else if (response.type === 'error') out = { kind: 'error' };
     else

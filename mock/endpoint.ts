@@ -79,6 +79,7 @@ export class MockHandler {
     readonly member?: ApiMember,
   ) {}
 
+  /** Its method and pattern, named as msw names a handler's; handlers.test.ts keys them. */
   get info(): { method: string; path: string } {
     const path =
       typeof this.where === 'string'
