@@ -1,35 +1,36 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
 import { buildTarget, checkBuild } from './scripts/base_url_check.ts';
 import { cspPlugin } from './scripts/csp.ts';
-
-const require = createRequire(import.meta.url);
 
 export const aliases = [
   { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
   { find: /^@mock\//, replacement: fileURLToPath(new URL('./mock/', import.meta.url)) },
 ];
 
-// The stand-in back-end's service worker is served by the dev server and emitted only into
-// builds made with the mock enabled; the production bundle never carries it.
+// The stand-in back-end's service worker (mock/service_worker.ts) is served by the dev server and
+// emitted only into builds made with the mock enabled; the production bundle never carries it.
 function mockWorker(enabled: boolean): Plugin {
-  const workerPath = require.resolve('msw/mockServiceWorker.js');
+  const source = fileURLToPath(new URL('./mock/service_worker.ts', import.meta.url));
+  const compiled = async () =>
+    (await transformWithOxc(readFileSync(source, 'utf8'), source, { lang: 'ts' })).code;
   return {
     name: 'mock-service-worker',
     configureServer(server) {
       if (!enabled) return;
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'application/javascript');
-        res.end(readFileSync(workerPath));
+      server.middlewares.use('/mockServiceWorker.js', (_req, res, next) => {
+        compiled().then((code) => {
+          res.setHeader('Content-Type', 'application/javascript');
+          res.end(code);
+        }, next);
       });
     },
-    generateBundle() {
+    async generateBundle() {
       if (!enabled) return;
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerPath) });
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: await compiled() });
     },
   };
 }
@@ -106,9 +107,8 @@ export default defineConfig(({ command, mode }) => {
       outDir: mode === 'mock' ? 'dist-mock' : 'dist',
       manifest: true,
       target: 'es2022',
-      // In kB before gzip. The stand-in build's back-end (msw, handlers and seeded data) is one chunk
-      // of over 500 kB that no production bundle holds; the bench keeps those to their budgets.
-      chunkSizeWarningLimit: mode === 'mock' ? 800 : 400,
+      // In kB before gzip; the bench holds the production chunks to their budgets.
+      chunkSizeWarningLimit: 400,
       // One style sheet, loaded with the page. Split per chunk, a lazily loaded page appends a
       // dozen small sheets in one long task and waits for them before it is drawn.
       cssCodeSplit: false,

@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { agentTeamHandlers } from './handlers/agent_team';
 import { exchangeHandlers } from './handlers/exchange';
 import { homeHandlers } from './handlers/home';
@@ -22,7 +22,7 @@ import { transferHandlers } from './handlers/transfer';
 
 // Each area adds its endpoints here. One handler answers each endpoint (handlers.test.ts checks it),
 // so the order of the areas does not matter.
-export const handlers: HttpHandler[] = [
+export const handlers: MockHandler[] = [
   ...shellHandlers,
   ...regionHandlers,
   ...homeHandlers,

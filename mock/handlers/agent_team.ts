@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Envelope, type MockRequest } from '@mock/endpoint';
@@ -114,7 +114,7 @@ export const subAgentPeriod = (req: MockRequest): Envelope =>
     return period ? ok(period) : refuse('参数错误');
   });
 
-export const agentTeamHandlers: HttpHandler[] = [
+export const agentTeamHandlers: MockHandler[] = [
   endpoint(Api.myAgentList, ({ token, body }) => {
     const actor = agentOf(token);
     if (!actor) return EXPIRED();

@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Envelope, type Json } from '@mock/endpoint';
@@ -123,7 +123,7 @@ export function exchangeTargetList(agent: SeedUser, body: Json): Envelope {
   return page(rows.map(exchangeRow), body);
 }
 
-export const exchangeHandlers: HttpHandler[] = [
+export const exchangeHandlers: MockHandler[] = [
   endpoint(Api.exchangeInfo, ({ token }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();

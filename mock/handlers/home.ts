@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, page } from '@mock/endpoint';
@@ -47,7 +47,7 @@ function messages() {
   return mockControl.flag('messages.empty') === '1' ? [] : seedMessages;
 }
 
-export const homeHandlers: HttpHandler[] = [
+export const homeHandlers: MockHandler[] = [
   endpoint(Api.checkVersionUpgrade, () => versionReply('agent')),
   endpoint(Api.mmsCheckVersionUpgrade, () => versionReply('mms')),
   endpoint(Api.myMessagePop, () => {

@@ -1,8 +1,7 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { db, type SeedUser } from '@mock/db';
-import { endpoint, ok, refuse, type Json } from '@mock/endpoint';
+import { endpoint, ok, refuse, serve, type Json, type MockHandler } from '@mock/endpoint';
 import {
   bannerColors,
   homeFigures,
@@ -76,7 +75,7 @@ function bannerPicture(file: string, title: string): string {
   );
 }
 
-export const homeDashboardHandlers: HttpHandler[] = [
+export const homeDashboardHandlers: MockHandler[] = [
   endpoint(Api.homeData, ({ token }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
@@ -102,12 +101,16 @@ export const homeDashboardHandlers: HttpHandler[] = [
     return ok(null, '绑定成功');
   }),
   // The banner pictures, so the carousel shows something in the browser build.
-  http.get('*/kr-api/profile/banner/:file', ({ params }) => {
-    const file = String(params.file);
-    const banner = seedBanners.find((b) => b.imgUrl.endsWith(`/${file}`));
-    if (!banner) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(bannerPicture(file, banner.title), {
-      headers: { 'Content-Type': 'image/svg+xml' },
-    });
-  }),
+  serve(
+    'get',
+    '/profile/banner',
+    (_, { segment: file }) => {
+      const banner = seedBanners.find((b) => b.imgUrl.endsWith(`/${file}`));
+      if (!banner) return new Response(null, { status: 404 });
+      return new Response(bannerPicture(file, banner.title), {
+        headers: { 'Content-Type': 'image/svg+xml' },
+      });
+    },
+    { withSegment: true },
+  ),
 ];

@@ -1,8 +1,7 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { db, type SeedUser } from '@mock/db';
-import { endpoint, ok, page, refuse, type Json } from '@mock/endpoint';
+import { endpoint, ok, page, refuse, serve, type Json, type MockHandler } from '@mock/endpoint';
 import { companyName, GUIDE_HOST, GUIDE_PICTURES } from '@mock/seed/incoming_parts';
 import { merchantCaStore, type Application } from '@mock/seed/merchant_ca';
 import { zpColor } from '@/config/app_color';
@@ -74,7 +73,10 @@ function guidePicture(file: string): string {
   );
 }
 
-export const incomingPartsHandlers: HttpHandler[] = [
+// A guide picture's address: the guide host and one file name.
+const guidePictureAt = new RegExp(`^${GUIDE_HOST.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([^/]+)$`);
+
+export const incomingPartsHandlers: MockHandler[] = [
   endpoint(Api.incomingPartsList, ({ token, query }) => {
     const agent = agentOf(token);
     if (!agent) return refuse('登录状态已过期', 401);
@@ -113,10 +115,9 @@ export const incomingPartsHandlers: HttpHandler[] = [
     return ok({ type: body.type, pictureUrl });
   }),
   // The guide pictures the replies point at, so the guide page has something to zoom.
-  http.get(`${GUIDE_HOST}:file`, ({ params }) => {
-    const file = String(params.file);
+  serve('get', guidePictureAt, (_, { groups: [file] }) => {
     if (!Object.values(GUIDE_PICTURES).some((g) => g.file === file))
-      return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(guidePicture(file), { headers: { 'Content-Type': 'image/svg+xml' } });
+      return new Response(null, { status: 404 });
+    return new Response(guidePicture(file), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Json } from '@mock/endpoint';
@@ -31,7 +31,7 @@ function numbered(agent: SeedUser, body: Json): SeedMerchant | undefined {
 
 const EXPIRED = () => refuse('登录状态已过期', 401);
 
-export const merchantHandlers: HttpHandler[] = [
+export const merchantHandlers: MockHandler[] = [
   endpoint(Api.myMerchantNum, ({ token }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();

@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api, type ApiMember } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope, type Json, type MockRequest } from '@mock/endpoint';
@@ -28,7 +28,7 @@ export function checkWizardBody(body: Json): Envelope | undefined {
 }
 
 /** A wizard endpoint (POST): injected envelope failures first, then the body check. */
-export function wizardEndpoint(member: ApiMember, resolve: (req: MockRequest) => Envelope): HttpHandler {
+export function wizardEndpoint(member: ApiMember, resolve: (req: MockRequest) => Envelope): MockHandler {
   return endpoint(member, (req) => checkWizardBody(req.body) ?? resolve(req));
 }
 
@@ -60,7 +60,7 @@ function wizardDetail(req: MockRequest): Envelope {
   return onFile ? ok(onFile) : refuse('未查询到进件信息');
 }
 
-export const merchantCaHandlers: HttpHandler[] = [
+export const merchantCaHandlers: MockHandler[] = [
   wizardEndpoint(Api.initMerInfo, (req) => {
     const merchantId = merchantCaStore.nextMerchantId++;
     merchantCaStore.applications.push({

@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { db } from '@mock/db';
 import { endpoint, ok, page, refuse, type Envelope, type Json, type MockRequest } from '@mock/endpoint';
@@ -91,7 +91,7 @@ function savePlace(req: MockRequest): Envelope {
   return ok({ merchantId });
 }
 
-export const merchantCaRateHandlers: HttpHandler[] = [
+export const merchantCaRateHandlers: MockHandler[] = [
   wizardEndpoint(Api.addSettlementRate, saveRates),
   wizardEndpoint(Api.addBusinessPlace, savePlace),
   endpoint(Api.getRateConfig, (req) => {

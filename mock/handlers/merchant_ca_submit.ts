@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope, type Json } from '@mock/endpoint';
@@ -63,7 +63,7 @@ function withNumericFees(contract: Record<string, string | number>): Record<stri
   return echoed;
 }
 
-export const merchantCaSubmitHandlers: HttpHandler[] = [
+export const merchantCaSubmitHandlers: MockHandler[] = [
   // "contract.numbers" "1": the fees come back as numbers.
   endpoint(Api.getContractInfo, (req) => {
     const app = findApplication('easypay', Number(req.segment));

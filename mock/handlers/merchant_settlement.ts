@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { db, SMS_CODE, type SeedUser } from '@mock/db';
 import { endpoint, ok, refuse, type Envelope, type Json } from '@mock/endpoint';
@@ -70,7 +70,7 @@ function nowText(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-export const merchantSettlementHandlers: HttpHandler[] = [
+export const merchantSettlementHandlers: MockHandler[] = [
   endpoint(Api.myMerchantBank, ({ token, body }) => {
     const merchant = merchantOf(token, body);
     if (isEnvelope(merchant)) return merchant;

@@ -1,8 +1,6 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Api } from '@/api/api';
-import QRCode from 'qrcode';
 import { db, type SeedUser } from '@mock/db';
-import { endpoint, ok, page, refuse, type Json } from '@mock/endpoint';
+import { endpoint, ok, page, refuse, serve, type Json, type MockHandler } from '@mock/endpoint';
 import { isDirectMerchant, merchantOfAgent, type SeedMerchant } from '@mock/seed/merchant';
 import {
   merchantStockStore as store,
@@ -117,14 +115,16 @@ function bindTarget(agent: SeedUser, merchantId: unknown) {
 }
 
 const svgCache = new Map<string, Promise<string>>();
+// The QR library loads with the first plate picture, not with the stand-in.
+const drawQr = async (link: string) =>
+  (await import('qrcode')).default.toString(link, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' });
 const qrSvg = (link: string) => {
   let svg = svgCache.get(link);
-  if (!svg)
-    svgCache.set(link, (svg = QRCode.toString(link, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' })));
+  if (!svg) svgCache.set(link, (svg = drawQr(link)));
   return svg;
 };
 
-export const merchantStockHandlers: HttpHandler[] = [
+export const merchantStockHandlers: MockHandler[] = [
   endpoint(Api.merchantCodeBrandList, ({ token, query }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED;
@@ -229,12 +229,17 @@ export const merchantStockHandlers: HttpHandler[] = [
     return ok(null, '获取成功');
   }),
   // A plate's code image: the QR code of its link.
-  http.get(`*/kr-api${QR_IMAGE_PATH}/:file`, async ({ params }) => {
-    const id = Number(String(params.file).replace(/\.svg$/, ''));
-    const plate = store.plates.find((p) => p.id === id);
-    if (!plate) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(await qrSvg(plateLink(plate.codeNo)), {
-      headers: { 'Content-Type': 'image/svg+xml' },
-    });
-  }),
+  serve(
+    'get',
+    QR_IMAGE_PATH,
+    async (_, { segment: file }) => {
+      const id = Number(file.replace(/\.svg$/, ''));
+      const plate = store.plates.find((p) => p.id === id);
+      if (!plate) return new Response(null, { status: 404 });
+      return new Response(await qrSvg(plateLink(plate.codeNo)), {
+        headers: { 'Content-Type': 'image/svg+xml' },
+      });
+    },
+    { withSegment: true },
+  ),
 ];

@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, page } from '@mock/endpoint';
@@ -10,7 +10,7 @@ import { seedOrders, seedRanking } from '@mock/seed/orders';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export const ordersHandlers: HttpHandler[] = [
+export const ordersHandlers: MockHandler[] = [
   endpoint(Api.myOrderList, (req) => {
     if (mockControl.flag('orders.empty') === '1') return page([], req.body);
     const name = text(req.body.merchantName);

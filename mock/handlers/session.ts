@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api, type ApiMember } from '@/api/api';
 import { settings } from '@/config/settings';
 import { mockControl } from '@mock/control';
@@ -78,7 +78,7 @@ function newUser(side: Side, phone: string, password: string, inviter: SeedUser 
   };
 }
 
-function sideHandlers(side: Side): HttpHandler[] {
+function sideHandlers(side: Side): MockHandler[] {
   const api = SIDE_API[side];
   return [
     endpoint(api.login, ({ body }) => {
@@ -165,7 +165,7 @@ function esignCase(user: SeedUser): Record<string, unknown> {
   return found;
 }
 
-const esignHandlers: HttpHandler[] = [
+const esignHandlers: MockHandler[] = [
   endpoint(Api.epersonAuth, ({ body, token }) => {
     const user = byToken(token);
     if (!user || !db.agents.includes(user)) return refuse('登录状态已过期', 401);
@@ -208,7 +208,7 @@ const esignHandlers: HttpHandler[] = [
   }),
 ];
 
-export const sessionHandlers: HttpHandler[] = [
+export const sessionHandlers: MockHandler[] = [
   ...sideHandlers('agent'),
   ...sideHandlers('merchant'),
   ...esignHandlers,

@@ -1,8 +1,7 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { seededStore } from '@mock/db';
-import { endpoint, ok, refuse } from '@mock/endpoint';
+import { endpoint, ok, refuse, serve, type MockHandler } from '@mock/endpoint';
 
 // Stand-in storage settings: made-up keys, which only the stand-in object store below accepts.
 const ossConfig = {
@@ -29,12 +28,11 @@ const cors = {
 const uploads = seededStore(() => ({ objects: new Map<string, { bytes: ArrayBuffer; type: string }>() }));
 
 // Object-storage settings of both sides, the stand-in object store and the agent's account figures.
-export const shellHandlers: HttpHandler[] = [
+export const shellHandlers: MockHandler[] = [
   endpoint(Api.getOssConfig, () => (mockControl.flag('oss.empty') === '1' ? ok(null) : ok(ossConfig))),
   endpoint(Api.mmsGetOssConfig, () => ok(ossConfig)),
-  http.options(cosObject, () => new HttpResponse(null, { status: 204, headers: cors })),
-  http.put(cosObject, async ({ request }) => {
-    const [, bucket, region, key] = cosObject.exec(request.url) ?? [];
+  serve('options', cosObject, () => new Response(null, { status: 204, headers: cors })),
+  serve('put', cosObject, async (request, { groups: [bucket, region, key] }) => {
     const bytes = await request.arrayBuffer();
     const size = bytes.byteLength;
     mockControl.log.push({
@@ -45,25 +43,25 @@ export const shellHandlers: HttpHandler[] = [
       headers: {},
     });
     const failure = mockControl.failureFor(OBJECT_STORE);
-    if (failure === 'network') return HttpResponse.error();
+    if (failure === 'network') return Response.error();
     const signed = request.headers.get('authorization')?.includes(`q-ak=${ossConfig.secretId}`) === true;
     if (failure || !signed || bucket !== ossConfig.bucketName) {
-      return new HttpResponse('<Error><Code>AccessDenied</Code></Error>', {
+      return new Response('<Error><Code>AccessDenied</Code></Error>', {
         status: 403,
         headers: { ...cors, 'Content-Type': 'application/xml' },
       });
     }
     uploads.objects.set(request.url, { bytes, type: request.headers.get('content-type') ?? 'image/jpeg' });
-    return new HttpResponse(null, {
+    return new Response(null, {
       status: 200,
       headers: { ...cors, ETag: '"d41d8cd98f00b204e9800998ecf8427e"' },
     });
   }),
   // Only what this run uploaded; anything else goes on to the network.
-  http.get(cosObject, ({ request }) => {
+  serve('get', cosObject, (request) => {
     const stored = uploads.objects.get(request.url);
     if (!stored) return undefined;
-    return new HttpResponse(stored.bytes, { status: 200, headers: { ...cors, 'Content-Type': stored.type } });
+    return new Response(stored.bytes, { status: 200, headers: { ...cors, 'Content-Type': stored.type } });
   }),
   endpoint(Api.mineData, ({ token }) =>
     token

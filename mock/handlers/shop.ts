@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { db } from '@mock/db';
 import { mockControl } from '@mock/control';
@@ -47,7 +47,7 @@ function orderJson(order: SeedOrder): Json {
   };
 }
 
-export const shopHandlers: HttpHandler[] = [
+export const shopHandlers: MockHandler[] = [
   endpoint(Api.productList, (req) =>
     page(
       shopStore.goods

@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse, type Envelope } from '@mock/endpoint';
@@ -152,7 +152,7 @@ function period(type: number): Envelope {
 
 // A body that names a sub-agent ("userId") asks for that sub-agent's figures (agent_team.ts); any
 // other, for the agent's own.
-export const statisticsHandlers: HttpHandler[] = [
+export const statisticsHandlers: MockHandler[] = [
   endpoint(Api.dataModule, (req) => {
     if ('userId' in req.body) return subAgentModule(req);
     switch (req.body.type) {

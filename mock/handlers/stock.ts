@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse } from '@mock/endpoint';
@@ -38,7 +38,7 @@ const deviceRow = ({ ownerId: _o, bound: _b, bindingTime: _t, ...d }: SeedDevice
 const ownPlates = (agent: SeedUser) => stockStore.plates.filter((p) => p.ownerId === agent.userId);
 const ownDevices = (agent: SeedUser) => stockStore.devices.filter((d) => d.ownerId === agent.userId);
 
-export const stockHandlers: HttpHandler[] = [
+export const stockHandlers: MockHandler[] = [
   endpoint(Api.codePlateNum, ({ token }) => {
     const agent = agentOf(token);
     return agent ? ok(counts(ownPlates(agent))) : refuse('登录状态已过期', 401);

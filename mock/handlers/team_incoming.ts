@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, type Envelope, type MockRequest } from '@mock/endpoint';
@@ -57,7 +57,7 @@ export function teamMerchantDetail(req: MockRequest): Envelope | undefined {
   return ok(applicationDetail(app));
 }
 
-export const teamIncomingHandlers: HttpHandler[] = [
+export const teamIncomingHandlers: MockHandler[] = [
   endpoint(Api.countShowMerData, (req) => {
     const team = admin(req);
     if (!Array.isArray(team)) return team;

@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, refuse, type Json } from '@mock/endpoint';
@@ -83,7 +83,7 @@ function platesInSegments(agent: SeedUser, body: Json) {
   );
 }
 
-export const transferHandlers: HttpHandler[] = [
+export const transferHandlers: MockHandler[] = [
   endpoint(Api.codePlateReceiveUser, ({ token, body }) => {
     if (!agentOf(token)) return refuse('登录状态已过期', 401);
     const phone = text(body.phone);

@@ -1,10 +1,11 @@
-// The stand-in back-end as the bench's loopback server runs it: the msw handlers of mock/, with the
+// The stand-in back-end as the bench's loopback server runs it: mock/'s handlers behind msw, with the
 // two list endpoints optionally answering a long list, so that a list page can be appended to 1,000 rows.
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { mockControl } from '@mock/control';
 import { db, sessionOf } from '@mock/db';
 import { page, type Json } from '@mock/endpoint';
 import { handlers as mockHandlers } from '@mock/handlers';
+import { mswHandler } from '@mock/msw_handler';
 import { seedMessages } from '@mock/seed/home';
 import { seedOrders } from '@mock/seed/orders';
 
@@ -29,7 +30,7 @@ async function bodyOf(request: Request): Promise<Json> {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // Returning nothing hands the request on to the stand-in's own handler.
-const longListHandlers: HttpHandler[] = [
+const longListHandlers: RequestHandler[] = [
   http.post('*/kr-api/agent/myOrderList', async ({ request }) => {
     if (longLists.rows === 0) return undefined;
     const body = await bodyOf(request);
@@ -50,7 +51,7 @@ const longListHandlers: HttpHandler[] = [
   }),
 ];
 
-export const handlers: HttpHandler[] = [...longListHandlers, ...mockHandlers];
+export const handlers: RequestHandler[] = [...longListHandlers, mswHandler(mockHandlers)];
 export { mockControl };
 
 /** The store values of a signed-in agent, as the app writes them (JSON under "CapacitorStorage.<key>"). */
