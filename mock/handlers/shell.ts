@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { seededStore } from '@mock/db';
-import { endpoint, ok, refuse } from '@mock/endpoint';
+import { endpoint, ok } from '@mock/endpoint';
 
 // Stand-in storage settings: made-up keys, which only the stand-in object store below accepts.
 const ossConfig = {
@@ -28,7 +28,7 @@ const cors = {
 /** The objects uploaded since the last reset, by URL, so that a tile shows the photo just taken. */
 const uploads = seededStore(() => ({ objects: new Map<string, { bytes: ArrayBuffer; type: string }>() }));
 
-// Object-storage settings of both sides, the stand-in object store and the agent's account figures.
+// Object-storage settings of both sides and the stand-in object store.
 export const shellHandlers: HttpHandler[] = [
   endpoint(Api.getOssConfig, () => (mockControl.flag('oss.empty') === '1' ? ok(null) : ok(ossConfig))),
   endpoint(Api.mmsGetOssConfig, () => ok(ossConfig)),
@@ -65,9 +65,4 @@ export const shellHandlers: HttpHandler[] = [
     if (!stored) return undefined;
     return new HttpResponse(stored.bytes, { status: 200, headers: { ...cors, 'Content-Type': stored.type } });
   }),
-  endpoint(Api.mineData, ({ token }) =>
-    token
-      ? ok({ rate: 0.38, posRate: 0.53, profitAmount: 12890.5, rewardAmount: 320.0, integral: 1200 })
-      : refuse('请先登录', 401),
-  ),
 ];

@@ -36,6 +36,9 @@ export const chunks = {
   incomingPartsInfo: () => import('@/body/agent/home/team_incoming_parts/page/incoming_parts_info_page'),
   incomingParts: () => import('@/body/agent/home/incoming_parts/incoming_parts_pages'),
   authGuide: () => import('@/body/agent/home/auth_guide/auth_guide_pages'),
+  myEarnings: () => import('@/body/agent/mine/my_earnings/page/my_earnings_page'),
+  myPoints: () => import('@/body/agent/mine/my_points/page/my_points_page'),
+  incentiveRank: () => import('@/body/agent/mine/incentive_rank/page/incentive_rank_page'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;
