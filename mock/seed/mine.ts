@@ -53,7 +53,20 @@ function seedEarnings(userId: number): SeedEarning[] {
 }
 
 function seedRanking(): SeedRankRow[] {
-  const names = ['陈晨', '刘洋', '王静', '赵磊', '张伟', '孙悦', '周杰', '吴昊', '郑爽', '冯雪', '蒋欣', '韩梅'];
+  const names = [
+    '陈晨',
+    '刘洋',
+    '王静',
+    '赵磊',
+    '张伟',
+    '孙悦',
+    '周杰',
+    '吴昊',
+    '郑爽',
+    '冯雪',
+    '蒋欣',
+    '韩梅',
+  ];
   return names.map((userName, i) => ({
     userId: i === 4 ? 10001 : 20100 + i,
     userName,

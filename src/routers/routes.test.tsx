@@ -73,9 +73,7 @@ describe('the route stack', () => {
       drawn();
       return <p>below</p>;
     };
-    vi.spyOn(appRouter, 'page').mockImplementation((name) =>
-      name === blankHost ? below : real(name),
-    );
+    vi.spyOn(appRouter, 'page').mockImplementation((name) => (name === blankHost ? below : real(name)));
     renderApp(blankHost);
     await waitFor(() => expect(drawn).toHaveBeenCalled());
     const before = drawn.mock.calls.length;
