@@ -11,6 +11,7 @@ import { merchantCaHandlers } from './handlers/merchant_ca';
 import { merchantCaRateHandlers } from './handlers/merchant_ca_rate';
 import { merchantCaSubmitHandlers } from './handlers/merchant_ca_submit';
 import { merchantStockHandlers } from './handlers/merchant_stock';
+import { mineHandlers } from './handlers/mine';
 import { regionHandlers } from './handlers/region';
 import { sessionHandlers } from './handlers/session';
 import { shellHandlers } from './handlers/shell';
@@ -43,4 +44,5 @@ export const handlers: MockHandler[] = [
   ...merchantStockHandlers,
   ...merchantSettlementHandlers,
   ...shopHandlers,
+  ...mineHandlers,
 ];

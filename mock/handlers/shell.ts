@@ -1,7 +1,7 @@
 import { Api } from '@/api/api';
 import { mockControl } from '@mock/control';
 import { seededStore } from '@mock/db';
-import { endpoint, ok, refuse, serve, type MockHandler } from '@mock/endpoint';
+import { endpoint, ok, serve, type MockHandler } from '@mock/endpoint';
 
 // Stand-in storage settings: made-up keys, which only the stand-in object store below accepts.
 const ossConfig = {
@@ -27,7 +27,7 @@ const cors = {
 /** The objects uploaded since the last reset, by URL, so that a tile shows the photo just taken. */
 const uploads = seededStore(() => ({ objects: new Map<string, { bytes: ArrayBuffer; type: string }>() }));
 
-// Object-storage settings of both sides, the stand-in object store and the agent's account figures.
+// Object-storage settings of both sides and the stand-in object store.
 export const shellHandlers: MockHandler[] = [
   endpoint(Api.getOssConfig, () => (mockControl.flag('oss.empty') === '1' ? ok(null) : ok(ossConfig))),
   endpoint(Api.mmsGetOssConfig, () => ok(ossConfig)),
@@ -63,9 +63,4 @@ export const shellHandlers: MockHandler[] = [
     if (!stored) return undefined;
     return new Response(stored.bytes, { status: 200, headers: { ...cors, 'Content-Type': stored.type } });
   }),
-  endpoint(Api.mineData, ({ token }) =>
-    token
-      ? ok({ rate: 0.38, posRate: 0.53, profitAmount: 12890.5, rewardAmount: 320.0, integral: 1200 })
-      : refuse('请先登录', 401),
-  ),
 ];

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nav, type Navigator, type RouteType } from '@/platform/navigation';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { nav } from '@/platform/navigation';
+import { blankHost, hostNav, renderApp, topLayer } from '@/test/app_harness';
 import { appRouter } from './app_router';
 import type { RouteEntry } from './route_entry';
 import { routerName } from './router_name';
 import { routes } from './routes';
 
 const entries = Object.entries(routes) as [string, RouteEntry][];
+/** A route whose screen is still to come, with its placeholder's title. */
+const [notBuiltName, notBuiltEntry] = entries.find(([, e]) => e.notBuilt) ?? ['', undefined];
 
 describe('route table', () => {
   it('has one entry for every route name and none else', () => {
@@ -25,27 +27,26 @@ describe('route table', () => {
       expect([name, [entry.eager, entry.load, entry.notBuilt].filter(Boolean).length]).toEqual([name, 1]);
   });
 
-  it('a route not built yet shows its placeholder with a back arrow', async () => {
-    renderApp(routerName.aboutUsPage);
-    act(() => void nav.push(routerName.myPointsPage));
-    await waitFor(() => expect(topLayer().textContent).toContain('MyPointsPage'));
-    expect(topLayer().textContent).toContain('即将上线');
+  it.skipIf(!notBuiltEntry)('a route not built yet shows its placeholder with a back arrow', async () => {
+    renderApp(blankHost);
+    act(() => void hostNav.push(notBuiltName));
+    await waitFor(() => expect(topLayer().textContent).toContain('即将上线'));
+    expect(topLayer().textContent).toContain(notBuiltEntry!.page);
   });
 });
 
 describe('route error boundary', () => {
   it('a page that throws shows the error view; its back arrow returns to a working page below', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    renderApp(routerName.aboutUsPage);
-    const loose = nav as unknown as Navigator<Record<string, RouteType>>;
-    act(() => void loose.push('/noSuchPage'));
+    renderApp(blankHost);
+    act(() => void hostNav.push('/noSuchPage'));
     await waitFor(() => expect(topLayer().textContent).toContain('页面出错了'));
     fireEvent.click(topLayer().querySelector('.adm-nav-bar-back')!);
-    await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual([routerName.aboutUsPage]));
-    expect(topLayer().textContent).toContain('即将上线');
-    act(() => void nav.push(routerName.myPointsPage));
-    await waitFor(() => expect(topLayer().textContent).toContain('MyPointsPage'));
-    expect(screen.getAllByText('即将上线')).toHaveLength(2);
+    await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual([blankHost]));
+    expect(topLayer().querySelector('.test-blank-host')).not.toBeNull();
+    act(() => void hostNav.push(blankHost));
+    await waitFor(() => expect(document.querySelectorAll('.test-blank-host')).toHaveLength(2));
+    expect(screen.queryByText('页面出错了')).toBeNull();
   });
 
   it('a retry builds the page again: a chunk that failed once loads on the retry', async () => {
@@ -55,7 +56,7 @@ describe('route error boundary', () => {
     let fail = true;
     vi.spyOn(entry, 'load').mockImplementation(() => (fail ? Promise.reject(new Error('chunk')) : load()));
     appRouter.forget(routerName.revenueRankPage);
-    renderApp(routerName.aboutUsPage);
+    renderApp(blankHost);
     act(() => void nav.push(routerName.revenueRankPage));
     await waitFor(() => expect(topLayer().textContent).toContain('页面出错了'));
     fail = false;
@@ -65,20 +66,18 @@ describe('route error boundary', () => {
 });
 
 describe('the route stack', () => {
-  it('a push or a pop draws the page below no further time', async () => {
+  it.skipIf(!notBuiltEntry)('a push or a pop draws the page below no further time', async () => {
     const drawn = vi.fn();
     const real = appRouter.page.bind(appRouter);
     const below = () => {
       drawn();
       return <p>below</p>;
     };
-    vi.spyOn(appRouter, 'page').mockImplementation((name) =>
-      name === routerName.aboutUsPage ? below : real(name),
-    );
-    renderApp(routerName.aboutUsPage);
+    vi.spyOn(appRouter, 'page').mockImplementation((name) => (name === blankHost ? below : real(name)));
+    renderApp(blankHost);
     await waitFor(() => expect(drawn).toHaveBeenCalled());
     const before = drawn.mock.calls.length;
-    act(() => void nav.push(routerName.myPointsPage));
+    act(() => void hostNav.push(notBuiltName));
     await waitFor(() => expect(topLayer().textContent).toContain('即将上线'));
     act(() => void nav.pop());
     await waitFor(() => expect(nav.routes).toHaveLength(1));
@@ -86,9 +85,9 @@ describe('the route stack', () => {
   });
 
   it('a pop shows the page beneath in the same update: nothing is left to load', async () => {
-    renderApp(routerName.aboutUsPage);
-    act(() => void nav.push(routerName.myPointsPage));
-    await waitFor(() => expect(document.querySelectorAll('.route-layer')).toHaveLength(2));
+    renderApp(blankHost);
+    act(() => void hostNav.push(blankHost));
+    await waitFor(() => expect(document.querySelectorAll('.test-blank-host')).toHaveLength(2));
     act(() => void nav.pop());
     expect(document.querySelectorAll('.route-layer')).toHaveLength(1);
     expect(document.querySelector('.route-changing')).toBeNull();
@@ -97,7 +96,7 @@ describe('the route stack', () => {
   it("warming asks for a route's chunk once, and a failed fetch raises nothing", async () => {
     const entry = appRouter.entry(routerName.transactionOrderPage) as { load: () => Promise<unknown> };
     const load = vi.spyOn(entry, 'load').mockRejectedValue(new Error('offline'));
-    appRouter.warm([routerName.transactionOrderPage, routerName.aboutUsPage]);
+    appRouter.warm([routerName.transactionOrderPage, blankHost]);
     expect(load).toHaveBeenCalledTimes(1);
     await Promise.resolve();
   });
@@ -114,12 +113,12 @@ describe('entering a route', () => {
       return load();
     });
     appRouter.forget(routerName.revenueRankPage);
-    renderApp(routerName.aboutUsPage);
-    await screen.findByText('即将上线');
+    renderApp(blankHost);
+    await waitFor(() => expect(topLayer().querySelector('.test-blank-host')).not.toBeNull());
     act(() => void nav.push(routerName.revenueRankPage));
     await waitFor(() => expect(document.querySelector('.route-changing')).not.toBeNull());
     expect(document.querySelectorAll('.route-layer')).toHaveLength(1);
-    expect(topLayer().textContent).toContain('AboutUsPage');
+    expect(topLayer().querySelector('.test-blank-host')).not.toBeNull();
     arrive();
     await waitFor(() => expect(topLayer().textContent).toContain('排行榜单'));
     expect(document.querySelector('.route-changing')).toBeNull();

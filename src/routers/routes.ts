@@ -13,6 +13,7 @@ import type {
 import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
 import type { CodeBrandListArgument } from '@/body/agent/home/transfer_code_brand/model/code_brand_list_route';
 import type { AgentModel } from '@/body/agent/team/agent/model/agent_model';
+import type { MyEarningsModel } from '@/body/agent/mine/my_earnings/model/my_earnings_model';
 import type { TransferSegmentResult } from '@/body/agent/home/transfer_code_brand/model/transfer_code_segment_route';
 import type { TransferTargetPersonModel } from '@/body/agent/home/transfer_code_brand/model/transfer_target_person_model';
 import type {
@@ -75,9 +76,9 @@ export const routes = {
   '/confirmOrderPage': notBuilt<GoodsDetailModel | undefined>('ConfirmOrderPage'),
   '/shopResultPage': page<ShopResultArgument>()(chunks.shop, 'ShopResultPage'),
   '/invitationCodePage': notBuilt('InvitationCodePage'),
-  '/myEarningsPage': notBuilt('MyEarningsPage'),
-  '/withdrawalPage': notBuilt('WithdrawalPage'),
-  '/myPointsPage': notBuilt('MyPointsPage'),
+  '/myEarningsPage': page()(chunks.myEarnings, 'MyEarningsPage'),
+  '/withdrawalPage': notBuilt<MyEarningsModel | undefined, boolean>('WithdrawalPage'),
+  '/myPointsPage': page()(chunks.myPoints, 'MyPointsPage'),
   '/verifyPhonePage': notBuilt('VerifyPhonePage'),
   '/setLoginPwdPage': notBuilt('SetLoginPwdPage'),
   '/setPayPwdPage': notBuilt('SetPayPwdPage'),
@@ -86,12 +87,12 @@ export const routes = {
   '/mineOrderDetailPage': notBuilt('MineOrderDetailPage'),
   '/realNameAuthPage': notBuilt('RealNameAuthPage'),
   '/realNameInfoPage': notBuilt('RealNameInfoPage'),
-  '/withdrawalAccountPage': notBuilt('WithdrawalAccountPage'),
+  '/withdrawalAccountPage': notBuilt<string | undefined>('WithdrawalAccountPage'),
   '/weichatPayAccountPage': notBuilt('WeichatAccountPage'),
   '/aliPayAccountPage': notBuilt('AliPayAccountPage'),
-  '/addressManagePage': notBuilt('AddressManagePage'),
+  '/addressManagePage': notBuilt<string | undefined>('AddressManagePage'),
   '/aboutUsPage': notBuilt('AboutUsPage'),
-  '/incentiveRankPage': notBuilt('IncentiveRankPage'),
+  '/incentiveRankPage': page()(chunks.incentiveRank, 'IncentiveRankPage'),
   '/addAddressPage': notBuilt('AddAddressPage'),
   '/beautifulCodePage': notBuilt('BeautifulCodePage'),
   '/customCodePage': notBuilt('CustomCodePage'),

@@ -1,11 +1,28 @@
 import { render, screen } from '@testing-library/react';
 import { MyApp } from '@/my_app';
 import { nav, type Navigator, type RouteName, type RouteType } from '@/platform/navigation';
+import { appRouter } from '@/routers/app_router';
+
+/**
+ * The harness's own empty page, none of the app's routes: a host to open the tested page over,
+ * or a page to push over it. Borrowing a route of the app would break the tests once it is built.
+ */
+export const blankHost = '/testBlankHost';
+
+function BlankHostPage() {
+  return <div className="test-blank-host" />;
+}
+
+const appPage = appRouter.page.bind(appRouter);
+appRouter.page = (name) => (name === blankHost ? BlankHostPage : appPage(name));
+
+/** The navigator without the route table's types: for the blank host and odd arguments. */
+export const hostNav = nav as unknown as Navigator<Record<string, RouteType>>;
 
 /** Renders the whole app with `name` as the only page. */
-export function renderApp(name: RouteName, argument?: unknown) {
+export function renderApp(name: RouteName | typeof blankHost, argument?: unknown) {
   // Tests may open a page with an argument of any shape, to see how it copes.
-  void (nav as unknown as Navigator<Record<string, RouteType>>).replaceAll(name, argument);
+  void hostNav.replaceAll(name, argument);
   return render(<MyApp />);
 }
 

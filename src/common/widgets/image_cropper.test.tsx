@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nav } from '@/platform/navigation';
 import { ImageCropper, type CropOutcome } from './image_cropper';
 import { unmountAllOverlays } from './overlay_host';
+import { blankHost, hostNav } from '@/test/app_harness';
 
 afterEach(() => unmountAllOverlays());
 
@@ -39,13 +40,13 @@ describe('ImageCropper', () => {
     ['the close control', () => fireEvent.click(button('取消'))],
     ['the system back', () => act(() => nav.back())],
   ])('%s leaves the cropper without a picture', async (_, leave) => {
-    void nav.replaceAll('/aboutUsPage');
-    void nav.push('/myPointsPage');
+    void hostNav.replaceAll(blankHost);
+    void hostNav.push(blankHost);
     const { outcome } = await open();
     leave();
     await expect(outcome).resolves.toEqual({ kind: 'left' });
     await waitFor(() => expect(screenOf()).toBeNull());
-    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
+    expect(nav.routes.map((r) => r.name)).toEqual([blankHost, blankHost]);
   });
 
   it('a picture that cannot be read ends as a failure', async () => {

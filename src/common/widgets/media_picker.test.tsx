@@ -6,6 +6,7 @@ import { nav } from '@/platform/navigation';
 import type { CropOutcome } from './image_cropper';
 import { MediaPicker, MediaPickerType } from './media_picker';
 import { unmountAllOverlays } from './overlay_host';
+import { blankHost, hostNav } from '@/test/app_harness';
 
 let camera: FakeCamera;
 let cropped: string[];
@@ -157,15 +158,15 @@ describe('MediaPicker', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask-aria-button')!)],
     ['the system back', () => act(() => nav.back())],
   ])('%s closes the sheet and nothing else happens', async (_, close) => {
-    void nav.replaceAll('/aboutUsPage');
-    void nav.push('/myPointsPage');
+    void hostNav.replaceAll(blankHost);
+    void hostNav.push(blankHost);
     const callback = open();
     close();
     await waitFor(() => expect(sheet()).toBeNull());
     await settle();
     expect(camera.calls).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
-    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
+    expect(nav.routes.map((r) => r.name)).toEqual([blankHost, blankHost]);
   });
 
   it('runs one flow and calls back once however fast the rows are tapped', async () => {

@@ -5,12 +5,13 @@ import { nav } from '@/platform/navigation';
 import { ZPAlertDialog } from './zp_alert_dialog';
 import { ZPInputDialog } from './zp_input_dialog';
 import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
+import { blankHost, hostNav } from '@/test/app_harness';
 
 const user = userEvent.setup();
 
 beforeEach(() => {
-  void nav.push('/aboutUsPage');
-  void nav.push('/myPointsPage');
+  void hostNav.push(blankHost);
+  void hostNav.push(blankHost);
 });
 afterEach(clearDialogs);
 

@@ -10,6 +10,7 @@ import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { unmountAllOverlays } from './overlay_host';
 import { CityLevel, CityTreeFormatError, ZPCityModel, ZPCityPicker, ZPCityResult } from './zp_city_picker';
+import { blankHost, hostNav } from '@/test/app_harness';
 
 afterEach(() => unmountAllOverlays());
 
@@ -301,8 +302,8 @@ describe('ZPCityPicker', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask-aria-button')!)],
     ['the system back', () => act(() => nav.back())],
   ])('%s closes the sheet without calling, and a later reply is dropped', async (_, close) => {
-    void nav.replaceAll('/aboutUsPage');
-    void nav.push('/myPointsPage');
+    void hostNav.replaceAll(blankHost);
+    void hostNav.push(blankHost);
     serve([node('北京市', '11', '110000')], { wait: 100 });
     const network = watchRequests();
     const onResult = open();
@@ -312,7 +313,7 @@ describe('ZPCityPicker', () => {
     await network.answered();
     expect(onResult).not.toHaveBeenCalled();
     // The back closed only the sheet, not the page under it.
-    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
+    expect(nav.routes.map((r) => r.name)).toEqual([blankHost, blankHost]);
   });
 
   it('every opening starts afresh', async () => {

@@ -10,6 +10,7 @@ import {
   ZPDatePickerType,
   type DateWheel,
 } from './zp_date_picker';
+import { blankHost, hostNav } from '@/test/app_harness';
 
 afterEach(() => {
   unmountAllOverlays();
@@ -300,14 +301,14 @@ describe('ZPDatePicker', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask-aria-button')!)],
     ['the system back', () => act(() => nav.back())],
   ])('%s closes without calling, and only the sheet', async (_, close) => {
-    void nav.replaceAll('/aboutUsPage');
-    void nav.push('/myPointsPage');
+    void hostNav.replaceAll(blankHost);
+    void hostNav.push(blankHost);
     const onResult = open(ymd);
     await waitFor(() => expect(sheet()).not.toBeNull());
     close();
     await waitFor(() => expect(sheet()).toBeNull());
     expect(onResult).not.toHaveBeenCalled();
-    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
+    expect(nav.routes.map((r) => r.name)).toEqual([blankHost, blankHost]);
   });
 
   it('every opening starts afresh on the present moment', async () => {

@@ -6,6 +6,7 @@ import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast } from '@/test/toast';
 import { unmountAllOverlays } from './overlay_host';
 import { RatePickerType, rateText, ZPRatePicker } from './zp_rate_picker';
+import { blankHost, hostNav } from '@/test/app_harness';
 
 afterEach(() => unmountAllOverlays());
 
@@ -161,15 +162,15 @@ describe('ZPRatePicker', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask-aria-button')!)],
     ['the system back', () => act(() => nav.back())],
   ])('%s closes without calling', async (_, close) => {
-    void nav.replaceAll('/aboutUsPage');
-    void nav.push('/myPointsPage');
+    void hostNav.replaceAll(blankHost);
+    void hostNav.push(blankHost);
     signIn({ rate: 0.38 });
     const onResult = open(brandRate, '李四', 0.4);
     await opened();
     close();
     await waitFor(() => expect(sheet()).toBeNull());
     expect(onResult).not.toHaveBeenCalled();
-    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
+    expect(nav.routes.map((r) => r.name)).toEqual([blankHost, blankHost]);
   });
 
   it('reads the own rate anew at every opening', async () => {

@@ -5,12 +5,13 @@ import { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
 import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 import { nav } from '@/platform/navigation';
 import { ZPNoticeManager } from './zp_notice_manager';
+import { blankHost, hostNav } from '@/test/app_harness';
 
 const user = userEvent.setup();
 
 beforeEach(() => {
-  void nav.push('/aboutUsPage');
-  void nav.push('/myPointsPage');
+  void hostNav.push(blankHost);
+  void hostNav.push(blankHost);
 });
 afterEach(clearDialogs);
 
@@ -48,7 +49,7 @@ describe('ZPNoticeManager.showAlert', () => {
     await dialogShown('请仔细阅读最新公告');
     await closeIt();
     await waitGone('.zp-notice-card');
-    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage', '/myPointsPage']);
+    expect(nav.routes.map((r) => r.name)).toEqual([blankHost, blankHost]);
   });
 
   it('stays open on a tap outside', async () => {

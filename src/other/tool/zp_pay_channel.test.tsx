@@ -6,6 +6,7 @@ import { nav } from '@/platform/navigation';
 import { PayChannel } from './pay_channel';
 import { ZPPayChannel } from './zp_pay_channel';
 import { channelRows } from '@/common/widgets/zp_pay_channel_view';
+import { blankHost, hostNav } from '@/test/app_harness';
 
 afterEach(clearDialogs);
 
@@ -37,8 +38,8 @@ const gone = () => waitGone('.zp-channel');
 
 describe('ZPPayChannel.selectChannel', () => {
   beforeEach(() => {
-    void nav.push('/aboutUsPage');
-    void nav.push('/myPointsPage');
+    void hostNav.push(blankHost);
+    void hostNav.push(blankHost);
   });
 
   it('offers both channels from the home entries and calls back after closing', async () => {

@@ -14,6 +14,7 @@ import { signInAgent } from '@/test/agent_page_tests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { VersionModel } from './version_model';
 import { ZPVersionManager } from './zp_version_manager';
+import { blankHost, hostNav } from '@/test/app_harness';
 
 const AGENT_PATH = '/agent/appVersion/check';
 const MERCHANT_PATH = '/mms/appVersion/check';
@@ -27,8 +28,8 @@ beforeEach(() => {
   fake = new FakeUpdater();
   setUpdaterPort(fake);
   signInAgent();
-  void nav.push('/aboutUsPage');
-  void nav.push('/myPointsPage');
+  void hostNav.push(blankHost);
+  void hostNav.push(blankHost);
 });
 afterEach(async () => {
   setUpdaterPort(original);

@@ -22,6 +22,7 @@ import { expectToast, toastTexts } from '@/test/toast';
 import { HomeController } from './controller/home_controller';
 import { MerchantCAType } from './merchant_ca/model/merchant_ca_type';
 import { HomePage } from './page/home_page';
+import { blankHost, hostNav } from '@/test/app_harness';
 
 const HOME = '/agent/home/date';
 const BANNERS = '/agent/bannerList';
@@ -278,7 +279,7 @@ describe('banners', () => {
     const timers = vi.spyOn(window, 'setTimeout');
     const turns = () => timers.mock.calls.filter(([, ms]) => ms === 3000).length;
     try {
-      act(() => void nav.push(routerName.aboutUsPage));
+      act(() => void hostNav.push(blankHost));
       const covered = turns();
       await settle();
       expect(turns()).toBe(covered);

@@ -6,7 +6,7 @@ import { layOutLists, pullList } from '@/test/paged_list';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { agentPageTests } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
 import { bodies, gated, settled } from '@/test/transfer_code_brand';
@@ -38,7 +38,7 @@ const button = (text: string) =>
 const back = () => fireEvent.click(topLayer().querySelector('.title-bar-back')!);
 
 async function openMessages() {
-  renderApp('/aboutUsPage');
+  renderApp(blankHost);
   act(() => void nav.push('/codeExchangeInfoPage'));
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   await settled();
@@ -90,7 +90,7 @@ describe('exchange messages', () => {
       '申请人  王磊申请时间  2024-07-10 10:00:00申请数量  28张',
     );
     fireEvent.click(button('同意兑换'));
-    await waitFor(() => expect(routeNames()).toEqual(['/aboutUsPage', '/codeExchangeInfoPage']));
+    await waitFor(() => expect(routeNames()).toEqual([blankHost, '/codeExchangeInfoPage']));
     expect(bodies(CONFIRM)).toEqual(['{"id":1110}']);
     await waitFor(() => expect(bodies(MESSAGES)).toHaveLength(2));
     expect(JSON.parse(bodies(MESSAGES)[1])).toMatchObject({ pageNum: 1 });
@@ -103,7 +103,7 @@ describe('exchange messages', () => {
     await openCard('刘洋');
     expect(buttons()).toEqual(['拒绝兑换']);
     fireEvent.click(button('拒绝兑换'));
-    await waitFor(() => expect(routeNames()).toEqual(['/aboutUsPage', '/codeExchangeInfoPage']));
+    await waitFor(() => expect(routeNames()).toEqual([blankHost, '/codeExchangeInfoPage']));
     expect(bodies(REFUSE)).toEqual(['{"id":1111,"failReason":"码牌数量不够"}']);
     await waitFor(() => expect(cards()[2].textContent).toContain('失败原因：  码牌数量不够'));
     expect(toastTexts()).toEqual([]);
@@ -181,7 +181,7 @@ describe('confirmation decision', () => {
       endpoint('post', STOCK, reply.answer),
       endpoint('post', CONFIRM, () => ok(null)),
     );
-    renderApp('/aboutUsPage');
+    renderApp(blankHost);
     const model = record({ count });
     act(() => void nav.push('/codeExchangeOperaPage', model));
     await waitFor(() => expect(buttons().length).toBeGreaterThan(0));
@@ -203,7 +203,7 @@ describe('confirmation decision', () => {
   });
 
   it('reads the record from the JSON the route opener hands over', async () => {
-    renderApp('/aboutUsPage');
+    renderApp(blankHost);
     act(() => void nav.push('/codeExchangeOperaPage', { id: 1111, userName: '刘洋', count: 40 } as never));
     await waitFor(() => expect(buttons()).toEqual(['拒绝兑换']));
     await settled();
@@ -260,7 +260,7 @@ describe('picking plates', () => {
     await expectToast('兑换成功');
     await waitFor(() =>
       expect(routeNames()).toEqual([
-        '/aboutUsPage',
+        blankHost,
         '/codeExchangeInfoPage',
         '/codeExchangeOperaPage',
         '/codeExchangeInfoPage',
@@ -277,7 +277,7 @@ describe('picking plates', () => {
     expect(bodies(MESSAGES)).toHaveLength(1);
     await settled();
     back();
-    await waitFor(() => expect(routeNames()).toEqual(['/aboutUsPage', '/codeExchangeInfoPage']));
+    await waitFor(() => expect(routeNames()).toEqual([blankHost, '/codeExchangeInfoPage']));
     await waitFor(() => expect(bodies(MESSAGES)).toHaveLength(2));
     expect(JSON.parse(bodies(MESSAGES)[1])).toMatchObject({ pageNum: 1 });
   });
@@ -327,7 +327,7 @@ describe('picking plates', () => {
     );
     expect(bodies(STOCK)).toHaveLength(2);
     // No messages page opened over the one the user went back to.
-    expect(routeNames()).toEqual(['/aboutUsPage', '/codeExchangeInfoPage', '/codeExchangeOperaPage']);
+    expect(routeNames()).toEqual([blankHost, '/codeExchangeInfoPage', '/codeExchangeOperaPage']);
   });
 
   it('two quick taps on "确认兑换" send one confirmation', async () => {

@@ -1,6 +1,7 @@
 import { Api } from '@/api/api';
 import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { appCtrl } from '@/other/user/app_controller';
+import { passRealNameGate } from '@/common/controllers/real_name_gate';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { ZPInputDialog } from '@/common/widgets/zp_input_dialog';
 import { zpAssets } from '@/config/image_assets';
@@ -197,14 +198,7 @@ export class HomeController extends Controller {
       });
       return false;
     }
-    if (appCtrl.userInformation?.isAuth !== '1') {
-      ZPAlertDialog.show(
-        '你尚未完成实名认证，无法进行展业。是否确认去实名？',
-        () => void nav.push(routerName.realNameInfoPage),
-        { title: '实名认证' },
-      );
-      return false;
-    }
+    if (!passRealNameGate()) return false;
     if (home.rate === undefined || !(home.rate > 0)) {
       showToast('请联系你的邀请人，为你设定执行费率。');
       return false;

@@ -9,7 +9,7 @@ import { layOutLists } from '@/test/paged_list';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { agentPageTests } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { TransferTargetPersonModel } from '@/body/agent/home/transfer_code_brand/model/transfer_target_person_model';
 import { bodies, gated, settled } from '@/test/transfer_code_brand';
@@ -31,7 +31,7 @@ const WANG = TransferTargetPersonModel.fromJson({ userId: 10002, nickName: '王�
 
 async function openRequest(figures?: Envelope) {
   if (figures) server.use(endpoint('post', INFO, () => figures));
-  renderApp('/aboutUsPage');
+  renderApp(blankHost);
   act(() => void nav.push('/exchangeCodeBrandPage'));
   await waitFor(() => expect(bodies(INFO)).toEqual(['{}']));
   await settled();
@@ -135,7 +135,7 @@ describe('request page', () => {
     } else {
       await waitFor(() => expect(bodies(SUBMIT)).toEqual([JSON.stringify(outcome)]));
       await expectToast('兑换请求提交成功，请耐心等待');
-      await waitFor(() => expect(nav.current?.name).toBe('/aboutUsPage'));
+      await waitFor(() => expect(nav.current?.name).toBe(blankHost));
     }
   });
 
@@ -163,7 +163,7 @@ describe('records page', () => {
   const cards = () => [...topLayer().querySelectorAll<HTMLElement>('.exchange-card')];
 
   async function openRecords() {
-    renderApp('/aboutUsPage');
+    renderApp(blankHost);
     act(() => void nav.push('/exchangeRecordsPage'));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await settled();
@@ -258,7 +258,7 @@ describe('record card by state', () => {
   });
 
   it('a completed record opens its plates as an exchange; one without id opens nothing', async () => {
-    renderApp('/aboutUsPage');
+    renderApp(blankHost);
     const c = new ExchangeRecordsController();
     act(() => c.onExchangeDetail(ExchangeRecordsModel.fromJson({ id: 900, status: '1' })));
     await waitFor(() => expect(nav.current?.name).toBe('/codeBrandListPage'));

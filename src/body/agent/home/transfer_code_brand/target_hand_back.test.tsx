@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav } from '@/platform/navigation';
 import { agentPageTests } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 import { settled } from '@/test/transfer_code_brand';
 
 // Every opener of the target search keeps its target when the search is left by its arrow
@@ -68,7 +68,7 @@ describe.each(openers)('$route hands the target back', (current) => {
   it.each(cases)('before %s, left by %s', async (_, how, before, after) => {
     opener = current;
     const { route } = current;
-    renderApp('/aboutUsPage');
+    renderApp(blankHost);
     act(() => void nav.push(route));
     await waitFor(() => expect(topLayer().querySelector(current.row)).not.toBeNull());
     await settled();

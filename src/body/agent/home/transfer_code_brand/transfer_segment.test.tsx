@@ -6,7 +6,7 @@ import { server } from '@mock/node';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { agentPageTests } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 import { expectToast } from '@/test/toast';
 import { TransferCodeBrandController } from './controller/transfer_code_brand_controller';
 import { TransferCodeSegmentController } from './controller/transfer_code_segment_controller';
@@ -36,7 +36,7 @@ const EMPTY: TransferSegmentResult = {
 /** The entry page over another page; resolves with what it pops. */
 async function openEntry() {
   const ready = vi.spyOn(TransferCodeSelectSegmentController.prototype, 'onReady');
-  renderApp('/aboutUsPage');
+  renderApp(blankHost);
   let result!: Promise<unknown>;
   act(() => {
     result = nav.push('/transferCodeSegmentPage');
@@ -185,7 +185,7 @@ describe('the "号段划拨" tab', () => {
   const c = () => registry.find(TransferCodeSegmentController)!;
 
   async function openTab() {
-    renderApp('/aboutUsPage');
+    renderApp(blankHost);
     act(() => void nav.push('/transferCodeBrandPage'));
     await waitFor(() => expect(mockControl.requests(QUERY)).toHaveLength(1));
     await settled();
@@ -274,7 +274,7 @@ describe('the "号段划拨" tab', () => {
     fireEvent.click(rows()[2].querySelector('.transfer-code-delete')!);
     sure();
     sure();
-    await waitFor(() => expect(nav.current?.name).toBe('/aboutUsPage'));
+    await waitFor(() => expect(nav.current?.name).toBe(blankHost));
     expect(mockControl.requests(TRANSFER).map((r) => JSON.stringify(r.body))).toEqual([
       '{"codePlateIds":"5003,5001","receiveUserId":"20002","isAll":"0"}',
     ]);

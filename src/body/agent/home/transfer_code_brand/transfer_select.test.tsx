@@ -8,7 +8,7 @@ import { layOutLists, pullList } from '@/test/paged_list';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { agentPageTests } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { TransferDeviceController } from '@/body/agent/home/transfer_devices/controller/transfer_device_controller';
 import { TransferCodeBrandController } from './controller/transfer_code_brand_controller';
@@ -79,7 +79,7 @@ describe.each(pages)('$name by selection', (p) => {
   });
 
   async function open() {
-    renderApp('/aboutUsPage');
+    renderApp(blankHost);
     act(() => void nav.push(p.route));
     await waitFor(() => expect(boxes()).toHaveLength(10));
     await settled();
@@ -195,7 +195,7 @@ describe.each(pages)('$name by selection', (p) => {
     sure();
     sure();
     await expectToast('划拨成功');
-    await waitFor(() => expect(nav.current?.name).toBe('/aboutUsPage'));
+    await waitFor(() => expect(nav.current?.name).toBe(blankHost));
     expect(bodies()).toHaveLength(1);
     expect(mockControl.requests(p.list)).toHaveLength(listed);
     expect(mockControl.requests(p.num)).toHaveLength(1);
@@ -204,11 +204,11 @@ describe.each(pages)('$name by selection', (p) => {
   it('the system back closes the page as its arrow does', async () => {
     await open();
     act(() => nav.back());
-    await waitFor(() => expect(nav.current?.name).toBe('/aboutUsPage'));
+    await waitFor(() => expect(nav.current?.name).toBe(blankHost));
     act(() => void nav.push(p.route));
     await waitFor(() => expect(topLayer().querySelector('.title-bar-back')).not.toBeNull());
     fireEvent.click(topLayer().querySelector('.title-bar-back')!);
-    await waitFor(() => expect(nav.current?.name).toBe('/aboutUsPage'));
+    await waitFor(() => expect(nav.current?.name).toBe(blankHost));
   });
 
   it.each([
@@ -225,7 +225,7 @@ describe.each(pages)('$name by selection', (p) => {
 
 describe('the plate transfer page', () => {
   it('opens on "选择划拨" with both tabs loaded, and "划拨记录" opens the records', async () => {
-    renderApp('/aboutUsPage');
+    renderApp(blankHost);
     act(() => void nav.push('/transferCodeBrandPage'));
     await waitFor(() => expect(mockControl.requests('/agent/codePlateListBySegment')).toHaveLength(1));
     expect(mockControl.requests('/agent/codePlateList')).toHaveLength(1);
@@ -241,7 +241,7 @@ describe('the plate transfer page', () => {
   });
 
   it('closes when the first tab page is dragged 100 px past its start', async () => {
-    renderApp('/aboutUsPage');
+    renderApp(blankHost);
     act(() => void nav.push('/transferCodeBrandPage'));
     await waitFor(() => expect(topLayer().querySelector('.swipe-page-view')).not.toBeNull());
     await settled();
@@ -249,11 +249,11 @@ describe('the plate transfer page', () => {
     fireEvent.pointerDown(view, { pointerId: 1, clientX: 20, clientY: 200, pointerType: 'touch' });
     fireEvent.pointerMove(view, { pointerId: 1, clientX: 120, clientY: 201, pointerType: 'touch' });
     fireEvent.pointerUp(view, { pointerId: 1, clientX: 120, clientY: 201, pointerType: 'touch' });
-    await waitFor(() => expect(nav.current?.name).toBe('/aboutUsPage'));
+    await waitFor(() => expect(nav.current?.name).toBe(blankHost));
   });
 
   it('a transfer moves the plates to the receiver and heads the records', async () => {
-    renderApp('/aboutUsPage');
+    renderApp(blankHost);
     act(() => void nav.push('/transferCodeBrandPage'));
     await waitFor(() => expect(topLayer().querySelectorAll('[aria-label="选择码牌"]')).toHaveLength(10));
     await settled();
@@ -262,7 +262,7 @@ describe('the plate transfer page', () => {
     fireEvent.click(boxes[0]);
     fireEvent.click(boxes[1]);
     fireEvent.click(topLayer().querySelector('.transfer-sure')!);
-    await waitFor(() => expect(nav.current?.name).toBe('/aboutUsPage'));
+    await waitFor(() => expect(nav.current?.name).toBe(blankHost));
     expect(stockStore.plates.filter((pl) => [5001, 5002].includes(pl.id)).map((pl) => pl.ownerId)).toEqual([
       20001, 20001,
     ]);

@@ -5,7 +5,7 @@ import { endpoint, ok, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { nav } from '@/platform/navigation';
 import { agentPageTests } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 import { expectToast } from '@/test/toast';
 import { TransferTargetPersonModel } from './model/transfer_target_person_model';
 import { settled } from '@/test/transfer_code_brand';
@@ -20,7 +20,7 @@ const card = () => topLayer().querySelector<HTMLElement>('.transfer-person');
 
 /** The search page over another page, as the transfer pages open it; resolves with what it pops. */
 async function openSearch() {
-  renderApp('/aboutUsPage');
+  renderApp(blankHost);
   let result!: Promise<unknown>;
   act(() => {
     result = nav.push('/transferTargetPersonPage');

@@ -16,7 +16,7 @@ import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
 import { agentPageTests } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { MerchantCodeBrandController } from './controller/merchant_code_brand_controller';
 
@@ -54,7 +54,7 @@ const tapDocument = (text: string) => tap(document.body, text);
 
 /** The plate page over another page, opened as the development opener does: with plain JSON. */
 async function openPlates(merchant: Record<string, unknown> = DIRECT, loads = 1) {
-  renderApp('/aboutUsPage');
+  renderApp(blankHost);
   act(() => {
     void (nav as unknown as Navigator<Record<string, RouteType>>).push('/merchantCodeBrandPage', merchant);
   });

@@ -10,7 +10,7 @@ import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
 import { agentPageTests } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 import { expectToast } from '@/test/toast';
 import { MerchantCodeSelectController } from './controller/merchant_code_select_controller';
 
@@ -32,7 +32,7 @@ const tapDocument = (text: string) => fireEvent.click(within(document.body).getB
 
 /** The picker over another page, as the plate page opens it; resolves with what it pops. */
 async function openPicker() {
-  renderApp('/aboutUsPage');
+  renderApp(blankHost);
   let result!: Promise<unknown>;
   act(() => {
     result = (nav as unknown as Navigator<Record<string, RouteType>>).push('/merchantCodeSelectPage', DIRECT);
@@ -79,7 +79,7 @@ describe('the plate picker', () => {
     await expectToast('绑定成功');
     await expect(result).resolves.toBe('');
     expect(bodies(BIND)).toEqual(['{"merchantId":5001,"codeNo":"ZP20240002"}']);
-    expect(nav.routes.map((r) => r.name)).toEqual(['/aboutUsPage']);
+    expect(nav.routes.map((r) => r.name)).toEqual([blankHost]);
   });
 
   it('a tap outside the question binds nothing', async () => {

@@ -11,7 +11,7 @@ import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
 import { agentPageTests } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 import { expectToast, toastTexts } from '@/test/toast';
 import { MerchantPosController } from './controller/merchant_pos_controller';
 
@@ -32,7 +32,7 @@ const field = () => document.querySelector<HTMLInputElement>('.number-entry-inpu
 const tapDocument = (text: string) => fireEvent.click(within(document.body).getByText(text));
 
 async function openTerminals(merchant: Record<string, unknown> = DIRECT) {
-  renderApp('/aboutUsPage');
+  renderApp(blankHost);
   act(() => {
     void (nav as unknown as Navigator<Record<string, RouteType>>).push('/merchantPosPage', merchant);
   });

@@ -9,7 +9,7 @@ import { findApplication, RESUMABLE, resetMerchantCaStore } from '@mock/seed/mer
 import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { nav, type Navigator, type RouteType } from '@/platform/navigation';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
 import { HomeController } from '@/body/agent/home/controller/home_controller';
@@ -28,7 +28,7 @@ const names = () => nav.routes.map((r) => r.name);
 
 /** The wizard pushed over a plain page, as an opener pushes it. */
 async function openWizard(argument: unknown): Promise<void> {
-  renderApp('/aboutUsPage');
+  renderApp(blankHost);
   act(() => void (nav as unknown as Navigator<Record<string, RouteType>>).push('/merchantCAPage', argument));
   await waitFor(() => expect(topLayer().querySelector('.merchant-ca-page')).not.toBeNull());
 }
@@ -99,13 +99,13 @@ describe('a new application', () => {
     await user.click(await dialogShown('确认要终止本次进件？'));
     await user.click(screen.getByText('取消'));
     await waitGone('.zp-alert-card');
-    expect(names()).toEqual(['/aboutUsPage', '/merchantCAPage']);
+    expect(names()).toEqual([blankHost, '/merchantCAPage']);
     expect(requests(REMOVE)).toEqual([]);
 
     await user.click(screen.getByLabelText('返回'));
     await dialogShown('确认要终止本次进件？');
     await user.click(screen.getByText('确认'));
-    await waitFor(() => expect(names()).toEqual(['/aboutUsPage']));
+    await waitFor(() => expect(names()).toEqual([blankHost]));
     expect(requests(REMOVE).map((r) => r.body)).toEqual([{ company: 'easypay', merchantId: '6001' }]);
     expect(homeReloads).toHaveBeenCalledTimes(1);
     expect(findApplication('easypay', 6001)).toBeUndefined();
@@ -120,7 +120,7 @@ describe('a new application', () => {
     await user.click(screen.getByLabelText('返回'));
     await user.click(await dialogShown('确认'));
     await expectToast('进件删除失败');
-    expect(names()).toEqual(['/aboutUsPage', '/merchantCAPage']);
+    expect(names()).toEqual([blankHost, '/merchantCAPage']);
     expect(homeReloads).not.toHaveBeenCalled();
   });
 
@@ -131,9 +131,9 @@ describe('a new application', () => {
     await openDrawer();
     act(() => nav.back());
     await waitFor(() => expect(drawerOpen()).toBe(false));
-    expect(names()).toEqual(['/aboutUsPage', '/merchantCAPage']);
+    expect(names()).toEqual([blankHost, '/merchantCAPage']);
     act(() => nav.back());
-    expect(names()).toEqual(['/aboutUsPage']);
+    expect(names()).toEqual([blankHost]);
     await waitFor(() =>
       expect(requests(REMOVE).map((r) => r.body)).toEqual([{ company: 'lakala', merchantId: '6001' }]),
     );
@@ -180,7 +180,7 @@ describe('a resumed application', () => {
     await openWizard({ merchantId: '5101', channel: PayChannel.easyPay });
     await expectToast('系统繁忙,请稍后重试');
     await user.click(screen.getByLabelText('返回'));
-    await waitFor(() => expect(names()).toEqual(['/aboutUsPage']));
+    await waitFor(() => expect(names()).toEqual([blankHost]));
     await network.answered();
     expect(requests(REMOVE)).toEqual([]);
     expect(document.querySelector('.zp-alert-card')).toBeNull();
@@ -218,14 +218,14 @@ describe('a locked wizard without a record', () => {
     mockControl.fail(DETAIL, failure);
     await openWizard({ ...locked, progress: P.legal, enabled: false });
     await expectToast(text);
-    await waitFor(() => expect(names()).toEqual(['/aboutUsPage']));
+    await waitFor(() => expect(names()).toEqual([blankHost]));
   });
 
   it('unlocked, the same failure keeps the wizard: its steps can be filled by hand', async () => {
     mockControl.fail(DETAIL, 'noData');
     await openWizard({ ...locked, progress: P.legal, enabled: true });
     await network.answered();
-    expect(names()).toEqual(['/aboutUsPage', '/merchantCAPage']);
+    expect(names()).toEqual([blankHost, '/merchantCAPage']);
   });
 
   it('left before the reply, it says nothing and closes nothing more', async () => {
@@ -238,7 +238,7 @@ describe('a locked wizard without a record', () => {
     act(() => nav.back());
     release();
     await network.answered();
-    expect(names()).toEqual(['/aboutUsPage']);
+    expect(names()).toEqual([blankHost]);
     expect(toasts).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { setScannerPort } from '@/platform/scanner';
 import { FakeScanner } from '@/platform/fakes/scanner';
 import { routerName } from '@/routers/router_name';
-import { renderApp } from '@/test/app_harness';
+import { blankHost, hostNav, renderApp } from '@/test/app_harness';
 import { ScannerController } from '@/body/agent/home/scanner/controller/scanner_controller';
 
 let scanner: FakeScanner;
@@ -22,7 +22,7 @@ afterEach(() => {
 
 /** An opener page with the scanner pushed on top, as the screens that scan do it. */
 async function openScanner() {
-  renderApp('/aboutUsPage');
+  renderApp(blankHost);
   let result!: Promise<unknown>;
   act(() => {
     result = nav.push(routerName.scannerPage);
@@ -44,7 +44,7 @@ describe('ScannerPage', () => {
       scanner.emit('second code');
     });
     await expect(result).resolves.toBe(link);
-    expect(names()).toEqual(['/aboutUsPage']);
+    expect(names()).toEqual([blankHost]);
     await waitFor(() => expect(scanner.stopped).toBeGreaterThan(0));
     expect(scanner.paused).toBeGreaterThan(0);
     expect(registry.isRegistered(ScannerController)).toBe(false);
@@ -53,7 +53,7 @@ describe('ScannerPage', () => {
   it('a code read while another page lies above is returned once the scanner is on top again', async () => {
     const { result } = await openScanner();
     await waitFor(() => expect(scanner.opened).toBe(1));
-    act(() => void nav.push('/myPointsPage'));
+    act(() => void hostNav.push(blankHost));
     const heard = vi.fn();
     void result.then(heard);
     act(() => {
@@ -62,11 +62,11 @@ describe('ScannerPage', () => {
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(heard).not.toHaveBeenCalled();
-    expect(names()).toEqual(['/aboutUsPage', routerName.scannerPage, '/myPointsPage']);
+    expect(names()).toEqual([blankHost, routerName.scannerPage, blankHost]);
 
     act(() => void nav.pop());
     await expect(result).resolves.toBe('TD00012345');
-    expect(names()).toEqual(['/aboutUsPage']);
+    expect(names()).toEqual([blankHost]);
     expect(heard).toHaveBeenCalledOnce();
   });
 
@@ -85,7 +85,7 @@ describe('ScannerPage', () => {
     await waitFor(() => expect(scanner.opened).toBe(1));
     leave();
     await expect(result).resolves.toBeUndefined();
-    expect(names()).toEqual(['/aboutUsPage']);
+    expect(names()).toEqual([blankHost]);
     await waitFor(() => expect(scanner.stopped).toBeGreaterThan(0));
   });
 
@@ -102,6 +102,6 @@ describe('ScannerPage', () => {
       vi.advanceTimersByTime(200);
     });
     expect(screen.queryByText('no Permission')).toBeNull();
-    expect(names()).toEqual(['/aboutUsPage', routerName.scannerPage]);
+    expect(names()).toEqual([blankHost, routerName.scannerPage]);
   });
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav, type Navigator, type RouteType } from '@/platform/navigation';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { blankHost, renderApp, topLayer } from '@/test/app_harness';
 
 /** The picker pushed over a page with `sn`, its first rows shown; the result it pops with. */
 async function openPicker(sn: string) {
-  renderApp('/aboutUsPage');
+  renderApp(blankHost);
   let result!: Promise<unknown>;
   act(() => {
     result = (nav as unknown as Navigator<Record<string, RouteType>>).push('/merchantCaDevicePage', sn);
