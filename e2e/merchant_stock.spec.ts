@@ -57,7 +57,12 @@ async function openFromList(
 
 /** The blocking overlay has gone. */
 const settled = (page: Page) => expect(page.locator('.loading-layer')).toHaveCount(0);
-const dialog = (page: Page) => page.locator('.adm-center-popup-wrap');
+// The dialog that is open: one closing (its body stops taking taps) may still fade out beside a new
+// one, when the scanner answers before that animation ends.
+const dialog = (page: Page) =>
+  page
+    .locator('.adm-center-popup-wrap')
+    .filter({ hasNot: page.locator(':scope > div[style*="pointer-events: none"]') });
 const toast = (page: Page, text: string) =>
   expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
 

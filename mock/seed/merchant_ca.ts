@@ -2,6 +2,7 @@
 // detail and removal and for the step saves that come later (each save raises "step").
 import { reseed, seededStore } from '@mock/db';
 import { addReviewedApplications, type Review } from './incoming_parts';
+import { isDirectMerchant, seedMerchant } from './merchant';
 
 export type ApplicationRecord = Record<string, unknown>;
 
@@ -184,7 +185,16 @@ export function findApplication(company: string, merchantId: number): Applicatio
 /** The detail for a channel the merchant has no application on: what is on file from another one. */
 export function recordOnFile(company: string, merchantId: number): ApplicationRecord | undefined {
   const other = merchantCaStore.applications.find((a) => a.merchantId === merchantId && a.record);
-  if (!other?.record || other.company === company) return undefined;
+  if (!other?.record) {
+    // A direct merchant of the list on another channel, with no application here, was onboarded
+    // before these applications: its identity and licence are on file all the same.
+    if (merchantCaStore.applications.some((a) => a.merchantId === merchantId)) return undefined;
+    const listed = seedMerchant(merchantId);
+    const elsewhere =
+      listed && isDirectMerchant(listed) && listed.channels.some((c) => c.company !== company);
+    return elsewhere ? { ...onFile(company, merchantId), company, merchantId } : undefined;
+  }
+  if (other.company === company) return undefined;
   const known = onFile(company, merchantId);
   const fields = Object.fromEntries(Object.keys(known).map((key) => [key, other.record![key] ?? null]));
   return { ...fields, company, merchantId };
