@@ -36,6 +36,7 @@ export const chunks = {
   incomingPartsInfo: () => import('@/body/agent/home/team_incoming_parts/page/incoming_parts_info_page'),
   incomingParts: () => import('@/body/agent/home/incoming_parts/incoming_parts_pages'),
   authGuide: () => import('@/body/agent/home/auth_guide/auth_guide_pages'),
+  personInfo: () => import('@/body/agent/mine/person_info/person_info_pages'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;

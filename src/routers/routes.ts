@@ -19,6 +19,7 @@ import type {
   IncomingPartsInfoArgument,
   TeamUserResult,
 } from '@/body/agent/home/team_incoming_parts/model/team_incoming_route';
+import type { VerifiedPhone } from '@/body/agent/mine/person_info/model/verified_phone';
 import { SplashPage } from '@/body/splash/page/splash_page';
 import type { PICK_KEPT } from '@/common/controllers/target_pick';
 import type { WebViewArgument } from '@/common/web_view/web_controller';
@@ -65,7 +66,7 @@ export const routes = {
   '/agentRateNewsPage': page()(chunks.agentRates, 'AgentRateNewsPage'),
   '/aliAuthGuidePage': page()(chunks.authGuide, 'AliAuthGuidePage'),
   '/incomingPartsPage': page<number>()(chunks.incomingParts, 'IncomingPartsPage'),
-  '/personInfoPage': notBuilt('PersonInfoPage'),
+  '/personInfoPage': page()(chunks.personInfo, 'PersonInfoPage'),
   '/messageNotificationPage': page()(chunks.messages, 'MessageNotificationPage'),
   '/codeExchangeInfoPage': page()(chunks.codeExchangeInfo, 'CodeExchangeInfoPage'),
   '/shop_detail_page': notBuilt('ShopDetailPage'),
@@ -75,10 +76,10 @@ export const routes = {
   '/myEarningsPage': notBuilt('MyEarningsPage'),
   '/withdrawalPage': notBuilt('WithdrawalPage'),
   '/myPointsPage': notBuilt('MyPointsPage'),
-  '/verifyPhonePage': notBuilt('VerifyPhonePage'),
-  '/setLoginPwdPage': notBuilt('SetLoginPwdPage'),
-  '/setPayPwdPage': notBuilt('SetPayPwdPage'),
-  '/setPhonePage': notBuilt('SetPhonePage'),
+  '/verifyPhonePage': page<string>()(chunks.personInfo, 'VerifyPhonePage'),
+  '/setLoginPwdPage': page<VerifiedPhone>()(chunks.personInfo, 'SetLoginPwdPage'),
+  '/setPayPwdPage': page<VerifiedPhone>()(chunks.personInfo, 'SetPayPwdPage'),
+  '/setPhonePage': page<VerifiedPhone>()(chunks.personInfo, 'SetPhonePage'),
   '/mineOrderPage': notBuilt('MineOrderPage'),
   '/mineOrderDetailPage': notBuilt('MineOrderDetailPage'),
   '/realNameAuthPage': notBuilt('RealNameAuthPage'),

@@ -18,3 +18,11 @@ export function sessionRecordOf(res: BaseRes): JsonMap | undefined {
   }
   return data;
 }
+
+// A key that names a password, in any spelling the back-end has used.
+const SECRET_KEY = /pass(word)?|pwd/i;
+
+/** The record without password-like keys: a reply may echo one, and the store keeps none. */
+export function withoutSecrets(record: JsonMap): JsonMap {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !SECRET_KEY.test(key)));
+}
