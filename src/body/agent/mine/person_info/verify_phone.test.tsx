@@ -19,15 +19,13 @@ import { VerifiedPhone } from './model/verified_phone';
 const names = () => nav.routes.map((r) => r.name);
 const top = () => within(topLayer());
 const sent = (path: string) => mockControl.requests(path).map((r) => r.body);
-const typeCode = (code: string) => fireEvent.change(top().getByLabelText('验证码'), { target: { value: code } });
+const typeCode = (code: string) =>
+  fireEvent.change(top().getByLabelText('验证码'), { target: { value: code } });
 const tapSend = () => fireEvent.click(top().getByText('发送验证码'));
 const tapNext = () => fireEvent.click(top().getByText('下一步'));
 
 beforeEach(() => setFilesPort(new FakeFiles()));
-afterEach(() => {
-  vi.useRealTimers();
-  setFilesPort(undefined);
-});
+afterEach(() => vi.useRealTimers());
 
 async function openVerify(codeType: string) {
   renderApp('/verifyPhonePage', codeType);
@@ -35,8 +33,16 @@ async function openVerify(codeType: string) {
 }
 
 const SIDES = [
-  { side: 'an agent', user: { userId: 10001, token: 't1', userType: 1, phone: '13800000001' }, api: '/agent' },
-  { side: 'a merchant', user: { userId: 20001, token: 't2', userType: 2, phone: '13900000002' }, api: '/mms' },
+  {
+    side: 'an agent',
+    user: { userId: 10001, token: 't1', userType: 1, phone: '13800000001' },
+    api: '/agent',
+  },
+  {
+    side: 'a merchant',
+    user: { userId: 20001, token: 't2', userType: 2, phone: '13900000002' },
+    api: '/mms',
+  },
   { side: 'nobody signed in', user: undefined, api: '/mms' },
 ];
 const TYPES = [
