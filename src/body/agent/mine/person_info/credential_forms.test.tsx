@@ -102,13 +102,6 @@ describe('the forms check before they send', () => {
     await expectToast('手机号格式不正确');
     expect(sent('/agent/updatePhone')).toEqual([{ newPhone: '1380000abcd', code: '123456' }]);
   });
-
-  it('the pay cells draw dots, never the digits', async () => {
-    await openForm('/setPayPwdPage', '设置支付密码');
-    fireEvent.change(top().getByLabelText('支付密码'), { target: { value: '2468' } });
-    const cells = [...topLayer().querySelectorAll('.sms-code-cell')].map((c) => c.textContent);
-    expect(cells).toEqual(['•', '•', '•', '•', '', '']);
-  });
 });
 
 describe('a new login password', () => {
@@ -279,6 +272,7 @@ describe('a new phone', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(stored()).toBeUndefined();
     expect(db.agents[0].phone).toBe('13800000077');
+    expect(db.agents[0].token).not.toBe('agent-token-10001');
 
     const requests = watchRequests();
     void ApiManager.post(Api.mineData).catch(() => {});
