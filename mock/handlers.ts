@@ -3,6 +3,7 @@ import { agentTeamHandlers } from './handlers/agent_team';
 import { exchangeHandlers } from './handlers/exchange';
 import { homeHandlers } from './handlers/home';
 import { ordersHandlers } from './handlers/orders';
+import { personInfoHandlers } from './handlers/person_info';
 import { homeDashboardHandlers } from './handlers/home_dashboard';
 import { incomingPartsHandlers } from './handlers/incoming_parts';
 import { merchantHandlers } from './handlers/merchant';
@@ -45,4 +46,5 @@ export const handlers: MockHandler[] = [
   ...merchantSettlementHandlers,
   ...shopHandlers,
   ...mineHandlers,
+  ...personInfoHandlers,
 ];

@@ -46,10 +46,10 @@ function text(body: Json, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-const smsKey = (side: Side, phone: string, codeType: string) => `${side}:${phone}:${codeType}`;
+export const smsKey = (side: Side, phone: string, codeType: string) => `${side}:${phone}:${codeType}`;
 
 /** Checks a code that was sent to this phone for this purpose; undefined when it is good. */
-function codeProblem(side: Side, phone: string, code: string, codeType: string): string | undefined {
+export function codeProblem(side: Side, phone: string, code: string, codeType: string): string | undefined {
   if (!db.sms.sent.has(smsKey(side, phone, codeType))) return '请先获取验证码';
   if (code !== SMS_CODE) return '验证码错误';
   return undefined;
@@ -131,13 +131,18 @@ function sideHandlers(side: Side): MockHandler[] {
       return ok(null, '验证成功');
     }),
 
-    endpoint(api.updatePassword, ({ body }) => {
+    endpoint(api.updatePassword, ({ body, token }) => {
       const phone = text(body, 'phone');
       const newPassword = text(body, 'newPassword');
       const user = byPhone(side, phone);
       if (!user) return refuse('该手机号未注册');
-      // A reset (code type 1) or the signed-in user's password change (code type 2).
-      const verifiedAs = ['1', '2'].find((t) => db.sms.verified.has(smsKey(side, phone, t)));
+      // Signed in, only the user's own phone after its check for a new password (code type 2);
+      // signed out, a reset (code type 1) as well.
+      const signedIn = token !== '';
+      if (signedIn && byToken(token) !== user) return refuse('无权修改该账号的密码');
+      const verifiedAs = (signedIn ? ['2'] : ['1', '2']).find((t) =>
+        db.sms.verified.has(smsKey(side, phone, t)),
+      );
       if (!verifiedAs) return refuse('请先完成身份验证');
       if (!newPassword) return refuse('请输入新密码');
       if (newPassword !== text(body, 'repNewPassword')) return refuse('两次输入的密码不一致');

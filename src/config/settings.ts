@@ -26,6 +26,8 @@ export const settings = {
   registerPrivacyPath: text(env.VITE_REGISTER_PRIVACY_PATH, '/h5/pages/qvt/privacyAgreement'),
   supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@tandiro.example'),
   servicePhone: text(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  /** The website filing number shown under "备案号：". */
+  filingNumber: text(env.VITE_FILING_NUMBER, '沪ICP备00000000号-1'),
   /** Electronic-signature service; its authentication result page is this address + "/auth/h5/result". */
   esignHost: text(env.VITE_ESIGN_HOST, 'https://esign.tandiro.example'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),

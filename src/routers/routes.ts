@@ -23,6 +23,7 @@ import type {
 import type { GoodsDetailModel } from '@/body/agent/shop/model/goods_detail_model';
 import type { GoodsModel } from '@/body/agent/shop/model/goods_model';
 import type { ShopResultArgument } from '@/body/agent/shop/model/shop_result_argument';
+import type { VerifiedPhone } from '@/body/agent/mine/person_info/model/verified_phone';
 import { SplashPage } from '@/body/splash/page/splash_page';
 import type { PICK_KEPT } from '@/common/controllers/target_pick';
 import type { WebViewArgument } from '@/common/web_view/web_controller';
@@ -69,7 +70,7 @@ export const routes = {
   '/agentRateNewsPage': page()(chunks.agentRates, 'AgentRateNewsPage'),
   '/aliAuthGuidePage': page()(chunks.authGuide, 'AliAuthGuidePage'),
   '/incomingPartsPage': page<number>()(chunks.incomingParts, 'IncomingPartsPage'),
-  '/personInfoPage': notBuilt('PersonInfoPage'),
+  '/personInfoPage': page()(chunks.personInfo, 'PersonInfoPage'),
   '/messageNotificationPage': page()(chunks.messages, 'MessageNotificationPage'),
   '/codeExchangeInfoPage': page()(chunks.codeExchangeInfo, 'CodeExchangeInfoPage'),
   '/shop_detail_page': page<GoodsModel>()(chunks.shop, 'ShopDetailPage'),
@@ -79,10 +80,10 @@ export const routes = {
   '/myEarningsPage': page()(chunks.myEarnings, 'MyEarningsPage'),
   '/withdrawalPage': notBuilt<MyEarningsModel | undefined, boolean>('WithdrawalPage'),
   '/myPointsPage': page()(chunks.myPoints, 'MyPointsPage'),
-  '/verifyPhonePage': notBuilt('VerifyPhonePage'),
-  '/setLoginPwdPage': notBuilt('SetLoginPwdPage'),
-  '/setPayPwdPage': notBuilt('SetPayPwdPage'),
-  '/setPhonePage': notBuilt('SetPhonePage'),
+  '/verifyPhonePage': page<string>()(chunks.personInfo, 'VerifyPhonePage'),
+  '/setLoginPwdPage': page<VerifiedPhone>()(chunks.personInfo, 'SetLoginPwdPage'),
+  '/setPayPwdPage': page<VerifiedPhone>()(chunks.personInfo, 'SetPayPwdPage'),
+  '/setPhonePage': page<VerifiedPhone>()(chunks.personInfo, 'SetPhonePage'),
   '/mineOrderPage': notBuilt<number>('MineOrderPage'),
   '/mineOrderDetailPage': notBuilt('MineOrderDetailPage'),
   '/realNameAuthPage': notBuilt('RealNameAuthPage'),

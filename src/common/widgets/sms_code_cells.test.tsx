@@ -59,4 +59,15 @@ describe('the SMS code cells', () => {
     act(() => controller.clear());
     expect(cells().map((c) => c.textContent)).toEqual(['', '', '', '', '', '']);
   });
+
+  it('a PIN draws a dot for each digit and offers no one-time-code fill', () => {
+    const controller = new TextEditController();
+    render(<SmsCodeCells controller={controller} label="支付密码" obscured />);
+    const input = screen.getByLabelText('支付密码');
+    fireEvent.change(input, { target: { value: '135' } });
+    expect(controller.text).toBe('135');
+    expect(cells().map((c) => c.textContent)).toEqual(['•', '•', '•', '', '', '']);
+    expect(input.getAttribute('autocomplete')).toBe('off');
+    expect(input.getAttribute('type')).toBe('password');
+  });
 });

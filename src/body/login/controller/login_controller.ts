@@ -11,7 +11,8 @@ import { navFrom } from '@/platform/page_scope';
 import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { LoginType } from '@/body/login/model/login_type';
-import { sessionRecordOf, tabBarRouteOf } from './session_reply';
+import { sessionRecordOf } from '@/other/user/session_record';
+import { tabBarRouteOf } from './session_reply';
 
 /** Keeps the first 11 characters of a phone number that grew longer. */
 export function cutPhone(controller: TextEditController, text: string): boolean {

@@ -9,7 +9,7 @@ import { navFrom } from '@/platform/page_scope';
 import { routerName } from '@/routers/router_name';
 import { userTypeOf } from '@/body/login/model/login_type';
 import { cutPhone, isCodeFormat } from './login_controller';
-import { SmsCountdown } from './sms_countdown';
+import { SmsCountdown } from '@/common/controllers/sms_countdown';
 
 const IDENTITY_CHECKS: readonly FormCheck<PhoneAuthController>[] = [
   [(c) => Tool.isPhoneFormat(c.phoneController.text), '请输入正确的手机号'],

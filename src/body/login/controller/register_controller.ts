@@ -9,7 +9,7 @@ import { nav, type RouteArg } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { userTypeOf } from '@/body/login/model/login_type';
 import { cutPhone, isCodeFormat, openPrivacyAgreement, openUserManual } from './login_controller';
-import { SmsCountdown } from './sms_countdown';
+import { SmsCountdown } from '@/common/controllers/sms_countdown';
 
 const REGISTER_CHECKS: readonly FormCheck<RegisterController>[] = [
   [(c) => c.isSelected, '请仔细阅读用户手册和隐私协议'],

@@ -1,25 +1,5 @@
-import type { BaseRes } from '@/api/base_res';
-import type { JsonMap } from '@/common/model/json';
-import { UserInformation } from '@/other/user/user_information';
 import type { RouteName } from '@/platform/navigation';
 import { routerName } from '@/routers/router_name';
-
-/**
- * The user record of a successful sign-in or reset reply, or undefined when the reply carries
- * no readable record with a token: storing that would enter the tab bar without a session.
- */
-export function sessionRecordOf(res: BaseRes): JsonMap | undefined {
-  const data = res.dataMap;
-  if (!data) return undefined;
-  if (typeof data.token !== 'string' || data.token === '') return undefined;
-  try {
-    // A record the store cannot read back would be replaced by one without the token.
-    UserInformation.fromJson(data);
-  } catch {
-    return undefined;
-  }
-  return data;
-}
 
 /** The side's main page: the agent's tab bar for user type 1, the merchant's for any other. */
 export function tabBarRouteOf(userType: number): RouteName {

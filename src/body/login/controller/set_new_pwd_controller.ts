@@ -12,7 +12,8 @@ import { showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { userTypeOf } from '@/body/login/model/login_type';
 import { PhoneAuthController } from './phone_auth_controller';
-import { sessionRecordOf, tabBarRouteOf } from './session_reply';
+import { sessionRecordOf } from '@/other/user/session_record';
+import { tabBarRouteOf } from './session_reply';
 
 const NEW_PWD_CHECKS: readonly FormCheck<SetNewPwdController>[] = [
   [(c) => Tool.isPwdFormat(c.pwdController.text), '请输入登录密码'],
