@@ -11,6 +11,7 @@ import { merchantCaHandlers } from './handlers/merchant_ca';
 import { merchantCaRateHandlers } from './handlers/merchant_ca_rate';
 import { merchantCaSubmitHandlers } from './handlers/merchant_ca_submit';
 import { merchantStockHandlers } from './handlers/merchant_stock';
+import { realNameHandlers } from './handlers/real_name';
 import { regionHandlers } from './handlers/region';
 import { sessionHandlers } from './handlers/session';
 import { shellHandlers } from './handlers/shell';
@@ -41,4 +42,5 @@ export const handlers: HttpHandler[] = [
   ...merchantHandlers,
   ...merchantStockHandlers,
   ...merchantSettlementHandlers,
+  ...realNameHandlers,
 ];

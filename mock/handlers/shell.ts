@@ -28,6 +28,14 @@ const cors = {
 /** The objects uploaded since the last reset, by URL, so that a tile shows the photo just taken. */
 const uploads = seededStore(() => ({ objects: new Map<string, { bytes: ArrayBuffer; type: string }>() }));
 
+/** Whether `url` names an object uploaded to the stand-in store in this run. */
+export const isStoredObject = (url: string): boolean => uploads.objects.has(url);
+
+/** Tests: an object as if uploaded (the unit tests' uploads never reach the store). */
+export function storeObject(url: string): void {
+  uploads.objects.set(url, { bytes: new ArrayBuffer(0), type: 'image/png' });
+}
+
 // Object-storage settings of both sides, the stand-in object store and the agent's account figures.
 export const shellHandlers: HttpHandler[] = [
   endpoint(Api.getOssConfig, () => (mockControl.flag('oss.empty') === '1' ? ok(null) : ok(ossConfig))),

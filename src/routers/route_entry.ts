@@ -36,6 +36,9 @@ export const chunks = {
   incomingPartsInfo: () => import('@/body/agent/home/team_incoming_parts/page/incoming_parts_info_page'),
   incomingParts: () => import('@/body/agent/home/incoming_parts/incoming_parts_pages'),
   authGuide: () => import('@/body/agent/home/auth_guide/auth_guide_pages'),
+  realNameAuth: () => import('@/body/agent/mine/real_name_auth/real_name_auth_pages'),
+  authCertificate: () => import('@/body/agent/mine/auth_certificate/page/auth_certificate_page'),
+  agreementSigning: () => import('@/body/agent/mine/agreement_signing/page/agreement_signing_page'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;
