@@ -16,7 +16,7 @@ export interface Certificate {
   signDate: string;
 }
 
-const COS = 'https://tandiro-dev-1250000000.cos.ap-nanjing.myqcloud.com/tandiro/agent/10001/other';
+const COS = 'https://tandiro-dev-1250000000.cos.ap-nanjing.myqcloud.com/tandiro/agent';
 
 /** The verified agent 10001 has a full record and a certificate; 10002 has neither yet. */
 export const realNameStore = seededStore(() => ({
@@ -24,8 +24,8 @@ export const realNameStore = seededStore(() => ({
     [
       10001,
       {
-        frontPic: `${COS}/3f2a9c1e8b7d4e06a5c2f19d8e7b6a41.png`,
-        oppositePic: `${COS}/9d1e7c3b5a2f4806b9e1d2c3a4f5e6b7.png`,
+        frontPic: `${COS}/10001/other/3f2a9c1e8b7d4e06a5c2f19d8e7b6a41.png`,
+        oppositePic: `${COS}/10001/other/9d1e7c3b5a2f4806b9e1d2c3a4f5e6b7.png`,
         userName: '张伟',
         idNumber: '110101199003071234',
         userPhone: '13800000001',
@@ -40,8 +40,8 @@ export const realNameStore = seededStore(() => ({
 
 /** The record of an agent who left the identity number out, for the "not verified" branch. */
 export const recordWithoutIdNumber: RealNameRecord = {
-  frontPic: `${COS}/5b8c2d7e1f3a4c09b6d5e4f3a2b1c0d9.png`,
-  oppositePic: `${COS}/7e6d5c4b3a2f4108a9b8c7d6e5f4a3b2.png`,
+  frontPic: `${COS}/10002/other/5b8c2d7e1f3a4c09b6d5e4f3a2b1c0d9.png`,
+  oppositePic: `${COS}/10002/other/7e6d5c4b3a2f4108a9b8c7d6e5f4a3b2.png`,
   userName: '王磊',
   idNumber: '',
   userPhone: '13800000003',
