@@ -260,7 +260,7 @@ describe('the photos', () => {
 
   it.each([
     ['missing', { name: '王小明', address: '浙江省杭州市' }],
-    ['a number', { name: '王小明', idNum: 330106199001011234, address: '浙江省杭州市' }],
+    ['a number', { name: '王小明', idNum: 330106199001011, address: '浙江省杭州市' }],
   ])('an "idNum" that is %s keeps the typed number', async (_case, data) => {
     server.use(endpoint('post', OCR, () => ok(data)));
     type('证件号码', '110101199001011234');
@@ -363,7 +363,7 @@ describe('one controller for both pages', () => {
     await waitFor(() => expect(infoLoads()).toBe(1));
     await network.answered();
     expect(registry.find(RealNameAuthController)?.frontPic).toMatch(/^https:/);
-    act(() => nav.pop());
+    act(() => void nav.pop());
     await waitFor(() => expect(registry.find(RealNameAuthController)).toBeUndefined());
   });
 });
