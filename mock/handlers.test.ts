@@ -47,9 +47,18 @@ async function handlersOf(member: ApiMember) {
   return matching;
 }
 
-/** Two members of one endpoint share their handler (the rate records and the exchange targets). */
+/**
+ * Two members of one endpoint share their handler (the rate records and the exchange targets); a
+ * GET one segment below a getPath member is answered by that member's handler, on its segment
+ * (the certificate's "/agent/esign/detail" under "/agent/esign/<userId>").
+ */
 const sameEndpoint = (a: ApiMember | undefined, b: ApiMember) =>
-  a !== undefined && a.path === b.path && a.call === b.call;
+  a !== undefined &&
+  ((a.path === b.path && a.call === b.call) ||
+    (a.call === 'getPath' &&
+      b.call === 'get' &&
+      /^\/[^/]+$/.test(b.path.slice(a.path.length)) &&
+      b.path.startsWith(a.path)));
 
 describe('the stand-in back-end', () => {
   it('answers every catalogue member the app calls, by a handler made for its endpoint', async () => {

@@ -13,6 +13,7 @@ import { merchantCaRateHandlers } from './handlers/merchant_ca_rate';
 import { merchantCaSubmitHandlers } from './handlers/merchant_ca_submit';
 import { merchantStockHandlers } from './handlers/merchant_stock';
 import { mineHandlers } from './handlers/mine';
+import { realNameHandlers } from './handlers/real_name';
 import { regionHandlers } from './handlers/region';
 import { sessionHandlers } from './handlers/session';
 import { shellHandlers } from './handlers/shell';
@@ -47,4 +48,5 @@ export const handlers: MockHandler[] = [
   ...shopHandlers,
   ...mineHandlers,
   ...personInfoHandlers,
+  ...realNameHandlers,
 ];

@@ -4,6 +4,7 @@ import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, serve, type Json, type MockHandler } from '@mock/endpoint';
 import { companyName, GUIDE_HOST, GUIDE_PICTURES } from '@mock/seed/incoming_parts';
 import { merchantCaStore, type Application } from '@mock/seed/merchant_ca';
+import { policyPicture } from '@mock/handlers/real_name';
 import { zpColor } from '@/config/app_color';
 
 // The application lists (per review state, searched by part of the legal person's phone, paged),
@@ -107,6 +108,7 @@ export const incomingPartsHandlers: MockHandler[] = [
     return ok();
   }),
   endpoint(Api.getPic, ({ body }) => {
+    if (body.type === '2') return policyPicture();
     const guide = typeof body.type === 'string' ? GUIDE_PICTURES[body.type] : undefined;
     if (!guide) return refuse('type 参数错误');
     const kind = mockControl.flag('authGuide.picture');

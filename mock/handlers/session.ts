@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 import { mockControl } from '@mock/control';
 import { db, sessionOf, SMS_CODE, type SeedUser, type Side } from '@mock/db';
 import { endpoint, ok, refuse, type Json } from '@mock/endpoint';
+import { certificateDetail } from '@mock/handlers/real_name';
 
 // Sign-in, registration, SMS codes, password reset (both sides) and the agent's electronic
 // signature. Every SMS carries the code SMS_CODE. Switches: "sms.refuse" = "1" refuses every send,
@@ -205,7 +206,9 @@ const esignHandlers: MockHandler[] = [
   }),
 
   // "/agent/esign/<userId>": the signing state. Mark a case signed with db.esign in tests.
+  // "/agent/esign/detail" (its own member) shares the pattern: the certificate's contract data.
   endpoint(Api.esign, ({ segment, token }) => {
+    if (segment === 'detail') return certificateDetail(token);
     const user = byToken(token);
     if (!user) return refuse('登录状态已过期', 401);
     if (String(user.userId) !== segment) return refuse('无权查看该签署记录');

@@ -27,6 +27,14 @@ const cors = {
 /** The objects uploaded since the last reset, by URL, so that a tile shows the photo just taken. */
 const uploads = seededStore(() => ({ objects: new Map<string, { bytes: ArrayBuffer; type: string }>() }));
 
+/** Whether `url` names an object uploaded to the stand-in store in this run. */
+export const isStoredObject = (url: string): boolean => uploads.objects.has(url);
+
+/** Tests: an object as if uploaded (the unit tests' uploads never reach the store). */
+export function storeObject(url: string): void {
+  uploads.objects.set(url, { bytes: new ArrayBuffer(0), type: 'image/png' });
+}
+
 // Object-storage settings of both sides and the stand-in object store.
 export const shellHandlers: MockHandler[] = [
   endpoint(Api.getOssConfig, () => (mockControl.flag('oss.empty') === '1' ? ok(null) : ok(ossConfig))),

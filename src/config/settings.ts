@@ -30,6 +30,8 @@ export const settings = {
   filingNumber: text(env.VITE_FILING_NUMBER, '沪ICP备00000000号-1'),
   /** Electronic-signature service; its authentication result page is this address + "/auth/h5/result". */
   esignHost: text(env.VITE_ESIGN_HOST, 'https://esign.tandiro.example'),
+  /** The company that issues the agent's authorisation certificate. */
+  companyName: text(env.VITE_COMPANY_NAME, 'Tandiro 支付科技有限公司'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
   wechatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID, ''),

@@ -41,6 +41,9 @@ export const chunks = {
   myPoints: () => import('@/body/agent/mine/my_points/page/my_points_page'),
   incentiveRank: () => import('@/body/agent/mine/incentive_rank/page/incentive_rank_page'),
   personInfo: () => import('@/body/agent/mine/person_info/person_info_pages'),
+  realNameAuth: () => import('@/body/agent/mine/real_name_auth/real_name_auth_pages'),
+  authCertificate: () => import('@/body/agent/mine/auth_certificate/page/auth_certificate_page'),
+  agreementSigning: () => import('@/body/agent/mine/agreement_signing/page/agreement_signing_page'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;

@@ -6,7 +6,7 @@ import { isHttpUrl } from '@/platform/http_url';
 import { nav } from '@/platform/navigation';
 import { usePageController } from '@/platform/use_controller';
 import { AuthGuideController } from '@/body/agent/home/auth_guide/controller/auth_guide_controller';
-import { ZoomImage } from '@/body/agent/home/auth_guide/view/zoom_image';
+import { ZoomImage } from '@/common/widgets/zoom_image';
 import './auth_guide_pages.css';
 
 const placeholder = (

@@ -34,3 +34,53 @@ describe('EsignModel.fromJson', () => {
     expect(EsignModel.fromJson({ signResult, signFinishStatus }).isSigned).toBe(signed);
   });
 });
+
+describe('EsignModel records', () => {
+  const KEYS = [
+    'id',
+    'userId',
+    'psnAccount',
+    'userName',
+    'idNumber',
+    'address',
+    'userType',
+    'idCardFrontUrl',
+    'idCardBackUrl',
+    'certStatus',
+    'authorizeStatus',
+    'psnId',
+    'authFlowId',
+    'authUrl',
+    'authShortUrl',
+    'auth2FlowId',
+    'auth2Url',
+    'auth2ShortUrl',
+    'fileId',
+    'signFlowId',
+    'signResult',
+    'signResultDesc',
+    'signFinishStatus',
+    'signFinishDesc',
+    'scence',
+  ];
+
+  it('reads a map and writes all 25 keys back in order, absent ones as null', () => {
+    const json = EsignModel.fromJson({ id: 12.0, signResult: '2', scence: '2' }).toJson();
+    expect(Object.keys(json)).toEqual(KEYS);
+    expect(json).toMatchObject({ id: 12, userId: null, signResult: '2', authUrl: null, scence: '2' });
+    expect(
+      EsignModel.fromJson(json).equals(EsignModel.fromJson({ id: 12, signResult: '2', scence: '2' })),
+    ).toBe(true);
+  });
+
+  it('two records that differ only in "auth2ShortUrl" are not equal', () => {
+    const base = { id: 7, userId: 10002, auth2ShortUrl: 'https://s.example/a' };
+    const a = EsignModel.fromJson(base);
+    expect(a.equals(EsignModel.fromJson({ ...base }))).toBe(true);
+    expect(a.hashCode).toBe(EsignModel.fromJson({ ...base }).hashCode);
+    expect(a.equals(EsignModel.fromJson({ ...base, auth2ShortUrl: 'https://s.example/b' }))).toBe(false);
+    expect(a.toString()).toMatch(
+      /^EsignModel\(id: 7, userId: 10002, psnAccount: null, .*auth2ShortUrl: https:\/\/s\.example\/a, .*scence: null\)$/,
+    );
+  });
+});
