@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { MyApp } from '@/my_app';
 import { nav, type Navigator, type RouteName, type RouteType } from '@/platform/navigation';
 import { appRouter } from '@/routers/app_router';
@@ -30,6 +31,15 @@ export function renderApp(name: RouteName | typeof blankHost, argument?: unknown
 export function topLayer(): HTMLElement {
   const layers = document.querySelectorAll<HTMLElement>('.route-layer');
   return layers[layers.length - 1];
+}
+
+/**
+ * Waits until the page drawn on top is `name`, and hands its layer over. The stack changes at
+ * once; the drawing follows it a little later (a push is drawn as a transition).
+ */
+export async function layerOnTop(name: string): Promise<HTMLElement> {
+  await waitFor(() => expect(topLayer()?.dataset.route).toBe(name));
+  return topLayer();
 }
 
 export { screen };

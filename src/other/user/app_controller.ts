@@ -60,8 +60,10 @@ export class AppController extends Controller {
     this.change({ merchantId });
   }
 
-  /** Stores a new session in the order sign-in and password reset rely on. */
-  /** The callers hand over only records that read back (see `sessionRecordOf`). */
+  /**
+   * Stores a new session in the order sign-in and password reset rely on. The callers hand over
+   * only records that read back (see `sessionRecordOf`).
+   */
   storeSession(data: Record<string, unknown>, side: number): void {
     this.userManager.saveMap(data);
     this.userInformation = this.userManager.readSafely();

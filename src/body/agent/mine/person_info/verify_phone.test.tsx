@@ -66,7 +66,8 @@ describe('the phone verification', () => {
       const phone = user?.phone ?? '';
       const requests = watchRequests();
       await openVerify(codeType);
-      expect(top().getByText(`+86${phone}`)).toBeTruthy();
+      // The phone is read once the page is ready.
+      await top().findByText(`+86${phone}`);
       tapSend();
       await requests.answered();
       typeCode('123456');

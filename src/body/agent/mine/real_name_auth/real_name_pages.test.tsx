@@ -17,7 +17,7 @@ import { installFakeWebView, type FakeWebViewPlatform } from '@/platform/fakes/w
 import { nav } from '@/platform/navigation';
 import { setObjectStorePort } from '@/platform/object_store';
 import { registry } from '@/platform/registry';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { layerOnTop, renderApp, topLayer } from '@/test/app_harness';
 import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { REAL_NAME_CHECKS, RealNameAuthController } from './controller/real_name_auth_controller';
@@ -74,8 +74,7 @@ async function openInfo(index: 0 | 1 = 0) {
 /** From the record page's placeholder to the form. */
 async function openForm() {
   fireEvent.click(top().getByRole('button', { name: '添加实名信息' }));
-  await waitFor(() => expect(nav.current?.name).toBe('/realNameAuthPage'));
-  await top().findByRole('button', { name: '去认证' });
+  await within(await layerOnTop('/realNameAuthPage')).findByRole('button', { name: '去认证' });
 }
 
 async function tapPhoto(label: '身份证正面' | '身份证反面') {
