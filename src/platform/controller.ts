@@ -72,6 +72,11 @@ export class Controller<A = unknown> {
 
   readonly getVersion = (): number => this.version;
 
+  /** Whether `onReady` has run (after the page's first drawing). */
+  get isReady(): boolean {
+    return this.readied;
+  }
+
   /** Runs `onReady` the first time only; later pages sharing the instance do not re-run it. */
   markReady(): void {
     if (this.readied) return;

@@ -45,6 +45,11 @@ export class Registry {
     return this.entries.get(type)?.instance as T | undefined;
   }
 
+  /** The controllers the route with this key registered or reused. */
+  ownedBy(key: number): Controller[] {
+    return [...this.entries.values()].filter((e) => e.owners.has(key)).map((e) => e.instance);
+  }
+
   isRegistered(type: ControllerClass): boolean {
     return this.entries.has(type);
   }

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { MyApp } from '@/my_app';
 import { nav, type Navigator, type RouteName, type RouteType } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
 import { appRouter } from '@/routers/app_router';
 
 /**
@@ -34,11 +35,17 @@ export function topLayer(): HTMLElement {
 }
 
 /**
- * Waits until the page drawn on top is `name`, and hands its layer over. The stack changes at
- * once; the drawing follows it a little later (a push is drawn as a transition).
+ * Waits until the page drawn on top is `name` and its controllers are ready, and hands its layer
+ * over. The stack changes at once; the drawing follows a little later (a push is drawn as a
+ * transition), and a page's `onReady` after that drawing.
  */
 export async function layerOnTop(name: string): Promise<HTMLElement> {
-  await waitFor(() => expect(topLayer()?.dataset.route).toBe(name));
+  await waitFor(() => {
+    expect(topLayer()?.dataset.route).toBe(name);
+    const route = nav.current;
+    expect(route?.name).toBe(name);
+    expect(registry.ownedBy(route!.key).every((c) => c.isReady)).toBe(true);
+  });
   return topLayer();
 }
 

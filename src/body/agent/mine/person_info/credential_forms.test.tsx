@@ -14,7 +14,7 @@ import { FakeFiles } from '@/platform/fakes/files';
 import { setFilesPort } from '@/platform/files';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { layerOnTop, renderApp, topLayer } from '@/test/app_harness';
 import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
 import { SetPhoneController } from './controller/set_phone_controller';
@@ -48,6 +48,7 @@ async function openForm(form: Form, title: string, phone = '13800000001') {
   await screen.findByText('输入验证码');
   act(() => void nav.replace(form, new VerifiedPhone(phone)));
   await screen.findByText(title);
+  await layerOnTop(form);
 }
 
 beforeEach(() => {

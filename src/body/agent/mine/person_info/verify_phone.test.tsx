@@ -10,7 +10,7 @@ import { setFilesPort } from '@/platform/files';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { signInAgent } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { layerOnTop, renderApp, topLayer } from '@/test/app_harness';
 import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
 import { VerifyPhoneController } from './controller/verify_phone_controller';
@@ -30,6 +30,7 @@ afterEach(() => vi.useRealTimers());
 async function openVerify(codeType: string) {
   renderApp('/verifyPhonePage', codeType);
   await screen.findByText('输入验证码');
+  await layerOnTop('/verifyPhonePage');
 }
 
 const SIDES = [
