@@ -37,7 +37,8 @@ export const chunks = {
   incomingParts: () => import('@/body/agent/home/incoming_parts/incoming_parts_pages'),
   authGuide: () => import('@/body/agent/home/auth_guide/auth_guide_pages'),
   shop: () => import('@/body/agent/shop/shop_pages'),
-  myEarnings: () => import('@/body/agent/mine/my_earnings/page/my_earnings_page'),
+  myEarnings: () => import('@/body/agent/mine/my_earnings/my_earnings_pages'),
+  withdrawalAccount: () => import('@/body/agent/mine/withdrawal_account/withdrawal_account_pages'),
   myPoints: () => import('@/body/agent/mine/my_points/page/my_points_page'),
   incentiveRank: () => import('@/body/agent/mine/incentive_rank/page/incentive_rank_page'),
 } as const;

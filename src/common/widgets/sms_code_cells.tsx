@@ -10,6 +10,8 @@ export interface SmsCodeCellsProps {
   label?: string;
   /** How many digits the code has. */
   length?: number;
+  /** A PIN: each digit drawn as "•", and no one-time-code fill offered. */
+  obscured?: boolean;
 }
 
 /**
@@ -17,7 +19,12 @@ export interface SmsCodeCellsProps {
  * system's one-time-code fill, anything but digits dropped, a light haptic for each typed digit.
  * Typing sends nothing; the screen reads the controller when its button is tapped.
  */
-export function SmsCodeCells({ controller, label = '验证码', length = 6 }: SmsCodeCellsProps) {
+export function SmsCodeCells({
+  controller,
+  label = '验证码',
+  length = 6,
+  obscured = false,
+}: SmsCodeCellsProps) {
   const code = useEditText(controller);
   const [focused, setFocused] = useState(false);
 
@@ -36,7 +43,7 @@ export function SmsCodeCells({ controller, label = '验证码', length = 6 }: Sm
         const look = i === current ? ' sms-code-cell-focused' : digit !== '' ? ' sms-code-cell-filled' : '';
         return (
           <span key={i} className={`sms-code-cell${look}`} aria-hidden="true">
-            {digit}
+            {obscured && digit !== '' ? '•' : digit}
             {i === current && <span className="sms-code-cursor" />}
           </span>
         );
@@ -44,10 +51,10 @@ export function SmsCodeCells({ controller, label = '验证码', length = 6 }: Sm
       <input
         className="sms-code-input"
         aria-label={label}
-        type="text"
+        type={obscured ? 'password' : 'text'}
         inputMode="numeric"
         pattern="[0-9]*"
-        autoComplete="one-time-code"
+        autoComplete={obscured ? 'off' : 'one-time-code'}
         value={code}
         onChange={onChange}
         onFocus={() => setFocused(true)}
