@@ -314,6 +314,9 @@ describe('the pay password', () => {
   it('the close icon empties the cells; the dialog opens again empty', async () => {
     await openDialog();
     typePin('123');
+    // The digits show as dots only.
+    expect([...topLayer().querySelectorAll('.sms-code-cell')].map((c) => c.textContent).join('')).toBe('•••');
+    expect(pinField()!.type).toBe('password');
     fireEvent.click(find('.pay-password-close')!);
     expect(dialog()).toBeNull();
     expect(controller().pinController.text).toBe('');
