@@ -317,6 +317,9 @@ describe('the pay password', () => {
     // The digits show as dots only.
     expect([...topLayer().querySelectorAll('.sms-code-cell')].map((c) => c.textContent).join('')).toBe('•••');
     expect(pinField()!.type).toBe('password');
+    // A tap beside the dialog leaves it open.
+    fireEvent.click(find('.pay-password-mask')!);
+    expect(dialog()).not.toBeNull();
     fireEvent.click(find('.pay-password-close')!);
     expect(dialog()).toBeNull();
     expect(controller().pinController.text).toBe('');
