@@ -22,6 +22,7 @@ import { statisticsHandlers } from './handlers/statistics';
 import { stockHandlers } from './handlers/stock';
 import { teamIncomingHandlers } from './handlers/team_incoming';
 import { transferHandlers } from './handlers/transfer';
+import { withdrawalHandlers } from './handlers/withdrawal';
 
 // Each area adds its endpoints here. One handler answers each endpoint (handlers.test.ts checks it),
 // so the order of the areas does not matter.
@@ -49,4 +50,5 @@ export const handlers: MockHandler[] = [
   ...mineHandlers,
   ...personInfoHandlers,
   ...realNameHandlers,
+  ...withdrawalHandlers,
 ];

@@ -14,6 +14,7 @@ import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand
 import type { CodeBrandListArgument } from '@/body/agent/home/transfer_code_brand/model/code_brand_list_route';
 import type { AgentModel } from '@/body/agent/team/agent/model/agent_model';
 import type { MyEarningsModel } from '@/body/agent/mine/my_earnings/model/my_earnings_model';
+import type { AccountInfoModel } from '@/body/agent/mine/withdrawal_account/model/withdrawal_account_model';
 import type { TransferSegmentResult } from '@/body/agent/home/transfer_code_brand/model/transfer_code_segment_route';
 import type { TransferTargetPersonModel } from '@/body/agent/home/transfer_code_brand/model/transfer_target_person_model';
 import type {
@@ -78,7 +79,7 @@ export const routes = {
   '/shopResultPage': page<ShopResultArgument>()(chunks.shop, 'ShopResultPage'),
   '/invitationCodePage': notBuilt('InvitationCodePage'),
   '/myEarningsPage': page()(chunks.myEarnings, 'MyEarningsPage'),
-  '/withdrawalPage': notBuilt<MyEarningsModel | undefined, boolean>('WithdrawalPage'),
+  '/withdrawalPage': page<MyEarningsModel | undefined, true>()(chunks.myEarnings, 'WithdrawalPage'),
   '/myPointsPage': page()(chunks.myPoints, 'MyPointsPage'),
   '/verifyPhonePage': page<string>()(chunks.personInfo, 'VerifyPhonePage'),
   '/setLoginPwdPage': page<VerifiedPhone>()(chunks.personInfo, 'SetLoginPwdPage'),
@@ -88,9 +89,12 @@ export const routes = {
   '/mineOrderDetailPage': notBuilt('MineOrderDetailPage'),
   '/realNameAuthPage': page()(chunks.realNameAuth, 'RealNameAuthPage'),
   '/realNameInfoPage': page()(chunks.realNameAuth, 'RealNameInfoPage'),
-  '/withdrawalAccountPage': notBuilt<string | undefined>('WithdrawalAccountPage'),
-  '/weichatPayAccountPage': notBuilt('WeichatAccountPage'),
-  '/aliPayAccountPage': notBuilt('AliPayAccountPage'),
+  '/withdrawalAccountPage': page<string | undefined, AccountInfoModel>()(
+    chunks.withdrawalAccount,
+    'WithdrawalAccountPage',
+  ),
+  '/weichatPayAccountPage': page()(chunks.withdrawalAccount, 'WeichatAccountPage'),
+  '/aliPayAccountPage': page()(chunks.withdrawalAccount, 'AliPayAccountPage'),
   '/addressManagePage': notBuilt<string | undefined>('AddressManagePage'),
   '/aboutUsPage': notBuilt('AboutUsPage'),
   '/incentiveRankPage': page()(chunks.incentiveRank, 'IncentiveRankPage'),

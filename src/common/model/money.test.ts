@@ -1,0 +1,73 @@
+import * as fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { amountFen, decimalFen, fenText, numberFen } from './money';
+
+describe('money in fen', () => {
+  it.each([
+    ['12.34', 1234n],
+    [' 12.5 ', 1250n],
+    ['0.5', 50n],
+    ['0.01', 1n],
+    ['300', 30000n],
+    ['12.50', 1250n],
+    ['12345678901234567890.99', 1234567890123456789099n],
+    ['', undefined],
+    ['abc', undefined],
+    ['1e3', undefined],
+    ['12.345', undefined],
+    ['-5', undefined],
+    ['0', undefined],
+    ['0.00', undefined],
+    ['012', undefined],
+    ['12.', undefined],
+    ['.5', undefined],
+    ['1 2', undefined],
+    ['１２', undefined],
+  ])('a typed amount %j is %s fen', (text, fen) => {
+    expect(amountFen(text)).toBe(fen);
+  });
+
+  it.each([
+    ['10', 1000n],
+    ['010', 1000n],
+    ['0', 0n],
+    ['10.5', 1050n],
+    ['abc', undefined],
+    ['10.005', undefined],
+    ['-1', undefined],
+    ['', undefined],
+  ])('a decimal text %j from the back-end is %s fen', (text, fen) => {
+    expect(decimalFen(text)).toBe(fen);
+  });
+
+  it.each([
+    [12.5, 1250n],
+    [300, 30000n],
+    [0, 0n],
+    [12.345, 1234n],
+    [0.1 + 0.2, 30n],
+    [-0.019, -1n],
+    [1e21, 100000000000000000000000n],
+    [Number.NaN, undefined],
+  ])('a balance %s is cut to %s fen', (value, fen) => {
+    expect(numberFen(value)).toBe(fen);
+  });
+
+  it.each([
+    [30000n, '300.0'],
+    [1250n, '12.5'],
+    [1234n, '12.34'],
+    [1205n, '12.05'],
+    [5n, '0.05'],
+    [0n, '0.0'],
+    [-150n, '-1.5'],
+  ])('%s fen reads %j', (fen, text) => {
+    expect(fenText(fen)).toBe(text);
+  });
+
+  it('the text of any positive fen reads back as the same fen', async () => {
+    await fc.assert(
+      fc.property(fc.bigInt({ min: 1n, max: 10n ** 24n }), (fen) => amountFen(fenText(fen)) === fen),
+    );
+  });
+});

@@ -1,0 +1,53 @@
+import { numText } from './json';
+
+// Money in whole fen (0.01 yuan) as bigint, computed from decimal texts only: a binary float
+// cannot hold 0.1 or 12.34 exactly, and comparing or sending one rounds the user's amount.
+
+/** Digits without a leading zero ("0" itself and "0.5" are fine), then a point and one or two digits. */
+const AMOUNT = /^(0|[1-9]\d*)(?:\.(\d{1,2}))?$/;
+/** A plain non-negative decimal with at most two decimals, leading zeros allowed ("010", "10.5"). */
+const DECIMAL = /^(\d+)(?:\.(\d{1,2}))?$/;
+
+function fenOfParts(whole: string, fraction = ''): bigint {
+  return BigInt(whole) * 100n + BigInt(fraction.padEnd(2, '0'));
+}
+
+/**
+ * The fen of an amount a user typed, blanks around it removed; undefined unless it is
+ * well-formed and above 0 ("12." , ".5", "012", "1e3", "12.345", "-5" and "0.00" are not).
+ */
+export function amountFen(text: string): bigint | undefined {
+  const match = AMOUNT.exec(text.trim());
+  if (!match) return undefined;
+  const fen = fenOfParts(match[1], match[2]);
+  return fen > 0n ? fen : undefined;
+}
+
+/** The fen of a decimal text the back-end sends ("10", "10.50"); undefined for anything else. */
+export function decimalFen(text: string): bigint | undefined {
+  const match = DECIMAL.exec(text.trim());
+  return match ? fenOfParts(match[1], match[2]) : undefined;
+}
+
+/**
+ * A balance the back-end sends as a JSON number, through its decimal text and cut toward zero to
+ * whole fen (12.345 → 1234, -0.019 → -1); undefined for a value that is no finite number.
+ */
+export function numberFen(value: number): bigint | undefined {
+  if (!Number.isFinite(value)) return undefined;
+  const text = numText(value);
+  const negative = text.startsWith('-');
+  const [whole, fraction] = (negative ? text.slice(1) : text).split('.');
+  const fen = fenOfParts(whole, fraction.slice(0, 2));
+  return negative ? -fen : fen;
+}
+
+/** Fen as a decimal text in the app's number form: 30000 → "300.0", 1250 → "12.5", 5 → "0.05". */
+export function fenText(fen: bigint): string {
+  const negative = fen < 0n;
+  const abs = negative ? -fen : fen;
+  const fraction = String(abs % 100n)
+    .padStart(2, '0')
+    .replace(/0$/, '');
+  return `${negative ? '-' : ''}${abs / 100n}.${fraction === '' ? '0' : fraction}`;
+}
