@@ -5,6 +5,7 @@ import { homeHandlers } from './handlers/home';
 import { ordersHandlers } from './handlers/orders';
 import { homeDashboardHandlers } from './handlers/home_dashboard';
 import { incomingPartsHandlers } from './handlers/incoming_parts';
+import { invitationCodeHandlers } from './handlers/invitation_code';
 import { merchantHandlers } from './handlers/merchant';
 import { merchantSettlementHandlers } from './handlers/merchant_settlement';
 import { merchantCaHandlers } from './handlers/merchant_ca';
@@ -45,4 +46,5 @@ export const handlers: MockHandler[] = [
   ...merchantSettlementHandlers,
   ...shopHandlers,
   ...mineHandlers,
+  ...invitationCodeHandlers,
 ];

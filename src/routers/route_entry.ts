@@ -40,6 +40,9 @@ export const chunks = {
   myEarnings: () => import('@/body/agent/mine/my_earnings/page/my_earnings_page'),
   myPoints: () => import('@/body/agent/mine/my_points/page/my_points_page'),
   incentiveRank: () => import('@/body/agent/mine/incentive_rank/page/incentive_rank_page'),
+  invitationCode: () => import('@/body/agent/mine/invitation_code/page/invitation_code_page'),
+  beautifulCode: () => import('@/body/agent/mine/invitation_code/beautiful_code_pages'),
+  aboutUs: () => import('@/body/agent/mine/about_us/page/about_us_page'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;
