@@ -6,6 +6,7 @@ import { ordersHandlers } from './handlers/orders';
 import { personInfoHandlers } from './handlers/person_info';
 import { homeDashboardHandlers } from './handlers/home_dashboard';
 import { incomingPartsHandlers } from './handlers/incoming_parts';
+import { invitationCodeHandlers } from './handlers/invitation_code';
 import { merchantHandlers } from './handlers/merchant';
 import { merchantSettlementHandlers } from './handlers/merchant_settlement';
 import { merchantCaHandlers } from './handlers/merchant_ca';
@@ -51,4 +52,5 @@ export const handlers: MockHandler[] = [
   ...personInfoHandlers,
   ...realNameHandlers,
   ...withdrawalHandlers,
+  ...invitationCodeHandlers,
 ];

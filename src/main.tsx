@@ -1,6 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { appCtrl } from './other/user/app_controller';
+import { base64 } from './platform/base64';
 import { installPalette } from './config/palette_css';
 import { loadDeviceInfo } from './platform/device';
 import { logger } from './platform/logger';
@@ -46,6 +47,14 @@ async function main(): Promise<void> {
       // The browser's WeChat: the mini-program launches so far, and an answer to the last one.
       miniProgramLaunches: async () => (await browserWechat()).launches,
       answerMiniProgram: async (extMsg?: string) => (await browserWechat()).answerLast(extMsg),
+      // The shares (their pictures as base64) and the app payments handed to it so far.
+      wechatShares: async () =>
+        (await browserWechat()).shares.map(({ scene, png, thumbnail }) => ({
+          scene,
+          png: base64(png),
+          thumbnail: base64(thumbnail),
+        })),
+      wechatPayments: async () => (await browserWechat()).payments,
       openMediaPicker: async (kind: string) => {
         const { MediaPicker, MediaPickerType } = await import('./common/widgets/media_picker');
         const w = window as unknown as { __mediaResults?: (string | null)[] };

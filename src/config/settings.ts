@@ -26,7 +26,7 @@ export const settings = {
   registerPrivacyPath: text(env.VITE_REGISTER_PRIVACY_PATH, '/h5/pages/qvt/privacyAgreement'),
   supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@tandiro.example'),
   servicePhone: text(env.VITE_SERVICE_PHONE, '400-000-0000'),
-  /** The website filing number shown under "备案号：". */
+  /** The website filing number shown after "备案号：" (personal information, about page). */
   filingNumber: text(env.VITE_FILING_NUMBER, '沪ICP备00000000号-1'),
   /** Electronic-signature service; its authentication result page is this address + "/auth/h5/result". */
   esignHost: text(env.VITE_ESIGN_HOST, 'https://esign.tandiro.example'),
@@ -35,6 +35,15 @@ export const settings = {
   wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
   wechatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID, ''),
+  /** The fixed app-payment request of the invitation poster's "微信" button. Empty by default. */
+  wechatPartnerId: text(env.VITE_WECHAT_PARTNER_ID, ''),
+  wechatPrepayId: text(env.VITE_WECHAT_PREPAY_ID, ''),
+  wechatNonceStr: text(env.VITE_WECHAT_NONCE_STR, ''),
+  /** Seconds since the epoch. */
+  wechatTimeStamp: text(env.VITE_WECHAT_TIME_STAMP, ''),
+  wechatSign: text(env.VITE_WECHAT_SIGN, ''),
+  /** The operator's line at the foot of the about page. */
+  operatorNotice: text(env.VITE_OPERATOR_NOTICE, 'Tandiro 版权所有'),
   /** Object-store fallbacks, used field by field where the back-end sends none. Empty by default. */
   cosSecretId: text(env.VITE_COS_SECRET_ID, ''),
   cosSecretKey: text(env.VITE_COS_SECRET_KEY, ''),

@@ -1,4 +1,5 @@
 import type { MediaPlugin } from '@capacitor-community/media';
+import { base64 } from './base64';
 import { isNative } from './native';
 import { androidStoragePermission, type PermissionAnswer } from './storage_permission';
 
@@ -15,13 +16,6 @@ export interface GalleryPort {
 
 /** The album the app's pictures go into. */
 export const ALBUM_NAME = 'Tandiro';
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
 
 /**
  * Android: @capacitor-community/media writes into an album of the app's own media folder, which

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from './logger';
-import { NativeWechat, RecordingWechat, WechatResponses, type WechatResponse } from './wechat';
+import { NativeWechat, RecordingWechat, WechatResponses, WechatScene, type WechatResponse } from './wechat';
 
 const initialize = vi.fn<(options: { appId: string; universalLink?: string }) => Promise<void>>();
 const openMiniProgram = vi.fn<(options: object) => Promise<{ extMsg?: unknown }>>();
@@ -87,6 +87,67 @@ describe('WeChat on Android (@capgo/capacitor-wechat)', () => {
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(heard).not.toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain('A1');
+  });
+});
+
+describe('picture shares and app payments on Android', () => {
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
+  const JPEG = Uint8Array.from([0xff, 0xd8, 0xff]);
+  const REQUEST = {
+    appId: 'wx0123456789abcdef',
+    partnerId: '1900000109',
+    prepayId: 'wx2014102720093955',
+    packageValue: 'Sign=WXPay',
+    nonceStr: '5K8264ILTKCH16CQ',
+    timeStamp: '1412000000',
+    sign: 'C380BEC2BFD727A4',
+  };
+
+  it('shares the picture and its thumbnail as data addresses to the scene asked', async () => {
+    const share = vi.fn(async () => {});
+    new NativeWechat({ share }).shareImage(WechatScene.timeline, PNG, JPEG);
+    expect(share).toHaveBeenCalledExactlyOnceWith({
+      scene: 1,
+      type: 'image',
+      imageUrl: 'data:image/png;base64,iVBORw==',
+      thumbUrl: 'data:image/jpeg;base64,/9j/',
+    });
+  });
+
+  it('hands the payment on without sign type or extra data; the answer reaches the subscribers', async () => {
+    const sendPaymentRequest = vi.fn(async () => {});
+    const wx = new NativeWechat({ sendPaymentRequest });
+    const answer = nextResponse(wx.responses);
+    await wx.pay(REQUEST);
+    expect(sendPaymentRequest.mock.calls).toStrictEqual([
+      [
+        {
+          partnerId: '1900000109',
+          prepayId: 'wx2014102720093955',
+          nonceStr: '5K8264ILTKCH16CQ',
+          timeStamp: '1412000000',
+          package: 'Sign=WXPay',
+          sign: 'C380BEC2BFD727A4',
+        },
+      ],
+    ]);
+    await expect(answer).resolves.toEqual({ kind: 'other' });
+  });
+
+  it('a share or payment that never reached WeChat settles quietly and writes none of its values', async () => {
+    const warn = vi.spyOn(logger, 'warn');
+    const refused = async () => {
+      throw new Error('WeChat is not installed on this device.');
+    };
+    const wx = new NativeWechat({ share: refused, sendPaymentRequest: refused });
+    const heard = vi.fn();
+    wx.responses.subscribe(heard);
+    wx.shareImage(WechatScene.timeline, PNG, JPEG);
+    await expect(wx.pay(REQUEST)).resolves.toBeUndefined();
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+    expect(heard).not.toHaveBeenCalled();
+    const written = JSON.stringify(warn.mock.calls);
+    for (const value of [...Object.values(REQUEST), 'iVBORw', '/9j/']) expect(written).not.toContain(value);
   });
 });
 

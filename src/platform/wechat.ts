@@ -1,3 +1,4 @@
+import { base64 } from './base64';
 import { logger } from './logger';
 import { isNative } from './native';
 
@@ -39,6 +40,22 @@ export class WechatResponses {
   }
 }
 
+/** Where a share goes: a chat (session) or the timeline (朋友圈). */
+export const WechatScene = { session: 0, timeline: 1 } as const;
+export type WechatScene = (typeof WechatScene)[keyof typeof WechatScene];
+
+/** An app-payment request as WeChat takes it; no sign type, no extra data. */
+export interface WechatPayRequest {
+  readonly appId: string;
+  readonly partnerId: string;
+  readonly prepayId: string;
+  readonly packageValue: string;
+  readonly nonceStr: string;
+  /** Seconds since the epoch, as text. */
+  readonly timeStamp: string;
+  readonly sign: string;
+}
+
 /** What the app needs of the WeChat SDK. */
 export interface WechatPort {
   register(appId: string, universalLink: string): Promise<boolean>;
@@ -47,6 +64,13 @@ export interface WechatPort {
    * back, arrives through `responses`; a launch that could not start answers nothing.
    */
   openMiniProgram(id: string, path: string): void;
+  /** Shares a picture (PNG) with its thumbnail (JPEG); started, not awaited, its outcome unused. */
+  shareImage(scene: WechatScene, png: Uint8Array, thumbnail: Uint8Array): void;
+  /**
+   * Hands WeChat an app payment; its answer arrives through `responses`. Settles (never fails)
+   * once WeChat has answered or the request could not be sent.
+   */
+  pay(request: WechatPayRequest): Promise<void>;
   readonly responses: WechatResponses;
 }
 
@@ -60,9 +84,29 @@ export type WechatOpenMiniProgram = (options: {
   type?: number;
 }) => Promise<{ extMsg?: string }>;
 
+/** The share call of @capgo/capacitor-wechat, as far as a picture share uses it. */
+export type WechatShare = (options: {
+  scene: number;
+  type: 'image';
+  imageUrl: string;
+  thumbUrl?: string;
+}) => Promise<void>;
+
+/** The app-payment call of @capgo/capacitor-wechat (the application id is the registered one). */
+export type WechatSendPayment = (options: {
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  package: string;
+  sign: string;
+}) => Promise<void>;
+
 export interface WechatPlugin {
   initialize: WechatInitialize;
   openMiniProgram: WechatOpenMiniProgram;
+  share: WechatShare;
+  sendPaymentRequest: WechatSendPayment;
 }
 
 const RELEASE = 0;
@@ -74,6 +118,9 @@ const plugin: WechatPlugin = {
     (await import('@capgo/capacitor-wechat')).CapacitorWechat.initialize(options),
   openMiniProgram: async (options) =>
     (await import('@capgo/capacitor-wechat')).CapacitorWechat.openMiniProgram(options),
+  share: async (options) => (await import('@capgo/capacitor-wechat')).CapacitorWechat.share(options),
+  sendPaymentRequest: async (options) =>
+    (await import('@capgo/capacitor-wechat')).CapacitorWechat.sendPaymentRequest(options),
 };
 
 /**
@@ -125,6 +172,43 @@ export class NativeWechat implements WechatPort {
       },
     );
   }
+
+  /**
+   * The plug-in reads pictures from data addresses (or files), so the bytes go as they are, with
+   * no file left behind in the cache. For a picture share it draws its own thumbnail from the
+   * picture; ours goes along as `thumbUrl`.
+   */
+  shareImage(scene: WechatScene, png: Uint8Array, thumbnail: Uint8Array): void {
+    this.plugin
+      .share({
+        scene,
+        type: 'image',
+        imageUrl: `data:image/png;base64,${base64(png)}`,
+        thumbUrl: `data:image/jpeg;base64,${base64(thumbnail)}`,
+      })
+      // The picture is not written: it shows the agent's code.
+      .catch(() => logger.warn('WeChat share not sent'));
+  }
+
+  pay(request: WechatPayRequest): Promise<void> {
+    return this.plugin
+      .sendPaymentRequest({
+        partnerId: request.partnerId,
+        prepayId: request.prepayId,
+        nonceStr: request.nonceStr,
+        timeStamp: request.timeStamp,
+        package: request.packageValue,
+        sign: request.sign,
+      })
+      .then(
+        () => this.responses.emit({ kind: 'other' }),
+        (error: unknown) => {
+          if (answeredByWechat(error)) this.responses.emit({ kind: 'other' });
+          // The request's values are not written.
+          else logger.warn('WeChat payment not sent');
+        },
+      );
+  }
 }
 
 /** The browser's and the tests' WeChat: records each call; `answerLast` plays the mini program's answer. */
@@ -132,6 +216,8 @@ export class RecordingWechat implements WechatPort {
   readonly responses = new WechatResponses();
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly launches: { id: string; path: string }[] = [];
+  readonly shares: { scene: WechatScene; png: Uint8Array; thumbnail: Uint8Array }[] = [];
+  readonly payments: WechatPayRequest[] = [];
 
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.registrations.push({ appId, universalLink });
@@ -140,6 +226,14 @@ export class RecordingWechat implements WechatPort {
 
   openMiniProgram(id: string, path: string): void {
     this.launches.push({ id, path });
+  }
+
+  shareImage(scene: WechatScene, png: Uint8Array, thumbnail: Uint8Array): void {
+    this.shares.push({ scene, png, thumbnail });
+  }
+
+  async pay(request: WechatPayRequest): Promise<void> {
+    this.payments.push({ ...request });
   }
 
   /** Answers the last launch with this extra message, or with none; false when nothing was launched. */

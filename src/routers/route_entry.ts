@@ -45,6 +45,9 @@ export const chunks = {
   realNameAuth: () => import('@/body/agent/mine/real_name_auth/real_name_auth_pages'),
   authCertificate: () => import('@/body/agent/mine/auth_certificate/page/auth_certificate_page'),
   agreementSigning: () => import('@/body/agent/mine/agreement_signing/page/agreement_signing_page'),
+  invitationCode: () => import('@/body/agent/mine/invitation_code/page/invitation_code_page'),
+  beautifulCode: () => import('@/body/agent/mine/invitation_code/beautiful_code_pages'),
+  aboutUs: () => import('@/body/agent/mine/about_us/page/about_us_page'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;

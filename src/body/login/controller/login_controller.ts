@@ -2,6 +2,7 @@ import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { appCtrl } from '@/other/user/app_controller';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
+import { openPrivacyAgreement, openUserManual } from '@/common/web_view/agreement_pages';
 import { zpSession } from '@/config/app_session';
 import { settings } from '@/config/settings';
 import { Tool } from '@/other/tool/tool';
@@ -25,17 +26,6 @@ export function cutPhone(controller: TextEditController, text: string): boolean 
 /** Six characters; the digits are the back-end's to check. */
 export function isCodeFormat(text: string): boolean {
   return Array.from(text).length === 6;
-}
-
-export function openUserManual(): void {
-  void nav.push(routerName.webViewPage, {
-    url: settings.webHost + settings.userManualPath,
-    title: '用户服务协议',
-  });
-}
-
-export function openPrivacyAgreement(path: string): void {
-  void nav.push(routerName.webViewPage, { url: settings.webHost + path, title: '用户隐私协议' });
 }
 
 const LOGIN_FAILED = '登录失败,请稍后重试';

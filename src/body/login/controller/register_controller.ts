@@ -2,13 +2,13 @@ import { Api } from '@/api/api';
 import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
 import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { TextEditController } from '@/common/widgets/text_edit_controller';
-import { settings } from '@/config/settings';
+import { openPrivacyAgreement, openUserManual } from '@/common/web_view/agreement_pages';
 import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { nav, type RouteArg } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import { userTypeOf } from '@/body/login/model/login_type';
-import { cutPhone, isCodeFormat, openPrivacyAgreement, openUserManual } from './login_controller';
+import { cutPhone, isCodeFormat } from './login_controller';
 import { SmsCountdown } from '@/common/controllers/sms_countdown';
 
 const REGISTER_CHECKS: readonly FormCheck<RegisterController>[] = [
@@ -66,7 +66,7 @@ export class RegisterController extends Controller<RouteArg<'/registerPage'>> {
   }
 
   onPrivacyAgreement(): void {
-    openPrivacyAgreement(settings.registerPrivacyPath);
+    openPrivacyAgreement();
   }
 
   onSendCode(): Promise<void> {
