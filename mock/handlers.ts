@@ -6,6 +6,7 @@ import { ordersHandlers } from './handlers/orders';
 import { homeDashboardHandlers } from './handlers/home_dashboard';
 import { incomingPartsHandlers } from './handlers/incoming_parts';
 import { merchantHandlers } from './handlers/merchant';
+import { merchantSideHandlers } from './handlers/merchant_side';
 import { merchantSettlementHandlers } from './handlers/merchant_settlement';
 import { merchantCaHandlers } from './handlers/merchant_ca';
 import { merchantCaRateHandlers } from './handlers/merchant_ca_rate';
@@ -45,4 +46,5 @@ export const handlers: MockHandler[] = [
   ...merchantSettlementHandlers,
   ...shopHandlers,
   ...mineHandlers,
+  ...merchantSideHandlers,
 ];
