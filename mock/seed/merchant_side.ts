@@ -41,7 +41,7 @@ export interface SeedOrder {
   storeId: number | null;
   company: string | null;
   payStatus: string;
-  payStatusDesc: string;
+  payStatusDesc: string | null;
 }
 
 function seedStores(): SeedStore[] {
@@ -147,7 +147,7 @@ function seedOrders(): SeedOrder[] {
   const first = Array.from({ length: 12 }, (_, i) =>
     order(880001, i, i === 4 ? { payStatus: '2', payStatusDesc: '已退款' } : {}),
   );
-  first[7] = { ...first[7], payTime: null, feeAmount: null, tradeNo: null, payStatusDesc: '支付成功' };
+  first[7] = { ...first[7], feeAmount: null, tradeNo: null, payStatusDesc: null };
   const second = Array.from({ length: 3 }, (_, i) => order(880002, i + 20));
   return [...first, ...second].reverse().sort((a, b) => (b.payTime ?? '').localeCompare(a.payTime ?? ''));
 }
