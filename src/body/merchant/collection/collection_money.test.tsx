@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mockControl, type Failure } from '@mock/control';
+import { db } from '@mock/db';
+import { appCtrl } from '@/other/user/app_controller';
 import { nav } from '@/platform/navigation';
 import { Toast } from 'antd-mobile';
 import { loading } from '@/platform/toast';
@@ -174,5 +176,17 @@ describe('collecting a payment', () => {
     await answerScanner(CODE);
     await waitFor(() => expect(paid()).toHaveLength(1));
     expect(paid()[0]).toMatchObject({ storeId: '501' });
+  });
+
+  it('after a store switch the person’s record is loaded again, and the payment goes with the new store’s', async () => {
+    await openCollect();
+    db.merchants[0].merchantId = '880002';
+    appCtrl.updateMerchantId('880002');
+    typeAmount('1');
+    collect();
+    await answerScanner(CODE);
+    await waitFor(() => expect(paid()).toHaveLength(1));
+    expect(mockControl.requests(INFO)).toHaveLength(2);
+    expect(paid()[0]).toMatchObject({ merchantId: '880002', storeId: '601' });
   });
 });

@@ -54,8 +54,9 @@ export class CollectionMoneyController extends Controller {
         if (text === '') return showToast('请输入收款金额');
         const fen = fenFromAmountText(text);
         if (fen === undefined) return showToast('输入的收款金额格式错误');
-        // Without the person's record the payment would go without its staff record.
-        if (!this.userInfoModel) {
+        // Without the person's record the payment would go without its staff record; after a
+        // store switch the record is of the other store's staff.
+        if (!this.userInfoModel || this.recordOfAnotherStore()) {
           const load = await this.loadUserInfoData();
           if (load === undefined || load === 'refused') return;
         }
@@ -67,6 +68,11 @@ export class CollectionMoneyController extends Controller {
       },
       { lock: this.collectLock },
     );
+  }
+
+  private recordOfAnotherStore(): boolean {
+    const merchantId = this.userInfoModel?.merchantId;
+    return merchantId !== undefined && String(merchantId) !== appCtrl.userInformation?.merchantId;
   }
 
   private async _onScanQRCodePay(
