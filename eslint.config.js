@@ -53,7 +53,10 @@ const sharedRecords = '(?:[^/]+/)*model/';
 // What two agent features share lives in one folder that every agent feature may use.
 const agentShared = 'agent/shared';
 // The tab bar hosts its tabs: their pages and controllers.
-const hostedTabs = { 'agent/main': ['agent/(?:home|statistics|shop|mine)/(?:page|controller)/'] };
+const hostedTabs = {
+  'agent/main': ['agent/(?:home|statistics|shop|mine)/(?:page|controller)/'],
+  'merchant/main': ['merchant/(?:today|collection|mine)/(?:page|controller)/'],
+};
 // Where one feature works on another's live controller, found in the registry, or draws
 // another's cards; each entry names the one module it may import.
 const reaches = {
@@ -72,6 +75,9 @@ const reaches = {
     'agent/statistics/view/statistics_team_view',
     'agent/statistics/view/statistics_trade_view',
   ],
+  // Today's takings draws the merchant side's order rows and store-switch sheet, which the other
+  // merchant pages share.
+  'merchant/today': ['merchant/view/merchant_order_cell', 'merchant/view/merchant_switch_sheet'],
 };
 // A relative path down into a feature's controller/, page/ or view/: how a folder's root file
 // would reach a feature below it. Only route tables may, for pages.

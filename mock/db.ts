@@ -115,6 +115,26 @@ function seedMerchants(): SeedUser[] {
       staffType: '1',
       isAdmin: '0',
     },
+    {
+      // A clerk of the same store: no store switch.
+      userId: 20002,
+      token: 'merchant-token-20002',
+      phone: '13900000004',
+      password: 'clerk123',
+      userName: '李娜',
+      nickName: '李娜',
+      avatar: '',
+      inviteNo: '',
+      isAuth: '1',
+      rate: 0,
+      posRate: 0,
+      status: '0',
+      inviteCode: '',
+      inviteUserName: '',
+      merchantId: '880001',
+      staffType: '0',
+      isAdmin: '0',
+    },
   ];
 }
 

@@ -8,6 +8,7 @@ import { homeDashboardHandlers } from './handlers/home_dashboard';
 import { incomingPartsHandlers } from './handlers/incoming_parts';
 import { invitationCodeHandlers } from './handlers/invitation_code';
 import { merchantHandlers } from './handlers/merchant';
+import { merchantSideHandlers } from './handlers/merchant_side';
 import { merchantSettlementHandlers } from './handlers/merchant_settlement';
 import { merchantCaHandlers } from './handlers/merchant_ca';
 import { merchantCaRateHandlers } from './handlers/merchant_ca_rate';
@@ -53,4 +54,5 @@ export const handlers: MockHandler[] = [
   ...realNameHandlers,
   ...withdrawalHandlers,
   ...invitationCodeHandlers,
+  ...merchantSideHandlers,
 ];

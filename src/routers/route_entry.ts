@@ -48,6 +48,7 @@ export const chunks = {
   invitationCode: () => import('@/body/agent/mine/invitation_code/page/invitation_code_page'),
   beautifulCode: () => import('@/body/agent/mine/invitation_code/beautiful_code_pages'),
   aboutUs: () => import('@/body/agent/mine/about_us/page/about_us_page'),
+  merchantMain: () => import('@/body/merchant/main/merchant_main_pages'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;

@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { Suspense, useDeferredValue, useMemo, type ComponentType } from 'react';
+import { Suspense, useDeferredValue, useMemo, type ComponentType, type ReactNode } from 'react';
 import { impactMedium } from '@/platform/haptics';
 import type { Route } from '@/platform/navigation';
 import { useControllerUpdates } from '@/platform/use_controller';
@@ -14,6 +14,11 @@ export interface TabItem {
   readonly page: ComponentType;
   /** Reloads the tab's data; controllers it needs are registered for the tab bar's route. */
   readonly reload?: (route: Route | undefined) => void;
+  /**
+   * Drawn as a circle that stands out of the bar, carrying this white icon instead of the
+   * pictures and the label (the label names it for screen readers).
+   */
+  readonly raised?: ReactNode;
 }
 
 /** A bottom tab bar over the selected tab's page; a tap (with a haptic) selects and reloads. */
@@ -33,15 +38,26 @@ export function ZPTabBar({ controller: c, className }: { controller: TabsControl
         {c.items.map((item, i) => (
           <TabBar.Item
             key={String(i)}
-            title={item.label}
+            className={item.raised ? 'tab-bar-item-raised' : undefined}
+            title={item.raised ? undefined : item.label}
             // onClick, not the bar's onChange: a tap on the selected tab reloads it too.
             onClick={() => {
               impactMedium();
               c.onSelectedIndex(i);
             }}
-            icon={(active: boolean) => (
-              <img className="tab-bar-icon" src={active ? item.selectedIcon : item.icon} alt="" />
-            )}
+            icon={(active: boolean) =>
+              item.raised ? (
+                <span
+                  className={`tab-bar-raised${active ? ' tab-bar-raised-active' : ''}`}
+                  role="button"
+                  aria-label={item.label}
+                >
+                  {item.raised}
+                </span>
+              ) : (
+                <img className="tab-bar-icon" src={active ? item.selectedIcon : item.icon} alt="" />
+              )
+            }
           />
         ))}
       </TabBar>

@@ -1,6 +1,7 @@
 import { Api } from '@/api/api';
 import { accepted, ApiManager, runAction } from '@/api/api_manager';
 import { appCtrl } from '@/other/user/app_controller';
+import { onBannerTap } from '@/common/controllers/banner_tap';
 import { passRealNameGate } from '@/common/controllers/real_name_gate';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { ZPInputDialog } from '@/common/widgets/zp_input_dialog';
@@ -14,14 +15,13 @@ import { routerName } from '@/routers/router_name';
 import { Controller } from '@/platform/controller';
 import { dialNumber } from '@/platform/dialer';
 import { impactMedium } from '@/platform/haptics';
-import { launcherPort } from '@/platform/launcher';
 import { nav, type RouteWithoutArg } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
 import {
   MerchantCAType,
   type MerchantCAArgument,
 } from '@/body/agent/home/merchant_ca/model/merchant_ca_type';
-import { BannerModel } from '@/body/agent/home/model/banner_model';
+import { BannerModel } from '@/common/model/banner_model';
 import { HomeModel } from '@/body/agent/home/model/home_model';
 import { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
 import { loadHomeData } from '@/body/agent/shared/controller/home_data';
@@ -122,16 +122,7 @@ export class HomeController extends Controller {
   }
 
   onBannerTap(index: number): void {
-    const banner = this.bannerList[index];
-    if (!banner || banner.contentType === '0') return;
-    const link = banner.contentParam;
-    if (!Tool.isHttpUrl(link)) return;
-    if (banner.contentType === '1') {
-      // A banner page never carries the real-name data: only the signing flow passes it.
-      void nav.push(routerName.webViewPage, { url: link, title: banner.title ?? '' });
-    } else if (banner.contentType === '2') {
-      void launcherPort().openExternal(link);
-    }
+    onBannerTap(this.bannerList[index]);
   }
 
   onItemTap(route: RouteWithoutArg): void {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MessageNotificationModel } from '@/body/agent/home/message_notification/model/message_notification_model';
-import { BannerModel } from './banner_model';
+import { BannerModel } from '@/common/model/banner_model';
 import { HomeModel } from './home_model';
 import { HomeNoticeModel } from './home_notice_model';
 import { IncomingDataModel } from './incoming_data_model';

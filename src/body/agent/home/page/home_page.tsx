@@ -11,7 +11,7 @@ import { appRouter } from '@/routers/app_router';
 import { routerName } from '@/routers/router_name';
 import { HomeController } from '@/body/agent/home/controller/home_controller';
 import { HomeAreaView } from '@/body/agent/home/view/home_area_view';
-import { HomeBannerView } from '@/body/agent/home/view/home_banner_view';
+import { HomeBannerView } from '@/common/widgets/home_banner_view';
 import { HomeContainerDataView } from '@/body/agent/home/view/home_container_data_view';
 import { HomeDataView } from '@/body/agent/home/view/home_data_view';
 import { HomeIncomeView } from '@/body/agent/home/view/home_income_view';
@@ -73,7 +73,13 @@ export function HomePage() {
           renderText={headerText}
           onRefresh={async () => c.onRefresh()}
         >
-          <HomeBannerView banners={c.bannerList} onTap={(i) => c.onBannerTap(i)} />
+          <HomeBannerView
+            banners={c.bannerList}
+            onTap={(i) => c.onBannerTap(i)}
+            width={345}
+            height={140}
+            className="home-banner-box"
+          />
           <div className="home-grid">
             {c.menuList.map((item) => (
               <HomeAreaView key={item.routerName} item={item} onTap={(route) => c.onItemTap(route)} />

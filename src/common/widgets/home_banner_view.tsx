@@ -1,26 +1,34 @@
 import { Swiper } from 'antd-mobile';
+import type { CSSProperties } from 'react';
 import { useRouteOnTop } from '@/platform/use_controller';
-import { PlaceholderType } from '@/common/widgets/placeholder_type';
-import { SwiperIndicator } from '@/common/widgets/swiper_indicator';
-import { ZPImage } from '@/common/widgets/zp_image';
-import type { BannerModel } from '@/body/agent/home/model/banner_model';
-import './home_view.css';
-
-// Design units; keep in step with .home-banner.
-const BANNER_WIDTH = 345;
-const BANNER_HEIGHT = 140;
+import type { BannerModel } from '@/common/model/banner_model';
+import { PlaceholderType } from './placeholder_type';
+import { SwiperIndicator } from './swiper_indicator';
+import { ZPImage } from './zp_image';
+import { designPx } from './zp_text';
+import './home_banner_view.css';
 
 export interface HomeBannerViewProps {
   banners: readonly BannerModel[];
   onTap: (index: number) => void;
+  /** The carousel's size in design units. */
+  width: number;
+  height: number;
+  /** The page's margins and the fill behind the pictures. */
+  className?: string;
 }
 
-/** The banner carousel: one banner every 3 s, wrapping round; empty while there are none. */
-export function HomeBannerView({ banners, onTap }: HomeBannerViewProps) {
+/** The banner carousel: one banner every 3 s, wrapping round; an empty box while there are none. */
+export function HomeBannerView({ banners, onTap, width, height, className }: HomeBannerViewProps) {
   // Under another page the carousel rests: its frames would slow the page on top.
   const showing = useRouteOnTop();
+  const size = {
+    width: designPx(width),
+    height: designPx(height),
+    '--height': designPx(height),
+  } as CSSProperties;
   return (
-    <div className="home-banner">
+    <div className={['home-banner', className].filter(Boolean).join(' ')} style={size}>
       {banners.length > 0 && (
         <Swiper
           // A new list starts again at its first banner.
@@ -43,8 +51,8 @@ export function HomeBannerView({ banners, onTap }: HomeBannerViewProps) {
               >
                 <ZPImage
                   src={banner.imgUrl ?? ''}
-                  width={BANNER_WIDTH}
-                  height={BANNER_HEIGHT}
+                  width={width}
+                  height={height}
                   placeholderType={PlaceholderType.square}
                 />
               </div>
