@@ -87,11 +87,13 @@ const provider =
         attr(p, 'grantUriPermissions') === 'true',
     );
 
-/** WeChat's answer activity: exported (WeChat starts it) and of the class under `wxapi/`. */
-const wechatEntry: Check = (m) =>
-  children(application(m), 'activity').some(
-    (a) => attr(a, 'name') === '.wxapi.WXEntryActivity' && attr(a, 'exported') === 'true',
-  );
+/** A WeChat answer activity: exported (WeChat starts it) and of the class under `wxapi/`. */
+const wechatActivity =
+  (name: string): Check =>
+  (m) =>
+    children(application(m), 'activity').some(
+      (a) => attr(a, 'name') === `.wxapi.${name}` && attr(a, 'exported') === 'true',
+    );
 
 /** Every permission the app asks for: name, last Android version (none: all) and what needs it. */
 const PERMISSIONS: readonly (readonly [string, string | null, string])[] = [
@@ -119,7 +121,8 @@ const REQUIRED: readonly (readonly [string, Check])[] = [
   ['app name from the build settings', applicationAttr('label', '@string/app_name')],
   ['camera file provider', provider('${applicationId}.fileprovider')],
   ['ML Kit barcode module', metaData('com.google.mlkit.vision.DEPENDENCIES', 'barcode_ui')],
-  ['WeChat answer activity (mini-program launches)', wechatEntry],
+  ['WeChat answer activity (mini-program launches)', wechatActivity('WXEntryActivity')],
+  ['WeChat payment answer activity (app payment)', wechatActivity('WXPayEntryActivity')],
 ];
 
 /** The checks that fail for a manifest and its network security file. */
@@ -172,6 +175,11 @@ describe('Android manifest', () => {
       ],
       'WeChat answer activity (mini-program launches)',
     ],
+    [
+      'the payment activity left out',
+      ['android:name=".wxapi.WXPayEntryActivity"', 'android:name=".wxapi.Other"'],
+      'WeChat payment answer activity (app payment)',
+    ],
   ] as const)('reports %s', (_case, [from, to], what) => {
     expect(manifestXml).toContain(from);
     expect(missing(manifestXml.replace(from, to), networkXml)).toEqual([what]);
@@ -197,12 +205,15 @@ describe('Android manifest', () => {
 });
 
 describe('Android classes', () => {
-  it('has the WeChat answer activity the manifest names, handing answers to the plug-in', () => {
-    // WeChat looks the class up by the package name: <package>.wxapi.WXEntryActivity.
-    const source = readFileSync(join(MAIN, 'java/com/tandiro/app/wxapi/WXEntryActivity.java'), 'utf8');
-    expect(source).toContain('package com.tandiro.app.wxapi;');
-    expect(source).toMatch(/class WXEntryActivity extends WechatResponseActivity/);
-  });
+  it.each(['WXEntryActivity', 'WXPayEntryActivity'])(
+    'has the WeChat activity %s the manifest names, handing answers to the plug-in',
+    (name) => {
+      // WeChat looks the class up by the package name: <package>.wxapi.<name>.
+      const source = readFileSync(join(MAIN, `java/com/tandiro/app/wxapi/${name}.java`), 'utf8');
+      expect(source).toContain('package com.tandiro.app.wxapi;');
+      expect(source).toMatch(new RegExp(`class ${name} extends WechatResponseActivity`));
+    },
+  );
 });
 
 describe('Android resources', () => {

@@ -46,6 +46,14 @@ async function main(): Promise<void> {
       // The browser's WeChat: the mini-program launches so far, and an answer to the last one.
       miniProgramLaunches: async () => (await browserWechat()).launches,
       answerMiniProgram: async (extMsg?: string) => (await browserWechat()).answerLast(extMsg),
+      // The app payments handed to WeChat so far, and the app's return to the foreground.
+      appPayments: async () => (await browserWechat()).payments,
+      resumeApp: async () => {
+        const { appLifecyclePort, BrowserAppLifecycle } = await import('./platform/app_lifecycle');
+        const port = appLifecyclePort();
+        if (!(port instanceof BrowserAppLifecycle)) throw new Error('not the browser lifecycle');
+        port.resume();
+      },
       openMediaPicker: async (kind: string) => {
         const { MediaPicker, MediaPickerType } = await import('./common/widgets/media_picker');
         const w = window as unknown as { __mediaResults?: (string | null)[] };

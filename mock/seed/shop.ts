@@ -112,15 +112,28 @@ export interface SeedOrder {
   userId: number;
   orderNo: string;
   goods: Record<string, unknown>;
+  /** What is left to pay through WeChat, in yuan. */
   payAmount: number;
   orderStatus: string;
   createTime: string;
   /** How many times the order was asked for. */
   queries: number;
+  quantity?: number;
+  /** "1" WeChat, "3" balances and WeChat, "5" points. */
+  payType?: string;
+  /** The balances the order uses, in fen, taken when it is paid. */
+  awardFen?: number;
+  profitFen?: number;
+  points?: number;
 }
+
+/** Every seeded agent's pay password. */
+export const PAY_PASSWORD = '135790';
 
 export const shopStore = seededStore(() => ({
   goods: [...material(), ...devices()],
   orders: [] as SeedOrder[],
   nextOrderId: 9001,
+  /** When each agent last passed the pay-password check (ms). */
+  passwordChecks: new Map<number, number>(),
 }));

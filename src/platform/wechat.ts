@@ -39,6 +39,17 @@ export class WechatResponses {
   }
 }
 
+/** An app payment as the back-end prepared it; the SDK pays with these seven values only. */
+export interface WechatPayRequest {
+  readonly appId: string;
+  readonly partnerId: string;
+  readonly prepayId: string;
+  readonly packageValue: string;
+  readonly nonceStr: string;
+  readonly timeStamp: number;
+  readonly sign: string;
+}
+
 /** What the app needs of the WeChat SDK. */
 export interface WechatPort {
   register(appId: string, universalLink: string): Promise<boolean>;
@@ -47,6 +58,11 @@ export interface WechatPort {
    * back, arrives through `responses`; a launch that could not start answers nothing.
    */
   openMiniProgram(id: string, path: string): void;
+  /**
+   * Hands an app payment to WeChat (the user leaves for it). Its answer is not the payment's
+   * outcome: only the back-end's order says whether it was paid.
+   */
+  pay(request: WechatPayRequest): void;
   readonly responses: WechatResponses;
 }
 
@@ -60,9 +76,20 @@ export type WechatOpenMiniProgram = (options: {
   type?: number;
 }) => Promise<{ extMsg?: string }>;
 
+/** The app-payment call of @capgo/capacitor-wechat (the application id is the registered one). */
+export type WechatSendPayment = (options: {
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  package: string;
+  sign: string;
+}) => Promise<void>;
+
 export interface WechatPlugin {
   initialize: WechatInitialize;
   openMiniProgram: WechatOpenMiniProgram;
+  sendPaymentRequest: WechatSendPayment;
 }
 
 const RELEASE = 0;
@@ -74,6 +101,8 @@ const plugin: WechatPlugin = {
     (await import('@capgo/capacitor-wechat')).CapacitorWechat.initialize(options),
   openMiniProgram: async (options) =>
     (await import('@capgo/capacitor-wechat')).CapacitorWechat.openMiniProgram(options),
+  sendPaymentRequest: async (options) =>
+    (await import('@capgo/capacitor-wechat')).CapacitorWechat.sendPaymentRequest(options),
 };
 
 /**
@@ -125,6 +154,30 @@ export class NativeWechat implements WechatPort {
       },
     );
   }
+
+  /**
+   * The plug-in pays with the application id it was registered with, which is the app's own; its
+   * answer (paid, cancelled, failed) comes back as an answer of another kind.
+   */
+  pay(request: WechatPayRequest): void {
+    this.plugin
+      .sendPaymentRequest({
+        partnerId: request.partnerId,
+        prepayId: request.prepayId,
+        nonceStr: request.nonceStr,
+        timeStamp: String(request.timeStamp),
+        package: request.packageValue,
+        sign: request.sign,
+      })
+      .then(
+        () => this.responses.emit({ kind: 'other' }),
+        (error: unknown) => {
+          if (answeredByWechat(error)) this.responses.emit({ kind: 'other' });
+          // The request is not written: it is a payment's credentials.
+          else logger.warn('app payment not started');
+        },
+      );
+  }
 }
 
 /** The browser's and the tests' WeChat: records each call; `answerLast` plays the mini program's answer. */
@@ -132,6 +185,7 @@ export class RecordingWechat implements WechatPort {
   readonly responses = new WechatResponses();
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly launches: { id: string; path: string }[] = [];
+  readonly payments: WechatPayRequest[] = [];
 
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.registrations.push({ appId, universalLink });
@@ -140,6 +194,10 @@ export class RecordingWechat implements WechatPort {
 
   openMiniProgram(id: string, path: string): void {
     this.launches.push({ id, path });
+  }
+
+  pay(request: WechatPayRequest): void {
+    this.payments.push(request);
   }
 
   /** Answers the last launch with this extra message, or with none; false when nothing was launched. */

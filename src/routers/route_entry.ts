@@ -40,6 +40,7 @@ export const chunks = {
   myEarnings: () => import('@/body/agent/mine/my_earnings/page/my_earnings_page'),
   myPoints: () => import('@/body/agent/mine/my_points/page/my_points_page'),
   incentiveRank: () => import('@/body/agent/mine/incentive_rank/page/incentive_rank_page'),
+  addressManage: () => import('@/body/agent/mine/address_manage/address_manage_pages'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;

@@ -13,6 +13,7 @@ import type {
 import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
 import type { CodeBrandListArgument } from '@/body/agent/home/transfer_code_brand/model/code_brand_list_route';
 import type { AgentModel } from '@/body/agent/team/agent/model/agent_model';
+import type { AddressModel } from '@/body/agent/mine/address_manage/model/address_model';
 import type { MyEarningsModel } from '@/body/agent/mine/my_earnings/model/my_earnings_model';
 import type { TransferSegmentResult } from '@/body/agent/home/transfer_code_brand/model/transfer_code_segment_route';
 import type { TransferTargetPersonModel } from '@/body/agent/home/transfer_code_brand/model/transfer_target_person_model';
@@ -73,13 +74,13 @@ export const routes = {
   '/messageNotificationPage': page()(chunks.messages, 'MessageNotificationPage'),
   '/codeExchangeInfoPage': page()(chunks.codeExchangeInfo, 'CodeExchangeInfoPage'),
   '/shop_detail_page': page<GoodsModel>()(chunks.shop, 'ShopDetailPage'),
-  '/confirmOrderPage': notBuilt<GoodsDetailModel | undefined>('ConfirmOrderPage'),
+  '/confirmOrderPage': page<GoodsDetailModel | undefined>()(chunks.shop, 'ConfirmOrderPage'),
   '/shopResultPage': page<ShopResultArgument>()(chunks.shop, 'ShopResultPage'),
   '/invitationCodePage': notBuilt('InvitationCodePage'),
   '/myEarningsPage': page()(chunks.myEarnings, 'MyEarningsPage'),
   '/withdrawalPage': notBuilt<MyEarningsModel | undefined, boolean>('WithdrawalPage'),
   '/myPointsPage': page()(chunks.myPoints, 'MyPointsPage'),
-  '/verifyPhonePage': notBuilt('VerifyPhonePage'),
+  '/verifyPhonePage': notBuilt<string | undefined>('VerifyPhonePage'),
   '/setLoginPwdPage': notBuilt('SetLoginPwdPage'),
   '/setPayPwdPage': notBuilt('SetPayPwdPage'),
   '/setPhonePage': notBuilt('SetPhonePage'),
@@ -90,10 +91,10 @@ export const routes = {
   '/withdrawalAccountPage': notBuilt<string | undefined>('WithdrawalAccountPage'),
   '/weichatPayAccountPage': notBuilt('WeichatAccountPage'),
   '/aliPayAccountPage': notBuilt('AliPayAccountPage'),
-  '/addressManagePage': notBuilt<string | undefined>('AddressManagePage'),
+  '/addressManagePage': page<string | undefined, AddressModel>()(chunks.addressManage, 'AddressManagePage'),
   '/aboutUsPage': notBuilt('AboutUsPage'),
   '/incentiveRankPage': page()(chunks.incentiveRank, 'IncentiveRankPage'),
-  '/addAddressPage': notBuilt('AddAddressPage'),
+  '/addAddressPage': page<AddressModel | undefined>()(chunks.addressManage, 'AddAddressPage'),
   '/beautifulCodePage': notBuilt('BeautifulCodePage'),
   '/customCodePage': notBuilt('CustomCodePage'),
   '/agreementSigningPage': notBuilt('AgreementSigningPage'),

@@ -10,6 +10,9 @@ export interface SmsCodeCellsProps {
   label?: string;
   /** How many digits the code has. */
   length?: number;
+  /** A password: each digit shows as "•" and nothing offers to fill it. */
+  secret?: boolean;
+  autoFocus?: boolean;
 }
 
 /**
@@ -17,7 +20,13 @@ export interface SmsCodeCellsProps {
  * system's one-time-code fill, anything but digits dropped, a light haptic for each typed digit.
  * Typing sends nothing; the screen reads the controller when its button is tapped.
  */
-export function SmsCodeCells({ controller, label = '验证码', length = 6 }: SmsCodeCellsProps) {
+export function SmsCodeCells({
+  controller,
+  label = '验证码',
+  length = 6,
+  secret = false,
+  autoFocus = false,
+}: SmsCodeCellsProps) {
   const code = useEditText(controller);
   const [focused, setFocused] = useState(false);
 
@@ -36,7 +45,7 @@ export function SmsCodeCells({ controller, label = '验证码', length = 6 }: Sm
         const look = i === current ? ' sms-code-cell-focused' : digit !== '' ? ' sms-code-cell-filled' : '';
         return (
           <span key={i} className={`sms-code-cell${look}`} aria-hidden="true">
-            {digit}
+            {secret && digit !== '' ? '•' : digit}
             {i === current && <span className="sms-code-cursor" />}
           </span>
         );
@@ -47,7 +56,8 @@ export function SmsCodeCells({ controller, label = '验证码', length = 6 }: Sm
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
-        autoComplete="one-time-code"
+        autoComplete={secret ? 'off' : 'one-time-code'}
+        autoFocus={autoFocus}
         value={code}
         onChange={onChange}
         onFocus={() => setFocused(true)}
