@@ -5,6 +5,7 @@ import { NativeWechat, RecordingWechat, WechatResponses, type WechatResponse } f
 
 const initialize = vi.fn<(options: { appId: string; universalLink?: string }) => Promise<void>>();
 const openMiniProgram = vi.fn<(options: object) => Promise<{ extMsg?: unknown }>>();
+const sendPaymentRequest = vi.fn<(options: object) => Promise<void>>();
 
 // Like every Capacitor plug-in object, a proxy that answers every name: awaiting it would hang.
 vi.mock('@capgo/capacitor-wechat', () => ({
@@ -16,7 +17,9 @@ vi.mock('@capgo/capacitor-wechat', () => ({
           ? initialize
           : name === 'openMiniProgram'
             ? openMiniProgram
-            : () => new Promise(() => {}),
+            : name === 'sendPaymentRequest'
+              ? sendPaymentRequest
+              : () => new Promise(() => {}),
     },
   ),
 }));
@@ -87,6 +90,57 @@ describe('WeChat on Android (@capgo/capacitor-wechat)', () => {
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(heard).not.toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain('A1');
+  });
+});
+
+describe('WeChat app payment on Android', () => {
+  const request = {
+    appId: 'wx0123456789abcdef',
+    partnerId: '1900000109',
+    prepayId: 'wx201410272009395522657a690389285100',
+    packageValue: 'Sign=WXPay',
+    nonceStr: 'n9001',
+    timeStamp: 1717209001,
+    sign: 'sign-SO20249001',
+  };
+
+  it.each([
+    ['paid', () => Promise.resolve()],
+    ["WeChat's error code (cancelled)", () => Promise.reject(Object.assign(new Error('c'), { code: -2 }))],
+  ])('hands the six values to the plug-in, and its answer (%s) as one of another kind', async (_c, ends) => {
+    sendPaymentRequest.mockImplementationOnce(ends);
+    const wx = new NativeWechat();
+    const answer = nextResponse(wx.responses);
+    wx.pay(request);
+    await expect(answer).resolves.toEqual({ kind: 'other' });
+    expect(sendPaymentRequest).toHaveBeenLastCalledWith({
+      partnerId: '1900000109',
+      prepayId: 'wx201410272009395522657a690389285100',
+      nonceStr: 'n9001',
+      timeStamp: '1717209001',
+      package: 'Sign=WXPay',
+      sign: 'sign-SO20249001',
+    });
+  });
+
+  it('a payment that never reached WeChat answers nothing and writes none of the request', async () => {
+    const warn = vi.spyOn(logger, 'warn');
+    sendPaymentRequest.mockRejectedValueOnce(new Error('WeChat is not installed on this device.'));
+    const wx = new NativeWechat();
+    const heard = vi.fn();
+    wx.responses.subscribe(heard);
+    wx.pay(request);
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(heard).not.toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/sign|1900000109|n9001/);
+  });
+
+  it('the browser stand-in records the payment and answers nothing', () => {
+    const wx = new RecordingWechat();
+    const heard = vi.fn();
+    wx.responses.subscribe(heard);
+    wx.pay(request);
+    expect([wx.payments, heard.mock.calls]).toEqual([[request], []]);
   });
 });
 
