@@ -45,8 +45,8 @@ describe('money in fen', () => {
     expect(timesFen(100, Number.MAX_SAFE_INTEGER)).toBeUndefined();
   });
 
-  it('writes fen back as the JSON number of the same decimal, and reads it back', () => {
-    fc.assert(
+  it('writes fen back as the JSON number of the same decimal, and reads it back', async () => {
+    await fc.assert(
       fc.property(fc.integer({ min: -1e12, max: 1e12 }), (fen) => {
         const yuan = fenToYuan(fen);
         expect(fenOf(yuan)).toBe(fen);
