@@ -46,7 +46,9 @@ async function openForm(address?: AddressModel) {
 async function pickFirstRegion() {
   tap('请选择');
   await waitFor(() =>
-    expect(document.querySelectorAll('[data-level="area"] .adm-picker-view-column-item').length).toBeGreaterThan(0),
+    expect(
+      document.querySelectorAll('[data-level="area"] .adm-picker-view-column-item').length,
+    ).toBeGreaterThan(0),
   );
   fireEvent.click(document.querySelector('.zp-picker-sheet-sure')!);
   await waitFor(() => expect(within(topLayer()).getByText('北京市 北京市 东城区')).toBeTruthy());
@@ -92,7 +94,11 @@ describe('address list', () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.click(cards()[0]);
     await waitFor(() => expect(nav.current?.name).toBe('/addAddressPage'));
-    expect(nav.current?.argument).toMatchObject({ id: 5001, userName: '张伟', createTime: '2024-06-01 10:00:00' });
+    expect(nav.current?.argument).toMatchObject({
+      id: 5001,
+      userName: '张伟',
+      createTime: '2024-06-01 10:00:00',
+    });
     fireEvent.click(within(topLayer()).getByLabelText('返回'));
     await waitFor(() => expect(mockControl.requests(LIST)).toHaveLength(2));
   });
@@ -115,16 +121,19 @@ describe('address form', () => {
     ['张三', '13900001111', '路1号', false, '请选择所在区域'],
     ['张三', '13900001111', '', true, '请输入详细地址'],
   ];
-  it.each(checks)('refuses %j %j %j (region %s): "%s", sending nothing', async (name, phone, detail, region, toast) => {
-    await openForm();
-    type('收货人', name);
-    type('手机号', phone);
-    type('详细地址', detail);
-    if (region) await pickFirstRegion();
-    tap('保存');
-    await expectToast(toast);
-    expect([bodies(SAVE), input('收货人').value, input('详细地址').value]).toEqual([[], name, detail]);
-  });
+  it.each(checks)(
+    'refuses %j %j %j (region %s): "%s", sending nothing',
+    async (name, phone, detail, region, toast) => {
+      await openForm();
+      type('收货人', name);
+      type('手机号', phone);
+      type('详细地址', detail);
+      if (region) await pickFirstRegion();
+      tap('保存');
+      await expectToast(toast);
+      expect([bodies(SAVE), input('收货人').value, input('详细地址').value]).toEqual([[], name, detail]);
+    },
+  );
 
   it('a new address goes out as typed (blanks and an 11-character phone of any kind), with "id" ""', async () => {
     await openForm();
@@ -133,7 +142,9 @@ describe('address form', () => {
     type('手机号', '139-0000-11');
     type('详细地址', ' 科技路 ');
     await pickFirstRegion();
-    expect(JSON.stringify(mockControl.requests('/agent/common/getStoreAreaCode')[0].body)).toBe('{"company":""}');
+    expect(JSON.stringify(mockControl.requests('/agent/common/getStoreAreaCode')[0].body)).toBe(
+      '{"company":""}',
+    );
     fireEvent.click(within(topLayer()).getByRole('switch'));
     const shown = vi.spyOn(Toast, 'show');
     tap('保存');
