@@ -1,4 +1,5 @@
 import type { MockHandler } from '@mock/endpoint';
+import { addressHandlers } from './handlers/address';
 import { agentTeamHandlers } from './handlers/agent_team';
 import { exchangeHandlers } from './handlers/exchange';
 import { homeHandlers } from './handlers/home';
@@ -20,6 +21,7 @@ import { regionHandlers } from './handlers/region';
 import { sessionHandlers } from './handlers/session';
 import { shellHandlers } from './handlers/shell';
 import { shopHandlers } from './handlers/shop';
+import { shopPayHandlers } from './handlers/shop_pay';
 import { statisticsHandlers } from './handlers/statistics';
 import { stockHandlers } from './handlers/stock';
 import { teamIncomingHandlers } from './handlers/team_incoming';
@@ -49,6 +51,8 @@ export const handlers: MockHandler[] = [
   ...merchantStockHandlers,
   ...merchantSettlementHandlers,
   ...shopHandlers,
+  ...shopPayHandlers,
+  ...addressHandlers,
   ...mineHandlers,
   ...personInfoHandlers,
   ...realNameHandlers,

@@ -55,6 +55,13 @@ async function main(): Promise<void> {
           thumbnail: base64(thumbnail),
         })),
       wechatPayments: async () => (await browserWechat()).payments,
+      // The app's return to the foreground.
+      resumeApp: async () => {
+        const { appLifecyclePort, BrowserAppLifecycle } = await import('./platform/app_lifecycle');
+        const port = appLifecyclePort();
+        if (!(port instanceof BrowserAppLifecycle)) throw new Error('not the browser lifecycle');
+        port.resume();
+      },
       openMediaPicker: async (kind: string) => {
         const { MediaPicker, MediaPickerType } = await import('./common/widgets/media_picker');
         const w = window as unknown as { __mediaResults?: (string | null)[] };

@@ -1,6 +1,7 @@
 import type { MockHandler } from '@mock/endpoint';
 import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
+import { mockControl } from '@mock/control';
 import { endpoint, ok, page, refuse, type Envelope, type Json } from '@mock/endpoint';
 import { exchangeStore, POINTS_PER_PLATE, type ExchangeParty, type SeedExchange } from '@mock/seed/exchange';
 import { stockStore } from '@mock/seed/stock';
@@ -127,7 +128,9 @@ export const exchangeHandlers: MockHandler[] = [
   endpoint(Api.exchangeInfo, ({ token }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
-    return ok({ exchangeIntegral: POINTS_PER_PLATE, useIntegral: pointsOf(agent.userId) });
+    // "exchange.freePrice" "1": a price of 0 per plate, which buys nothing.
+    const price = mockControl.flag('exchange.freePrice') === '1' ? 0 : POINTS_PER_PLATE;
+    return ok({ exchangeIntegral: price, useIntegral: pointsOf(agent.userId) });
   }),
   endpoint(Api.addMyCodePlateExchange, ({ token, body }) => {
     const agent = agentOf(token);

@@ -4,11 +4,13 @@ import { db } from '@mock/db';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, page, refuse, type Json } from '@mock/endpoint';
 import { shopStore, type SeedGoods, type SeedOrder } from '@mock/seed/shop';
+import { confirmationOrder, settle } from './shop_pay';
 
 // The malls' lists, a goods item's detail, the pay-at-once order and the order's state. The
 // switch "shop.orderState" decides what an order's query finds: "unpaid" (the default), "paid",
 // "paidOnSecond" (unpaid at the first query, paid from the second) or "refused". Orders belong to
-// the agent who placed them: another agent's token finds none.
+// the agent who placed them: another agent's token finds none. An order that names an address comes
+// from the confirmation page (shop_pay.ts); a paid order takes the balances it uses.
 
 function agentOf(token: string) {
   return token ? db.agents.find((a) => a.token === token) : undefined;
@@ -36,14 +38,14 @@ function orderJson(order: SeedOrder): Json {
     titleImage: g.titleImage ?? null,
     productPrice: g.price ?? null,
     orderNo: order.orderNo,
-    quantity: 1,
+    quantity: order.quantity ?? 1,
     payAmount: order.payAmount,
     totalAmount: order.payAmount,
-    balanceAmount: 0,
-    points: 0,
+    balanceAmount: ((order.awardFen ?? 0) + (order.profitFen ?? 0)) / 100,
+    points: order.points ?? 0,
     orderStatus: order.orderStatus,
     orderStatusName: order.orderStatus === '1' ? '待发货' : '待付款',
-    payType: '1',
+    payType: order.payType ?? '1',
   };
 }
 
@@ -73,6 +75,7 @@ export const shopHandlers: MockHandler[] = [
     const goods = typeof req.body.productId === 'string' ? goodsById(req.body.productId) : undefined;
     if (!goods) return refuse('商品不存在');
     const detail = detailOf(goods);
+    if ('addressId' in req.body) return confirmationOrder(agent, detail, req.body);
     const id = shopStore.nextOrderId++;
     const payAmount = typeof detail.price === 'number' ? detail.price : 0;
     const order: SeedOrder = {
@@ -97,7 +100,10 @@ export const shopHandlers: MockHandler[] = [
     order.queries++;
     const state = mockControl.flag('shop.orderState') ?? 'unpaid';
     if (state === 'refused') return refuse('订单查询失败');
-    if (state === 'paid' || (state === 'paidOnSecond' && order.queries >= 2)) order.orderStatus = '1';
+    if (order.orderStatus !== '1' && (state === 'paid' || (state === 'paidOnSecond' && order.queries >= 2))) {
+      order.orderStatus = '1';
+      settle(order);
+    }
     return ok(orderJson(order));
   }),
 ];

@@ -41,11 +41,12 @@ describe('withdrawal stand-in', () => {
     expect([(alipay as { account: string }).account, wechat]).toEqual(['b@example.com', null]);
   });
 
-  it('checks the password of the token, not of the "userId" sent', async () => {
-    expect((await check('246810', 10002)).dataMap).toEqual({ status: true });
+  it('checks the password of the token, and refuses a "userId" of another', async () => {
+    expect(await outcome(check('246810', 10002))).toBe('无权操作');
+    expect((await check('246810', undefined)).dataMap).toEqual({ status: true });
     expect((await check('000000')).dataMap).toEqual({ status: false });
     signIn(1);
-    expect(await outcome(check('246810', 10001))).toBe('请先设置支付密码');
+    expect(await outcome(check('246810', 10002))).toBe('请先设置支付密码');
   });
 
   it('takes one application per passed check, lowering the balance and adding an expense row', async () => {

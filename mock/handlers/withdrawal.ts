@@ -6,6 +6,7 @@ import { endpoint, ok, refuse } from '@mock/endpoint';
 import { mineStore } from '@mock/seed/mine';
 import { WITHDRAW_SETTING, withdrawalStore, type SeedAccount } from '@mock/seed/withdrawal';
 import { payPasswords } from '@mock/seed/person_info';
+import { shopStore } from '@mock/seed/shop';
 
 // Withdrawal accounts, the pay-password check and the application; all of the token's agent, never
 // of a "userId" in the body. An application needs a passed check of the same token within a minute,
@@ -74,11 +75,19 @@ export const withdrawalHandlers: MockHandler[] = [
   endpoint(Api.checkPayPassword, ({ token, body }) => {
     const agent = agentOf(token);
     if (!agent) return EXPIRED();
+    // The shop's check names the user as well: only the token's own.
+    if (body.userId !== undefined && body.userId !== agent.userId) return refuse('无权操作');
     const own = payPasswords.byUser.get(agent.userId);
     if (own === undefined) return refuse('请先设置支付密码');
     const passed = typeof body.password === 'string' && body.password === own;
-    if (passed) withdrawalStore.passedChecks.set(token, Date.now());
-    else withdrawalStore.passedChecks.delete(token);
+    // A pass lets one withdrawal of this token, and balance payments for a while; a wrong try ends both.
+    if (passed) {
+      withdrawalStore.passedChecks.set(token, Date.now());
+      shopStore.passwordChecks.set(agent.userId, Date.now());
+    } else {
+      withdrawalStore.passedChecks.delete(token);
+      shopStore.passwordChecks.delete(agent.userId);
+    }
     return ok({ status: passed });
   }),
   endpoint(Api.applyWithdraw, ({ token, body }) => {

@@ -112,15 +112,27 @@ export interface SeedOrder {
   userId: number;
   orderNo: string;
   goods: Record<string, unknown>;
+  /** What is left to pay through WeChat, in yuan. */
   payAmount: number;
   orderStatus: string;
   createTime: string;
   /** How many times the order was asked for. */
   queries: number;
+  quantity?: number;
+  /** "1" WeChat, "3" balances and WeChat, "5" points. */
+  payType?: string;
+  /** The balances the order uses, in fen, taken when it is paid. */
+  awardFen?: number;
+  profitFen?: number;
+  points?: number;
 }
+
+export { PAY_PASSWORD } from './person_info';
 
 export const shopStore = seededStore(() => ({
   goods: [...material(), ...devices()],
   orders: [] as SeedOrder[],
   nextOrderId: 9001,
+  /** When each agent last passed the pay-password check (ms); set by the one check handler. */
+  passwordChecks: new Map<number, number>(),
 }));

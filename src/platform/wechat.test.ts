@@ -5,6 +5,7 @@ import { NativeWechat, RecordingWechat, WechatResponses, WechatScene, type Wecha
 
 const initialize = vi.fn<(options: { appId: string; universalLink?: string }) => Promise<void>>();
 const openMiniProgram = vi.fn<(options: object) => Promise<{ extMsg?: unknown }>>();
+const sendPaymentRequest = vi.fn<(options: object) => Promise<void>>();
 
 // Like every Capacitor plug-in object, a proxy that answers every name: awaiting it would hang.
 vi.mock('@capgo/capacitor-wechat', () => ({
@@ -16,7 +17,9 @@ vi.mock('@capgo/capacitor-wechat', () => ({
           ? initialize
           : name === 'openMiniProgram'
             ? openMiniProgram
-            : () => new Promise(() => {}),
+            : name === 'sendPaymentRequest'
+              ? sendPaymentRequest
+              : () => new Promise(() => {}),
     },
   ),
 }));

@@ -49,6 +49,7 @@ export const chunks = {
   beautifulCode: () => import('@/body/agent/mine/invitation_code/beautiful_code_pages'),
   aboutUs: () => import('@/body/agent/mine/about_us/page/about_us_page'),
   merchantMain: () => import('@/body/merchant/main/merchant_main_pages'),
+  addressManage: () => import('@/body/agent/mine/address_manage/address_manage_pages'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;

@@ -13,6 +13,7 @@ import type {
 import type { ExchangeRecordsModel } from '@/body/agent/home/exchange_code_brand/model/exchange_records_model';
 import type { CodeBrandListArgument } from '@/body/agent/home/transfer_code_brand/model/code_brand_list_route';
 import type { AgentModel } from '@/body/agent/team/agent/model/agent_model';
+import type { AddressModel } from '@/body/agent/mine/address_manage/model/address_model';
 import type { MyEarningsModel } from '@/body/agent/mine/my_earnings/model/my_earnings_model';
 import type { AccountInfoModel } from '@/body/agent/mine/withdrawal_account/model/withdrawal_account_model';
 import type { TransferSegmentResult } from '@/body/agent/home/transfer_code_brand/model/transfer_code_segment_route';
@@ -75,7 +76,7 @@ export const routes = {
   '/messageNotificationPage': page()(chunks.messages, 'MessageNotificationPage'),
   '/codeExchangeInfoPage': page()(chunks.codeExchangeInfo, 'CodeExchangeInfoPage'),
   '/shop_detail_page': page<GoodsModel>()(chunks.shop, 'ShopDetailPage'),
-  '/confirmOrderPage': notBuilt<GoodsDetailModel | undefined>('ConfirmOrderPage'),
+  '/confirmOrderPage': page<GoodsDetailModel | undefined>()(chunks.shop, 'ConfirmOrderPage'),
   '/shopResultPage': page<ShopResultArgument>()(chunks.shop, 'ShopResultPage'),
   '/invitationCodePage': page()(chunks.invitationCode, 'InvitationCodePage'),
   '/myEarningsPage': page()(chunks.myEarnings, 'MyEarningsPage'),
@@ -95,10 +96,10 @@ export const routes = {
   ),
   '/weichatPayAccountPage': page()(chunks.withdrawalAccount, 'WeichatAccountPage'),
   '/aliPayAccountPage': page()(chunks.withdrawalAccount, 'AliPayAccountPage'),
-  '/addressManagePage': notBuilt<string | undefined>('AddressManagePage'),
+  '/addressManagePage': page<string | undefined, AddressModel>()(chunks.addressManage, 'AddressManagePage'),
   '/aboutUsPage': page()(chunks.aboutUs, 'AboutUsPage'),
   '/incentiveRankPage': page()(chunks.incentiveRank, 'IncentiveRankPage'),
-  '/addAddressPage': notBuilt('AddAddressPage'),
+  '/addAddressPage': page<AddressModel | undefined>()(chunks.addressManage, 'AddAddressPage'),
   '/beautifulCodePage': page()(chunks.beautifulCode, 'BeautifulCodePage'),
   '/customCodePage': page()(chunks.beautifulCode, 'CustomCodePage'),
   '/agreementSigningPage': page()(chunks.agreementSigning, 'AgreementSigningPage'),

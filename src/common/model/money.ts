@@ -43,7 +43,8 @@ export function numberFen(value: number): bigint | undefined {
 }
 
 /** Fen as a decimal text in the app's number form: 30000 → "300.0", 1250 → "12.5", 5 → "0.05". */
-export function fenText(fen: bigint): string {
+export function fenText(fen: bigint | number): string {
+  if (typeof fen === 'number') fen = BigInt(Math.trunc(fen));
   const negative = fen < 0n;
   const abs = negative ? -fen : fen;
   const fraction = String(abs % 100n)
@@ -72,4 +73,40 @@ export function fenFromAmountText(text: string): string | undefined {
   const [whole, decimals = ''] = text.split('.');
   const digits = `${whole}${decimals.slice(0, 2).padEnd(2, '0')}`.replace(/^0+/, '');
   return digits === '' ? '0' : digits;
+}
+
+// Prices and sums of the shop in integer fen as plain numbers: a price becomes fen once, at the
+// edge; products and cuts are integer arithmetic.
+
+/**
+ * Yuan as fen, read from the number's shortest decimal text, so 8.2 gives 820 and not 819.
+ * Prices carry two decimals at most; a third one and beyond rounds half away from zero. An
+ * absent or non-finite amount is 0.
+ */
+export function fenOf(yuan: number | undefined): number {
+  if (yuan === undefined || !Number.isFinite(yuan)) return 0;
+  const [, sign, whole, fraction = ''] = /^(-?)(\d+)(?:\.(\d+))?$/.exec(numText(yuan))!;
+  const cents = Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+  const up = fraction.length > 2 && fraction[2] >= '5' ? 1 : 0;
+  const fen = cents + up;
+  return sign === '-' ? -fen : fen;
+}
+
+/**
+ * Fen as the JSON number of a request body. Dividing an exact integer by 100 gives the double
+ * nearest the decimal, whose JSON text is that decimal (1999 → 19.99).
+ */
+export function fenToYuan(fen: number): number {
+  return fen / 100;
+}
+
+/** The whole yuan of an amount, cut toward zero (12075 → 12000). */
+export function wholeYuan(fen: number): number {
+  return fen - (fen % 100) || 0;
+}
+
+/** `fen` times a count, or undefined when the product is beyond exact integers. */
+export function timesFen(fen: number, count: number): number | undefined {
+  const product = fen * count;
+  return Number.isSafeInteger(product) ? product || 0 : undefined;
 }

@@ -12,6 +12,7 @@ export interface SmsCodeCellsProps {
   length?: number;
   /** A PIN: each digit drawn as "•", and no one-time-code fill offered. */
   obscured?: boolean;
+  autoFocus?: boolean;
 }
 
 /**
@@ -24,6 +25,7 @@ export function SmsCodeCells({
   label = '验证码',
   length = 6,
   obscured = false,
+  autoFocus = false,
 }: SmsCodeCellsProps) {
   const code = useEditText(controller);
   const [focused, setFocused] = useState(false);
@@ -55,6 +57,7 @@ export function SmsCodeCells({
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete={obscured ? 'off' : 'one-time-code'}
+        autoFocus={autoFocus}
         value={code}
         onChange={onChange}
         onFocus={() => setFocused(true)}

@@ -260,9 +260,9 @@ describe('a new phone', () => {
   });
 
   it('a change ends the session: the countdown stops, the next request has no token, only the sign-in page', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     db.sms.verified.add('agent:13800000001:4');
     await openForm('/setPhonePage', '设置新手机号');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     type('请输入手机号', '13800000077');
     tap('发送验证码');
     await expectToast('发送成功，请注意查收');
