@@ -17,7 +17,8 @@ const CHECK = '/agent/shop/orderDetail';
 const PASSWORD = '/agent/password/check';
 const SAVE = '/agent/addAddress';
 
-const card = (page: Page, title: string) => page.locator('.shop-goods-cell', { hasText: title });
+const card = (page: Page, title: string) =>
+  page.locator('.shop-goods-cell').filter({ has: page.getByText(title, { exact: true }) });
 const toast = (page: Page, text: string) =>
   expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
 const summary = (page: Page) => topPage(page).locator('.confirm-order-summary');
@@ -127,7 +128,7 @@ test.describe('order confirmation', () => {
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await password.fill('246810');
     await expect.poll(() => payments(page)).toHaveLength(1);
-    expect(Number.isInteger((await payments(page))[0].timeStamp)).toBe(true);
+    expect(String((await payments(page))[0].timeStamp)).toMatch(/^\d+$/);
     expect((await mockRequests(page, PASSWORD)).map((r) => r.body)).toEqual([
       { password: '111111', userId: 10001 },
       { password: '246810', userId: 10001 },
