@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useEffect, useRef, useState, useTransition } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { nav, type Route } from '@/platform/navigation';
 import { RouteContext } from '@/platform/use_controller';
 import { appRouter } from './app_router';
@@ -48,15 +48,14 @@ function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: 
 }
 
 /**
- * Every page of the stack stays mounted (so it keeps its state); only the top one shows. A change
- * of the stack is shown once the chunks of its pages have loaded, and drawn as a transition, so
- * that the tap that asked for it is answered at once, a big page is drawn in slices and its loads
- * (started by its effects) run in a task after the one that commits it; until then the pages shown
- * take no taps.
+ * Every page of the stack stays mounted (so it keeps its state); only the top one shows. A push
+ * or a replace is shown once the chunks of its pages have loaded, in a task after the tap that
+ * asked for it (so the tap is answered at once, and the page is drawn at once, never waiting on
+ * the reveal of a suspended page); until then the pages shown take no taps. A pop shows at once.
  */
 export function RouteStack() {
   const [routes, setRoutes] = useState(nav.getSnapshot);
-  const [changing, startTransition] = useTransition();
+  const [waiting, setWaiting] = useState(false);
   const firstDrawn = useRef(routes);
   useEffect(() => {
     let shown = firstDrawn.current;
@@ -67,14 +66,16 @@ export function RouteStack() {
       // Only pages leaving (a pop): nothing to load or draw, so the page beneath shows at once.
       const kept = new Set(previous.map((r) => r.key));
       if (next.every((r) => kept.has(r.key))) {
+        setWaiting(false);
         setRoutes(next);
         return;
       }
-      startTransition(async () => {
-        await appRouter.prepare(next.map((r) => r.name));
+      setWaiting(true);
+      void appRouter.prepare(next.map((r) => r.name)).then(() => {
         // A later change shows itself.
         if (nav.getSnapshot() !== next) return;
-        startTransition(() => setRoutes(next));
+        setWaiting(false);
+        setRoutes(next);
       });
     };
     // The stack may have changed between the first drawing and now.
@@ -86,7 +87,7 @@ export function RouteStack() {
       {routes.map((route, i) => (
         <RouteLayer key={route.key} route={route} top={i === routes.length - 1} depth={i + 1} />
       ))}
-      {changing && <div className="route-changing" style={{ zIndex: routes.length + 1 }} />}
+      {waiting && <div className="route-changing" style={{ zIndex: routes.length + 1 }} />}
     </>
   );
 }
