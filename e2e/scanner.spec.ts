@@ -1,4 +1,4 @@
-import { expect, openApp, openRoute, routeNames, seedSession, topPage } from './fixtures';
+import { expect, openApp, openRoute, routeNames, seedSession, test, topPage } from './fixtures';
 import { qrCameraTest } from './qr_camera';
 
 // A code plate's link: the page hands it back whole, the opener parses it.
@@ -44,8 +44,26 @@ cameraTest.describe('scanner with a camera', () => {
     expect(wasm.length).toBeGreaterThan(0);
     for (const url of wasm) expect(new URL(url).origin).toBe(origin);
   });
+});
 
-  cameraTest('the back button returns no result', async ({ page }) => {
+// Chromium's own fake camera shows no code: with the plate's code in view the scanner could read
+// it and leave before the back button is tapped.
+const blankCameraTest = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream'],
+      });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+blankCameraTest.describe('scanner with a camera showing no code', () => {
+  blankCameraTest.use({ permissions: ['camera'] });
+
+  blankCameraTest('the back button returns no result', async ({ page }) => {
     await startApp(page);
     await openRoute(page, '/scannerPage');
     await topPage(page).getByRole('button', { name: '返回' }).click();
