@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +10,7 @@ import { nav, type Navigator, type RouteType } from '@/platform/navigation';
 import { loading, showToast } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import { signInAgent } from '@/test/agent_page_tests';
-import { toastTexts } from '@/test/toast';
+import { expectToast, toastsAsked } from '@/test/toast';
 import { Api } from './api';
 import {
   accepted,
@@ -247,7 +246,7 @@ describe('accepted', () => {
     answer('post', '/agent/home/date', reply);
     const res = await ApiManager.post(Api.homeData);
     expect(accepted(res)).toBe(ok);
-    await waitFor(() => expect(toastTexts()).toEqual(toasts));
+    expect(toastsAsked()).toEqual(toasts);
   });
 });
 
@@ -391,7 +390,7 @@ describe('transport failures', () => {
     async (_name, reply, kind) => {
       server.use(http.post(`${BASE}/agent/home/date`, reply));
       showToast('之前的提示');
-      await waitFor(() => expect(toastTexts()).toEqual(['之前的提示']));
+      await expectToast('之前的提示');
       // The toast on the screen is neither cleared nor replaced (a toast's leaving takes a while).
       const clear = vi.spyOn(Toast, 'clear');
       const show = vi.spyOn(Toast, 'show');

@@ -1,5 +1,6 @@
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import type { RequestWatch } from '@/test/requests';
 
 export interface ListLayout {
   /** The visible height of every list view, in CSS pixels. */
@@ -54,17 +55,28 @@ function override(
   };
 }
 
+// The in-view reports still to come, each settled once its callback has run.
+const reportsDue = new Set<Promise<void>>();
+
 /** Sees every observed element in view, a moment after it is observed (as a browser reports). */
 class InViewObserver {
   private live = true;
   constructor(private readonly callback: IntersectionObserverCallback) {}
 
   observe(target: Element): void {
-    setTimeout(() => {
-      if (!this.live) return;
-      const entry = { target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry;
-      this.callback([entry], this as unknown as IntersectionObserver);
-    }, 0);
+    const report = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        try {
+          if (!this.live) return;
+          const entry = { target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry;
+          this.callback([entry], this as unknown as IntersectionObserver);
+        } finally {
+          resolve();
+        }
+      }, 0),
+    );
+    reportsDue.add(report);
+    void report.then(() => reportsDue.delete(report));
   }
 
   unobserve(): void {}
@@ -76,6 +88,25 @@ class InViewObserver {
   takeRecords(): IntersectionObserverEntry[] {
     return [];
   }
+}
+
+/**
+ * Test support: waits until the lists have come to rest. Every request sent since `requests` began
+ * has had its reply and been drawn, and (with `footerInView`) every footer watched since has been
+ * reported in view, over as many rounds as that sets off. A page the lists would still ask for
+ * by themselves has been asked for by then, so a test can check that nothing more was.
+ */
+export async function listsAtRest(requests: RequestWatch): Promise<void> {
+  let sent: number;
+  do {
+    sent = requests.sent();
+    await act(() => requests.answered());
+    // A report's load starts in the report's own task; the flush after it lets the request go out.
+    await act(async () => {
+      await Promise.all(reportsDue);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  } while (requests.sent() > sent || reportsDue.size > 0);
 }
 
 /**

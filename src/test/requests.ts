@@ -1,12 +1,18 @@
 import { vi } from 'vitest';
 import { ApiManager } from '@/api/api_manager';
 
-/**
- * Test support: notes every request sent from now on. `answered()` waits until each of them has
- * had its reply, and so has every request that this sets off in turn (a reply that loads more, a
- * closed page that drops its draft).
- */
-export function watchRequests(): { answered: () => Promise<void> } {
+export interface RequestWatch {
+  /**
+   * Waits until each request sent since the watch began has had its reply, and so has every
+   * request that this sets off in turn (a reply that loads more, a closed page that drops its draft).
+   */
+  answered: () => Promise<void>;
+  /** How many requests have been sent since the watch began. */
+  sent: () => number;
+}
+
+/** Test support: notes every request sent from now on. */
+export function watchRequests(): RequestWatch {
   const spies = (['get', 'post', 'getPath', 'ocr'] as const).map((name) => vi.spyOn(ApiManager, name));
   const replies = () => spies.flatMap((spy) => spy.mock.results.map((r) => r.value as unknown));
   return {
@@ -19,5 +25,6 @@ export function watchRequests(): { answered: () => Promise<void> } {
         await new Promise((resolve) => setTimeout(resolve, 0));
       } while (replies().length > count);
     },
+    sent: () => replies().length,
   };
 }

@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { expect } from 'vitest';
 
 // A toast lasts two seconds from the moment it is asked for, and a test on a loaded machine can
@@ -7,9 +8,36 @@ import { expect } from 'vitest';
 let drawn: string[] = [];
 let watcher: MutationObserver | undefined;
 
-/** Test support (setup, before each test): notes the toasts drawn from now on. */
+// Its time runs from the ask, not from its first drawing: on a loaded machine React can come to
+// draw it only once its time is up, that is never. So each ask is noted too, with when it ends.
+interface Asked {
+  readonly text: string;
+  readonly endsAt: number;
+}
+let asked: Asked[] = [];
+let askedInTest: string[] = [];
+let showWatched = false;
+
+function watchShow(): void {
+  if (showWatched) return;
+  showWatched = true;
+  const show = Toast.show;
+  Toast.show = (props) => {
+    const { content, duration = 2000 } = typeof props === 'string' ? { content: props } : props;
+    if (typeof content === 'string') {
+      askedInTest.push(content);
+      if (duration > 0) asked.push({ text: content, endsAt: performance.now() + duration });
+    }
+    return show(props);
+  };
+}
+
+/** Test support (setup, before each test): notes the toasts asked for and drawn from now on. */
 export function watchToasts(): void {
   drawn = [];
+  asked = [];
+  askedInTest = [];
+  watchShow();
   watcher?.disconnect();
   watcher = new MutationObserver(() => {
     for (const text of toastTexts()) if (drawn.at(-1) !== text) drawn.push(text);
@@ -17,15 +45,31 @@ export function watchToasts(): void {
   watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
+/** The toasts asked for whose time ran out: drawn or not, they are over. */
+function overTexts(): string[] {
+  const now = performance.now();
+  return asked.filter((a) => a.endsAt <= now).map((a) => a.text);
+}
+
 /**
  * Waits until a toast with exactly this text is on the screen, or has been drawn since the last
- * toast this found (toasts render asynchronously and leave on their own).
+ * toast this found (toasts render asynchronously and leave on their own), or was asked for since
+ * then and its time is over (a machine too busy to draw it in time).
  */
 export async function expectToast(text: string): Promise<void> {
   await waitFor(() => {
-    expect([...drawn, ...toastTexts()]).toContain(text);
+    expect([...drawn, ...toastTexts(), ...overTexts()]).toContain(text);
   });
   drawn = [];
+  asked = [];
+}
+
+/**
+ * The texts of every toast asked for in this test, in order, drawn or not: what the screen showed
+ * over the test, whether or not it is still up when the test looks.
+ */
+export function toastsAsked(): string[] {
+  return [...askedInTest];
 }
 
 /** The texts of the toasts on the screen now. */

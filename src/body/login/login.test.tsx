@@ -13,7 +13,8 @@ import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
 import { renderApp, topLayer } from '@/test/app_harness';
-import { expectToast, toastTexts } from '@/test/toast';
+import { tapRadio } from '@/test/radio';
+import { expectToast, toastsAsked, toastTexts } from '@/test/toast';
 import { USER_RECORD_KEYS } from '@/test/user_record';
 
 const names = () => nav.routes.map((r) => r.name);
@@ -45,7 +46,7 @@ function fill(phone: string, password: string) {
 
 const tick = () => fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
 const signIn = () => fireEvent.click(screen.getByText('立即登录'));
-const chooseMerchant = () => fireEvent.click(screen.getByText('商户端'));
+const chooseMerchant = () => tapRadio(screen.getByText('商户端'));
 
 describe('first-run privacy dialog', () => {
   it('hides the fields until "同意", ignores back and outside taps, and is not shown again', async () => {
@@ -161,7 +162,7 @@ describe('sign-in form', () => {
     'an %s signs in: the record is stored as the reply, then again with the side, and the side opens',
     async (_side, merchant, phone, password, path, userType, route, token) => {
       await openLogin();
-      if (merchant) chooseMerchant();
+      if (merchant) await chooseMerchant();
       fill(phone, password);
       tick();
       const writes: string[] = [];
@@ -191,7 +192,7 @@ describe('sign-in form', () => {
 
   it('a refusal shows its message and keeps the side and the fields', async () => {
     await openLogin();
-    chooseMerchant();
+    await chooseMerchant();
     fill('13900000002', 'wrong');
     tick();
     signIn();
@@ -242,7 +243,7 @@ describe('sign-in form', () => {
       tick();
       signIn();
       await expectToast('登录失败,请稍后重试');
-      expect(toastTexts()).toEqual(['登录失败,请稍后重试']);
+      expect(toastsAsked()).toEqual(['登录失败,请稍后重试']);
       expect(names()).toEqual(['/loginPage']);
       expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();
       expect(appCtrl.userInformation).toBeUndefined();
@@ -254,7 +255,7 @@ describe('sign-in form', () => {
     ['the merchant side', 2, true],
   ])('"新用户注册" and "忘记密码？" on %s pass %i', async (_case, userType, merchant) => {
     await openLogin();
-    if (merchant) chooseMerchant();
+    if (merchant) await chooseMerchant();
     fireEvent.click(screen.getByText('新用户注册'));
     await waitFor(() => expect(names()).toEqual(['/loginPage', '/registerPage']));
     expect(nav.current?.argument).toBe(userType);

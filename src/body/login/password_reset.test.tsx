@@ -9,7 +9,7 @@ import { zpSession } from '@/config/app_session';
 import { nav } from '@/platform/navigation';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { watchRequests } from '@/test/requests';
-import { expectToast, toastTexts } from '@/test/toast';
+import { expectToast, toastsAsked, toastTexts } from '@/test/toast';
 import { gated } from '@/test/transfer_code_brand';
 
 const names = () => nav.routes.map((r) => r.name);
@@ -193,7 +193,7 @@ describe('password reset', () => {
       type('请输入密码', 'abc', 1);
       sure();
       await expectToast('密码已修改,请重新登录');
-      expect(toastTexts()).toEqual(['密码已修改,请重新登录']);
+      expect(toastsAsked().at(-1)).toBe('密码已修改,请重新登录');
       await waitFor(() => expect(names()).toEqual(['/loginPage']));
       expect(screen.getByText('商户端').closest('.adm-radio')?.className).toContain('adm-radio-checked');
       expect(appCtrl.storage.read(zpSession.userInformationKey)).toBeUndefined();

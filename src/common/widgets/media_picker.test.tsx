@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setCameraPort, type PickedPhoto } from '@/platform/camera';
 import { FakeCamera } from '@/platform/fakes/camera';
 import { nav } from '@/platform/navigation';
@@ -11,9 +11,11 @@ import { blankHost, hostNav } from '@/test/app_harness';
 let camera: FakeCamera;
 let cropped: string[];
 let cropOutcome: CropOutcome;
+let flows: MockInstance<typeof MediaPicker._onCamera>[];
 const realCropper = MediaPicker.cropper;
 
 beforeEach(() => {
+  flows = [vi.spyOn(MediaPicker, '_onCamera'), vi.spyOn(MediaPicker, '_onAlbum')];
   camera = new FakeCamera();
   setCameraPort(camera);
   cropped = [];
@@ -40,8 +42,11 @@ function open() {
   return callback;
 }
 
-/** Lets the flow's awaits run to the end. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Waits until every flow the taps started has ended. */
+const settle = () =>
+  act(async () => {
+    await Promise.allSettled(flows.flatMap((flow) => flow.mock.results.map((r) => r.value)));
+  });
 
 function picked(url = 'blob:photo-1'): PickedPhoto & { released: () => number } {
   let released = 0;

@@ -8,8 +8,10 @@ import { Api } from '@/api/api';
 import { PagedList } from '@/common/controllers/paged_list';
 import { isMap, type JsonMap } from '@/common/model/json';
 import { expectToast } from '@/test/toast';
-import { layOutLists } from '@/test/paged_list';
+import { layOutLists, listsAtRest } from '@/test/paged_list';
+import { watchRequests, type RequestWatch } from '@/test/requests';
 import { LOAD_FAILED_TEXT, PagedListView, useRowState } from './paged_list_view';
+import { RefreshHeader } from './refresh_header';
 
 const PATH = '/agent/myMessage/list';
 
@@ -74,11 +76,14 @@ function serve(all: Message[], failPage?: { pageNum: number; with: PageFailure }
 
 const pagesAsked = () => asked.map((b) => b.pageNum);
 const shownRows = () => screen.queryAllByText(/^消息\d+$/).map((e) => e.textContent);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
+let network: RequestWatch;
+/** Every reply is in and drawn, and what the list would still ask for by itself has been asked. */
+const settle = () => listsAtRest(network);
 
 beforeEach(() => {
   asked = [];
   renderRow.mockClear();
+  network = watchRequests();
 });
 
 // A pull's scroll check climbs until `instanceof Window`, which the test window fails: it would spin.
@@ -179,12 +184,13 @@ describe('PagedListView', () => {
       expect(screen.getByText('下拉刷新')).toBeTruthy();
       fireEvent.touchMove(target, touch(300));
       expect(screen.getByText('松手开始')).toBeTruthy();
+      const releasedAt = performance.now();
       fireEvent.touchEnd(target, touch(300));
       await waitFor(() => expect(screen.getByText(result)).toBeTruthy());
       expect(screen.getAllByText(/^最后更新于 \d{1,2}:\d\d$/).length).toBeGreaterThan(0);
-      await act(() => new Promise((r) => setTimeout(r, 700)));
-      expect(screen.getByText(result)).toBeTruthy();
-      await waitFor(() => expect(screen.queryByText(result)).toBeNull(), { timeout: 2000 });
+      // The result stays its full time after the reply, so it goes no sooner than that after the release.
+      await waitFor(() => expect(screen.queryByText(result)).toBeNull());
+      expect(performance.now() - releasedAt).toBeGreaterThanOrEqual(new RefreshHeader().resultDuration);
       expect(pagesAsked()).toEqual(pages);
       expect(shownRows()).toHaveLength(15);
     },

@@ -1,5 +1,4 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { delay } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint, ok, refuse } from '@mock/endpoint';
@@ -16,13 +15,21 @@ afterEach(() => unmountAllOverlays());
 
 const AREA_PATH = '/agent/common/getCommonAreaCode';
 
-function serve(data: unknown, options: { wait?: number } = {}) {
+/** Serves `data`; with `until`, each reply waits for it (a reply the test lets through later). */
+function serve(data: unknown, options: { until?: Promise<void> } = {}) {
   server.use(
     endpoint('post', AREA_PATH, async () => {
-      if (options.wait) await delay(options.wait);
+      await options.until;
       return ok(data);
     }),
   );
+}
+
+/** A reply held back until `release()`. */
+function heldReply() {
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  return { until, release };
 }
 
 function open(options: { cityLevel?: CityLevel; company?: string; api?: typeof Api.getCommonAreaCode } = {}) {
@@ -251,13 +258,18 @@ describe('ZPCityPicker', () => {
   );
 
   it('"确定" before the reply hands over a result with every field absent, once', async () => {
-    serve([node('北京市', '11', '110000')], { wait: 200 });
+    const reply = heldReply();
+    serve([node('北京市', '11', '110000')], reply);
+    const network = watchRequests();
     const onResult = open();
     await waitFor(() => expect(sheet()).not.toBeNull());
     tapText('确定');
     tapText('确定');
     expect(onResult).toHaveBeenCalledOnce();
     expect(onResult.mock.calls[0][0].toJson()).toEqual(allAbsent);
+    reply.release();
+    await act(() => network.answered());
+    expect(onResult).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -304,12 +316,14 @@ describe('ZPCityPicker', () => {
   ])('%s closes the sheet without calling, and a later reply is dropped', async (_, close) => {
     void hostNav.replaceAll(blankHost);
     void hostNav.push(blankHost);
-    serve([node('北京市', '11', '110000')], { wait: 100 });
+    const reply = heldReply();
+    serve([node('北京市', '11', '110000')], reply);
     const network = watchRequests();
     const onResult = open();
     await waitFor(() => expect(sheet()).not.toBeNull());
     close();
     await waitFor(() => expect(sheet()).toBeNull());
+    reply.release();
     await network.answered();
     expect(onResult).not.toHaveBeenCalled();
     // The back closed only the sheet, not the page under it.

@@ -5,7 +5,7 @@ import { appCtrl } from '@/other/user/app_controller';
 import { CosModel } from '@/common/model/cos_model';
 import { settings } from '@/config/settings';
 import { signInAgent } from '@/test/agent_page_tests';
-import { expectToast, toastTexts } from '@/test/toast';
+import { expectToast, toastsAsked } from '@/test/toast';
 import { FakeObjectStore } from '@/platform/fakes/object_store';
 import { setObjectStorePort } from '@/platform/object_store';
 import { UserInformation } from '@/other/user/user_information';
@@ -118,7 +118,7 @@ describe('ZPCosManager', () => {
     store.fail = true;
     expect(await upload((cb) => ZPCosManager.uploadAgentFile('blob:a', cb))).toBeUndefined();
     await expectToast('上传失败,稍后重试');
-    expect(toastTexts()).toEqual(['上传失败,稍后重试']);
+    expect(toastsAsked()).toEqual(['上传失败,稍后重试']);
   });
 
   it('an upload started while the client opens waits for it', async () => {

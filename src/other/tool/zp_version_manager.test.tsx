@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
 import { endpoint } from '@mock/endpoint';
@@ -247,13 +248,19 @@ describe('the update dialog', () => {
 
   it('an installer that fails after the download keeps the finished state', async () => {
     await showDialog('2');
-    fake.install = () => Promise.reject(new Error('no installer'));
+    const install = vi.fn(() => Promise.reject(new Error('no installer')));
+    fake.install = install;
+    const toasts = vi.spyOn(Toast, 'show');
     await user.click(button());
     fake.finish();
     await waitFor(() => expect(button().textContent).toBe('加载中请勿退出 100%'));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(install).toHaveBeenCalledOnce());
+    // What the installer's failure sets off has run.
+    await Promise.allSettled(install.mock.results.map((r) => r.value));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(button().textContent).toBe('加载中请勿退出 100%');
     expect(toastTexts()).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
   });
 });
 

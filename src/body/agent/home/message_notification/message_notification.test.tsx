@@ -5,12 +5,13 @@ import { mockControl } from '@mock/control';
 import { endpoint, ok, page, refuse } from '@mock/endpoint';
 import { server } from '@mock/node';
 import { seedMessages } from '@mock/seed/home';
-import { layOutLists } from '@/test/paged_list';
+import { layOutLists, listsAtRest } from '@/test/paged_list';
 import { LOAD_FAILED_TEXT } from '@/common/widgets/paged_list_view';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { watchRequests } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { MessageNotificationController } from './controller/message_notification_controller';
 
@@ -100,6 +101,7 @@ describe('message page', () => {
     layOutLists({ footerInView: true });
 
     it('appends the second page of five and the footer reads "已无更多数据"', async () => {
+      const network = watchRequests();
       renderApp('/messageNotificationPage');
       await waitFor(() => expect(topLayer().textContent).toContain('已无更多数据'));
       expect(titles()).toEqual(seedTitles);
@@ -107,7 +109,7 @@ describe('message page', () => {
         { pageNum: 1, pageSize: '10' },
         { pageNum: 2, pageSize: '10' },
       ]);
-      await act(() => new Promise((r) => setTimeout(r, 300)));
+      await listsAtRest(network);
       expect(bodies()).toHaveLength(2);
     });
   });

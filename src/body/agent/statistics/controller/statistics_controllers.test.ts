@@ -8,7 +8,7 @@ import type { Controller, ControllerClass } from '@/platform/controller';
 import type { Route } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { loading } from '@/platform/toast';
-import { expectToast, toastTexts } from '@/test/toast';
+import { expectToast, toastsAsked, toastTexts } from '@/test/toast';
 import { ChannelTradeModel } from '@/body/agent/statistics/model/channel_trade_model';
 import { StatisticsShopModel } from '@/body/agent/statistics/model/statistics_shop_model';
 import { easeMove, tapSlide } from '@/common/widgets/animated_index';
@@ -215,7 +215,7 @@ describe('StatisticsTradeController: periods', () => {
       await expectToast('统计数据获取失败');
       expect(c.dateTabController.index).toBe(3);
       expect(c.periodTotal).toBe(500);
-      expect(toastTexts()).toEqual(['统计数据获取失败']);
+      expect(toastsAsked()).toEqual(['统计数据获取失败']);
     });
   });
 

@@ -309,11 +309,14 @@ describe('statistics tab: tabs and pages', () => {
       vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(() => (reads.push(name), 0)),
     );
     const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    // The last of the work the tab's first frame sets off: the third page's readiness.
+    const lastReady = vi.spyOn(registry.find(StatisticsShopController)!, 'markReady');
     try {
       showAgain();
       showPage('交易数据');
       showPage('商户属性');
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await waitFor(() => expect(lastReady).toHaveBeenCalled());
+      await act(() => new Promise((r) => setTimeout(r, 0)));
       expect(reads).toEqual([]);
       expect(rect).not.toHaveBeenCalled();
     } finally {

@@ -13,6 +13,7 @@ import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { tapRadio } from '@/test/radio';
 import { expectToast, toastTexts } from '@/test/toast';
 import {
   PassagewayImage as S,
@@ -151,7 +152,7 @@ describe('the layout', () => {
     );
     expect(page.querySelector('.mf-button-next')!.textContent).toBe('提交变更');
 
-    fireEvent.click(page.querySelectorAll('.adm-radio')[0]);
+    await tapRadio(page.querySelectorAll('.adm-radio')[0]);
     await waitFor(() => expect(page.querySelector('[aria-label="银行卡账号"]')).not.toBeNull());
     // Still shown for an enterprise on dyjpay, though not required.
     expect(page.querySelectorAll('.mf-title')).toHaveLength(2);

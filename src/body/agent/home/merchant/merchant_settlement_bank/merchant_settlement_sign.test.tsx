@@ -12,7 +12,7 @@ import { loading } from '@/platform/toast';
 import { signInAgent } from '@/test/agent_page_tests';
 import { layOutLists } from '@/test/paged_list';
 import { renderApp, topLayer } from '@/test/app_harness';
-import { watchRequests } from '@/test/requests';
+import { watchRequests, type RequestWatch } from '@/test/requests';
 import { expectToast, toastTexts } from '@/test/toast';
 import { gated } from '@/test/transfer_code_brand';
 import { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
@@ -41,8 +41,9 @@ afterEach(() => {
 const bodies = (path: string) => mockControl.requests(path).map((r) => JSON.stringify(r.body));
 const settled = () => waitFor(() => expect(document.querySelector('.loading-layer')).toBeNull());
 const top = () => nav.routes.at(-1)!;
-/** Lets a reply through the client (only the intervals are faked). */
-const replyArrives = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+let network: RequestWatch;
+/** Every request sent has had its reply, and what the replies set off has run. */
+const replyArrives = () => act(() => network.answered());
 const seconds = (n: number) => act(() => void vi.advanceTimersByTime(n * 1000));
 
 function easypayRow(): MerchantSettlementBankModel {
@@ -61,9 +62,31 @@ async function openSms() {
   await waitFor(() => expect(topLayer().querySelector('.settlement-sms')).not.toBeNull());
 }
 
+/**
+ * Holds the next code request at the stand-in until the test answers it; any after it is answered
+ * at once. `arrived` settles when the held request reaches the stand-in.
+ */
+function holdNextCode() {
+  let answer!: (reply: Envelope) => void;
+  const reply = new Promise<Envelope>((resolve) => (answer = resolve));
+  let reached!: () => void;
+  const arrived = new Promise<void>((resolve) => (reached = resolve));
+  let holding = true;
+  server.use(
+    endpoint('post', SMS, () => {
+      if (!holding) return ok();
+      holding = false;
+      reached();
+      return reply;
+    }),
+  );
+  return { arrived, answer };
+}
+
 describe('the SMS page', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    network = watchRequests();
   });
 
   it('asks for one code without the overlay, counts 60s to 1s ignoring taps, then 重新发送 asks again', async () => {
@@ -109,19 +132,17 @@ describe('the SMS page', () => {
   });
 
   it('重新发送 while a request is under way sends nothing more', async () => {
-    let answer: (reply: Envelope) => void = () => {};
     await openSms();
     await replyArrives();
     await seconds(60);
-    server.use(endpoint('post', SMS, () => new Promise<Envelope>((resolve) => (answer = resolve))));
+    const held = holdNextCode();
     fireEvent.click(resend());
-    await replyArrives();
+    await held.arrived;
     fireEvent.click(resend());
     fireEvent.click(resend());
+    held.answer(ok());
     await replyArrives();
     expect(bodies(SMS)).toHaveLength(2);
-    answer(ok());
-    await replyArrives();
     expect(resend().textContent).toBe('60s');
   });
 
@@ -140,11 +161,11 @@ describe('the SMS page', () => {
   });
 
   it('a code request still under way when the page closes starts no countdown', async () => {
-    let answer: (reply: Envelope) => void = () => {};
-    server.use(endpoint('post', SMS, () => new Promise<Envelope>((resolve) => (answer = resolve))));
+    const held = holdNextCode();
     await openSms();
     act(() => void nav.pop());
-    answer(ok());
+    await held.arrived;
+    held.answer(ok());
     await replyArrives();
     expect(vi.getTimerCount()).toBe(0);
   });

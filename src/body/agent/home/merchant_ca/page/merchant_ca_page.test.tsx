@@ -263,7 +263,8 @@ describe('the drawer', () => {
     fireEvent.touchStart(edge, { touches: [{ clientX: 370, clientY: 400 }] });
     fireEvent.touchMove(edge, { touches: [{ clientX: 362, clientY: 400 }] });
     fireEvent.touchEnd(edge);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // What the touch set off has run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(drawerOpen()).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { signInAgent } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
+import { tapRadio } from '@/test/radio';
 import { answer, DETAIL } from '@/test/merchant_ca_steps';
 import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
@@ -63,7 +64,7 @@ describe('the rate view', () => {
     expect(page.queryByLabelText('添加POS终端')).toBeNull();
     const radios = () => page.getAllByRole('radio') as HTMLInputElement[];
     await waitFor(() => expect(radios()[0]!.checked).toBe(true));
-    fireEvent.click(page.getByText('交易日到账(T1)'));
+    await tapRadio(page.getByText('交易日到账(T1)'));
     await waitFor(() => expect(radios().map((r) => r.checked)).toEqual([false, false, true]));
   });
 });

@@ -60,7 +60,8 @@ describe('ScannerPage', () => {
       scanner.emit('TD00012345');
       scanner.emit('second code');
     });
-    await new Promise((r) => setTimeout(r, 20));
+    // The first code was taken: the camera has stopped for it.
+    await waitFor(() => expect(scanner.stopped).toBeGreaterThan(0));
     expect(heard).not.toHaveBeenCalled();
     expect(names()).toEqual([blankHost, routerName.scannerPage, blankHost]);
 
