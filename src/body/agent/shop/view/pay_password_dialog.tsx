@@ -18,16 +18,16 @@ export interface PayPasswordDialogProps {
  */
 export function PayPasswordDialog({ password, onSetPassword, onClose }: PayPasswordDialogProps) {
   return (
-    <div className="pay-password-mask" role="dialog" aria-modal="true" aria-label="请输入支付密码">
-      <div className="pay-password-card">
-        <div className="pay-password-top">
+    <div className="shop-pay-password-mask" role="dialog" aria-modal="true" aria-label="请输入支付密码">
+      <div className="shop-pay-password-card">
+        <div className="shop-pay-password-top">
           <ZPText text="请输入支付密码   " font={16} weight={600} color={zpColor.mainText} />
-          <button type="button" className="pay-password-link" onClick={onSetPassword}>
+          <button type="button" className="shop-pay-password-link" onClick={onSetPassword}>
             <ZPText text="去设置" font={14} color={zpColor.blue} />
             <RightOutline color={zpColor.blue} fontSize={12} />
           </button>
-          <span className="pay-password-space" />
-          <button type="button" className="pay-password-close" aria-label="关闭" onClick={onClose}>
+          <span className="shop-pay-password-space" />
+          <button type="button" className="shop-pay-password-close" aria-label="关闭" onClick={onClose}>
             <CloseOutline fontSize={18} color={zpColor.hintText} />
           </button>
         </div>
