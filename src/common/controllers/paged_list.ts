@@ -1,6 +1,7 @@
 import type { ApiMember } from '@/api/api';
 import { accepted, ApiManager, runAction, type Params } from '@/api/api_manager';
 import type { BaseRes } from '@/api/base_res';
+import { readRows } from '@/common/model/read_rows';
 
 /** State of the list's footer indicator. */
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
@@ -234,15 +235,4 @@ export class PagedList<T> {
     }
     this.changed();
   }
-}
-
-/** Every row read, or undefined when any is refused. */
-function readRows<T>(json: readonly unknown[], row: (json: unknown) => T | undefined): T[] | undefined {
-  const rows: T[] = [];
-  for (const item of json) {
-    const read = row(item);
-    if (read === undefined) return undefined;
-    rows.push(read);
-  }
-  return rows;
 }

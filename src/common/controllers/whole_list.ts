@@ -1,5 +1,6 @@
 import { accepted, runAction } from '@/api/api_manager';
 import type { BaseRes } from '@/api/base_res';
+import { readRows } from '@/common/model/read_rows';
 
 export interface WholeListOptions<T> {
   /** Reads one row; undefined refuses it, and with it the whole reply. */
@@ -68,11 +69,5 @@ export class WholeList<T> {
 /** The reply's rows: none for a reply without data, undefined for data of another kind or a refused row. */
 function replyRows<T>(res: BaseRes, row: (json: unknown) => T | undefined): T[] | undefined {
   if (!res.dataList) return res.dataMap || res.dataPage || res.dataString !== '' ? undefined : [];
-  const rows: T[] = [];
-  for (const json of res.dataList) {
-    const read = row(json);
-    if (read === undefined) return undefined;
-    rows.push(read);
-  }
-  return rows;
+  return readRows(res.dataList, row);
 }

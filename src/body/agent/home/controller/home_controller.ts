@@ -25,6 +25,7 @@ import { BannerModel } from '@/common/model/banner_model';
 import { HomeModel } from '@/body/agent/home/model/home_model';
 import { HomeNoticeModel } from '@/body/agent/home/model/home_notice_model';
 import { loadHomeData } from '@/body/agent/shared/controller/home_data';
+import { readRows } from '@/common/model/read_rows';
 
 /** One shortcut of the home grid. */
 export interface HomeMenuItem {
@@ -100,11 +101,10 @@ export class HomeController extends Controller {
     await runAction(async () => {
       const res = await ApiManager.post(Api.bannerList, { bannerType: '1' });
       if (!accepted(res)) return;
-      const rows = res.dataList ?? [];
-      const banners = rows.map((row) => BannerModel.tryFromJson(row));
+      const banners = readRows(res.dataList, (row) => BannerModel.tryFromJson(row));
       // One unreadable banner fails the list as a whole; the carousel keeps what it had.
-      if (banners.some((b) => b === undefined)) return;
-      this.bannerList = banners as BannerModel[];
+      if (!banners) return;
+      this.bannerList = banners;
       this.update();
     });
   }

@@ -4,6 +4,7 @@ import { Tool } from '@/other/tool/tool';
 import { Controller } from '@/platform/controller';
 import { PointsDetailModel } from '@/body/agent/mine/my_points/model/points_detail_model';
 import { PointsTotalModel } from '@/body/agent/mine/my_points/model/points_total_model';
+import { readRows } from '@/common/model/read_rows';
 
 /** "我的积分": the three totals and the latest records, each loaded once. */
 export class MyPointController extends Controller {
@@ -44,9 +45,9 @@ export class MyPointController extends Controller {
           pageSize: '10',
         });
         if (!accepted(res)) return;
-        const rows = (res.dataList ?? []).map((json) => PointsDetailModel.tryFromJson(json));
-        if (rows.some((row) => row === undefined)) return;
-        this.dataList = rows as PointsDetailModel[];
+        const rows = readRows(res.dataList, (json) => PointsDetailModel.tryFromJson(json));
+        if (!rows) return;
+        this.dataList = rows;
         this.update();
       },
       { loading: true },
