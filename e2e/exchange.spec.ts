@@ -137,10 +137,10 @@ test('A asks B for plates; B picks them and refuses another; A sees both outcome
     .poll(() => routeNames(page))
     .toEqual(['/tabBarPage', '/codeExchangeInfoPage', '/codeBrandListPage']);
   await expect(topPage(page).locator('.title-bar')).toHaveText('兑换明细');
-  expect((await mockRequests(page, '/agent/codePlateLogDetailList')).at(-1)?.body).toMatchObject({
-    operateId: '1207',
-    logType: '2',
-  });
+  // The page asks for its rows once it is drawn.
+  await expect
+    .poll(async () => (await mockRequests(page, '/agent/codePlateLogDetailList')).at(-1)?.body)
+    .toMatchObject({ operateId: '1207', logType: '2' });
   await back(page);
   await settled(page);
 
