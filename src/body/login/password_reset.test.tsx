@@ -7,7 +7,7 @@ import { server } from '@mock/node';
 import { appCtrl } from '@/other/user/app_controller';
 import { zpSession } from '@/config/app_session';
 import { nav } from '@/platform/navigation';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { layerOnTop, renderApp, topLayer } from '@/test/app_harness';
 import { watchRequests } from '@/test/requests';
 import { expectToast, toastsAsked, toastTexts } from '@/test/toast';
 import { gated } from '@/test/transfer_code_brand';
@@ -47,6 +47,7 @@ async function proveIdentity(phone: string) {
   type('验证码', '123456');
   next();
   await screen.findByText('设置新密码');
+  await layerOnTop('/newPwdPage');
 }
 
 describe('password reset', () => {
@@ -171,6 +172,7 @@ describe('password reset', () => {
     type('请输入手机号', '13800000003');
     act(() => void nav.push('/newPwdPage', 1));
     await screen.findByText('设置新密码');
+    await layerOnTop('/newPwdPage');
     type('请输入密码', 'x', 0);
     type('请输入密码', 'x', 1);
     sure();
