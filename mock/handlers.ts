@@ -10,6 +10,7 @@ import { incomingPartsHandlers } from './handlers/incoming_parts';
 import { invitationCodeHandlers } from './handlers/invitation_code';
 import { merchantHandlers } from './handlers/merchant';
 import { merchantSideHandlers } from './handlers/merchant_side';
+import { merchantStaffHandlers } from './handlers/merchant_staff';
 import { merchantSettlementHandlers } from './handlers/merchant_settlement';
 import { merchantCaHandlers } from './handlers/merchant_ca';
 import { merchantCaRateHandlers } from './handlers/merchant_ca_rate';
@@ -59,4 +60,5 @@ export const handlers: MockHandler[] = [
   ...withdrawalHandlers,
   ...invitationCodeHandlers,
   ...merchantSideHandlers,
+  ...merchantStaffHandlers,
 ];

@@ -1,6 +1,7 @@
 import { Api } from '@/api/api';
 import { db, type SeedUser } from '@mock/db';
 import { endpoint, ok, page, refuse, serve, type Json, type MockHandler } from '@mock/endpoint';
+import { qrImageResponse } from '@mock/qr_image';
 import { isDirectMerchant, merchantOfAgent, type SeedMerchant } from '@mock/seed/merchant';
 import {
   merchantStockStore as store,
@@ -114,16 +115,6 @@ function bindTarget(agent: SeedUser, merchantId: unknown) {
   return merchant;
 }
 
-const svgCache = new Map<string, Promise<string>>();
-// The QR library loads with the first plate picture, not with the stand-in.
-const drawQr = async (link: string) =>
-  (await import('qrcode')).default.toString(link, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' });
-const qrSvg = (link: string) => {
-  let svg = svgCache.get(link);
-  if (!svg) svgCache.set(link, (svg = drawQr(link)));
-  return svg;
-};
-
 export const merchantStockHandlers: MockHandler[] = [
   endpoint(Api.merchantCodeBrandList, ({ token, query }) => {
     const agent = agentOf(token);
@@ -236,9 +227,7 @@ export const merchantStockHandlers: MockHandler[] = [
       const id = Number(file.replace(/\.svg$/, ''));
       const plate = store.plates.find((p) => p.id === id);
       if (!plate) return new Response(null, { status: 404 });
-      return new Response(await qrSvg(plateLink(plate.codeNo)), {
-        headers: { 'Content-Type': 'image/svg+xml' },
-      });
+      return qrImageResponse(plateLink(plate.codeNo));
     },
     { withSegment: true },
   ),
