@@ -70,6 +70,11 @@ console.log('');
 printSizes('Lazily loaded chunks', lazy, LAZY_BUDGET, true);
 for (const [file, size] of lazy) if (size > LAZY_BUDGET) over.push(file);
 
+// The browser finds out it is not the app without Capacitor: the library loads only in the app.
+for (const f of firstFiles) {
+  if (readFileSync(join(DIST, f), 'utf8').includes('CapacitorCookies')) over.push(`@capacitor/core in ${f}`);
+}
+
 // The production bundle carries no stand-in back-end: neither its worker nor its handlers.
 if (existsSync(join(DIST, 'mockServiceWorker.js'))) over.push('mockServiceWorker.js in the production build');
 for (const f of readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))) {

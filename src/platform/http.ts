@@ -1,4 +1,3 @@
-import { CapacitorHttp } from '@capacitor/core';
 import { isNative } from './native';
 
 export interface HttpRequest {
@@ -91,6 +90,8 @@ export async function sendFetch(request: HttpRequest, limits = BROWSER_LIMITS): 
 async function sendNative(request: HttpRequest): Promise<HttpReply> {
   let reply;
   try {
+    // Only the app loads Capacitor: the browser build never needs it.
+    const { CapacitorHttp } = await import('@capacitor/core');
     reply = await CapacitorHttp.request({
       url: request.url,
       method: request.method,
