@@ -35,6 +35,15 @@ export function PayCodeFrame({ codeImgUrl, name, frameRef }: PayCodeFrameProps) 
   );
 }
 
+/** The wide "保存至相册" under a code frame. */
+export function PayCodeSaveButton({ onSave }: { onSave: () => void }) {
+  return (
+    <button type="button" className="pay-code-frame-save" onClick={onSave}>
+      <ZPText text="保存至相册" font={16} color={zpColor.white} />
+    </button>
+  );
+}
+
 export interface PayCodeDialogOptions {
   codeImgUrl: string | undefined;
   name: string | undefined;
@@ -55,13 +64,7 @@ export function showPayCodeDialog({ codeImgUrl, name, buttons }: PayCodeDialogOp
     content: (close) => (
       <div className="pay-code-frame-dialog">
         <PayCodeFrame codeImgUrl={codeImgUrl} name={name} frameRef={frameRef} />
-        {buttons ? (
-          buttons({ save, close })
-        ) : (
-          <button type="button" className="pay-code-frame-save" onClick={save}>
-            <ZPText text="保存至相册" font={16} color={zpColor.white} />
-          </button>
-        )}
+        {buttons ? buttons({ save, close }) : <PayCodeSaveButton onSave={save} />}
       </div>
     ),
   });

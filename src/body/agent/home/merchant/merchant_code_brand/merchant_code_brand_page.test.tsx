@@ -250,7 +250,7 @@ describe('saving the payment code', () => {
       'http://localhost/kr-api/agent/codePlate/qrImage/81001.svg',
     );
     expect(frame.textContent).toBe('张记牛肉面馆');
-    expect(frame.contains(document.querySelector('.pay-code-save'))).toBe(false);
+    expect(frame.contains(document.querySelector('.pay-code-frame-save'))).toBe(false);
   });
 
   // [case, set-up, toast, pictures saved, settings pages opened, whether permission was asked]

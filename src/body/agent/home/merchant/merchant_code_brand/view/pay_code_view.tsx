@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import type { MerchantCodeBrandModel } from '@/body/agent/home/merchant/merchant_code_brand/model/merchant_code_brand_model';
+import { PayCodeSaveButton } from '@/common/widgets/pay_code_frame';
 import { openZPDialog } from '@/common/widgets/zp_dialog';
 import { ZPImage } from '@/common/widgets/zp_image';
 import { ZPText } from '@/common/widgets/zp_text';
@@ -35,9 +36,7 @@ export function PayCodeView({ plate, frameRef, onSave }: PayCodeViewProps) {
           />
         </div>
       </div>
-      <button type="button" className="pay-code-save" onClick={onSave}>
-        <ZPText text="保存至相册" font={16} color={zpColor.white} />
-      </button>
+      <PayCodeSaveButton onSave={onSave} />
     </div>
   );
 }
