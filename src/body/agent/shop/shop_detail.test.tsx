@@ -12,7 +12,8 @@ import { agentPageTests } from '@/test/agent_page_tests';
 import { renderApp, topLayer } from '@/test/app_harness';
 import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
-import { payPath, ShopDetailController } from './controller/shop_detail_controller';
+import { payPath } from '@/body/agent/mine/mine_order/model/order_pay_path';
+import { ShopDetailController } from './controller/shop_detail_controller';
 import { GoodsDetailModel } from './model/goods_detail_model';
 import { GoodsModel } from './model/goods_model';
 
