@@ -10,8 +10,6 @@ import { routerName } from '@/routers/router_name';
 import { isPaid, MineOrderModel } from '@/body/agent/mine/mine_order/model/mine_order_model';
 import { openOrderPayment, OrderUpdate, postOrderUpdate, watchPayments } from './order_actions';
 
-export { onShowOpera } from './order_actions';
-
 /** The slots the five tab lists fill, in the order of the tabs. */
 export const mineOrderSlots = [
   'allCtrl',

@@ -9,7 +9,7 @@ const decimal = (value: number | undefined) => (value === undefined ? '' : numTe
 const whole = (value: number | undefined) => (value === undefined ? '' : String(value));
 
 /** Whether the order was paid in points (absent counts as none). */
-export const paidInPoints = (order: MineOrderModel) => (order.points ?? 0) >= 1;
+const paidInPoints = (order: MineOrderModel) => (order.points ?? 0) >= 1;
 
 /** The goods of an order: picture, name, price and quantity, and what was paid. */
 export function MineOrderGoodsView({ order }: { order: MineOrderModel }) {
