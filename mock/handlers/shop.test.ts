@@ -5,7 +5,7 @@ import { appCtrl } from '@/other/user/app_controller';
 import { UserInformation } from '@/other/user/user_information';
 import { mockControl } from '@mock/control';
 import { db } from '@mock/db';
-import { SHOP_GOODS } from '@mock/seed/shop';
+import { SEEDED_ORDERS, SHOP_GOODS } from '@mock/seed/shop';
 
 const signIn = (index: number) => {
   const { userId, token } = db.agents[index];
@@ -68,5 +68,66 @@ describe('shop stand-in', () => {
       quantity: '1',
     });
     expect(free.dataMap!.type).toBe('0');
+  });
+
+  const states = async (orderStatus: string) => {
+    const rows = [];
+    for (let pageNum = 1; ; pageNum++) {
+      const res = await ApiManager.post(Api.orderList, { orderStatus, pageNum, pageSize: '10' });
+      const got = res.dataPage!.rows as { orderStatus: string }[];
+      rows.push(...got.map((r) => r.orderStatus));
+      if (got.length < 10) return rows;
+    }
+  };
+
+  it.each([
+    ['1', ['0', '2', '3', '4']],
+    ['2', ['0']],
+    ['3', []],
+    ['4', ['2']],
+    ['5', ['4']],
+  ])('the order list under filter %s holds the states %j', async (filter, expected) => {
+    expect([...new Set(await states(filter))].sort()).toEqual(expected);
+  });
+
+  it('pages "全部" over three pages; another agent sees none of these orders', async () => {
+    expect((await states('1')).length).toBeGreaterThan(20);
+    signIn(1);
+    expect(await states('1')).toEqual([]);
+  });
+
+  it.each([
+    ['cancels an unpaid order', SEEDED_ORDERS.unpaid, '2', 200, '3'],
+    ['does not cancel a shipped order', SEEDED_ORDERS.shipped, '2', 500, '2'],
+    ['confirms a shipped order', SEEDED_ORDERS.shipped, '3', 200, '4'],
+    ['does not confirm an unpaid order', SEEDED_ORDERS.unpaid, '3', 500, '0'],
+  ])('%s', async (_, orderId, updateType, code, after) => {
+    const res = await ApiManager.post(Api.updateOrder, { updateType, orderId: String(orderId) });
+    expect([
+      res.code,
+      (await ApiManager.post(Api.orderDetail, { orderId: String(orderId) })).dataMap?.orderStatus,
+    ]).toEqual([code, after]);
+  });
+
+  it("updates no other agent's order", async () => {
+    signIn(1);
+    const res = await ApiManager.post(Api.updateOrder, {
+      updateType: '2',
+      orderId: String(SEEDED_ORDERS.unpaid),
+    });
+    expect(res.msg).toBe('订单不存在');
+    signIn(0);
+    expect(await state(SEEDED_ORDERS.unpaid)).toBe('0');
+  });
+
+  it.each([
+    ['', 14],
+    ['1391', 4],
+    ['000099', 0],
+  ])('the team purchase orders searched by "%s" are %s of the own team', async (param, count) => {
+    const pages = await Promise.all(
+      [1, 2].map((pageNum) => ApiManager.post(Api.inviteUserOrderList, { param, pageNum, pageSize: '10' })),
+    );
+    expect(pages.flatMap((p) => p.dataPage!.rows!).length).toBe(count);
   });
 });

@@ -50,7 +50,7 @@ function place(agent: SeedUser, goods: Json, fields: Partial<SeedOrder>, payAmou
     queries: 0,
     ...fields,
   };
-  shopStore.orders.push(order);
+  shopStore.orders.unshift(order);
   return order;
 }
 

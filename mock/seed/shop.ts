@@ -125,13 +125,146 @@ export interface SeedOrder {
   awardFen?: number;
   profitFen?: number;
   points?: number;
+  /** The delivery and shipping fields the detail shows; a key left out is absent in the reply. */
+  delivery?: Partial<Record<DeliveryField, string>>;
+  /** Absent, "" or a text: the detail shows "无" for the first two. */
+  remark?: string;
+}
+
+export type DeliveryField =
+  | 'addressInfo'
+  | 'receiveUserName'
+  | 'receiveUserPhone'
+  | 'expressName'
+  | 'expressNumbers'
+  | 'sendTime'
+  | 'receiveTime';
+
+/** An order of the agent's own list, as the tests open it by name. */
+export const SEEDED_ORDERS = {
+  /** "0", the newest unpaid order: ¥99.0 + 余额 10.0. */
+  unpaid: 9101,
+  /** "2", shipped with a tracking number and no receipt time. */
+  shipped: 9105,
+  /** "2", a carrier but no tracking number. */
+  shippedNoNumber: 9106,
+  /** "4", completed, every shipping field, remark "". */
+  completed: 9111,
+  /** "4", a points order of 200 points. */
+  points: 9112,
+} as const;
+
+const ADDRESS = {
+  addressInfo: '浙江省杭州市西湖区文三路 90 号东部软件园科技大厦 5 楼 501 室',
+  receiveUserName: '李四',
+  receiveUserPhone: '13800000001',
+};
+const SHIPPED = { expressName: '顺丰', expressNumbers: 'SF1234567890', sendTime: '2024-05-21 09:30:00' };
+
+/**
+ * The signed-in agent's own orders, newest first: 24 over the tabs' three pages of "全部", none
+ * awaiting shipment (that tab starts empty; a payment fills it).
+ */
+function ownOrders(goods: readonly SeedGoods[]): SeedOrder[] {
+  const item = (i: number) => {
+    const { productTypeName: _name, ...row } = goods[i % goods.length].row;
+    return row;
+  };
+  const order = (id: number, orderStatus: string, fields: Partial<SeedOrder> = {}): SeedOrder => ({
+    id,
+    userId: 10001,
+    orderNo: `SO2024${id}`,
+    goods: item(id),
+    payAmount: 99,
+    orderStatus,
+    createTime: `2024-05-${String(30 - (id % 28)).padStart(2, '0')} 10:00:00`,
+    queries: 0,
+    quantity: 1 + (id % 3),
+    delivery: { ...ADDRESS },
+    ...fields,
+  });
+  const list: SeedOrder[] = [
+    order(SEEDED_ORDERS.unpaid, '0', { awardFen: 1000, remark: '含立牌5张' }),
+    order(9102, '0', { remark: '' }),
+    order(9103, '0', { payAmount: 12.5 }),
+    order(9104, '0', { delivery: {} }),
+    order(SEEDED_ORDERS.shipped, '2', { delivery: { ...ADDRESS, ...SHIPPED } }),
+    order(SEEDED_ORDERS.shippedNoNumber, '2', { delivery: { ...ADDRESS, expressName: '圆通' } }),
+    order(9107, '2', { payType: '5', points: 400, payAmount: 0, delivery: { ...ADDRESS, ...SHIPPED } }),
+    order(9108, '3', { remark: '不要了' }),
+    order(9109, '3'),
+    order(9110, '3', { payAmount: 0.01 }),
+    order(SEEDED_ORDERS.completed, '4', {
+      remark: '',
+      delivery: { ...ADDRESS, ...SHIPPED, receiveTime: '2024-05-23 18:00:00' },
+    }),
+    order(SEEDED_ORDERS.points, '4', {
+      payType: '5',
+      points: 200,
+      payAmount: 0,
+      delivery: { ...ADDRESS, ...SHIPPED, receiveTime: '2024-05-24 12:00:00' },
+    }),
+  ];
+  for (let id = 9113; id <= 9124; id++)
+    list.push(
+      order(id, id % 4 === 0 ? '3' : '4', {
+        payAmount: 20 + id - 9100,
+        delivery: { ...ADDRESS, ...SHIPPED, receiveTime: '2024-05-25 08:00:00' },
+      }),
+    );
+  return list;
+}
+
+/** One shop order of an agent someone invited, as the team's purchase list sends it. */
+export interface SeedPurchaseOrder {
+  /** The agent who invited the buyer: only that agent sees the order. */
+  inviterId: number;
+  row: Record<string, unknown>;
+}
+
+/**
+ * The invitees' orders: 14 of the signed-in agent's team over two pages, states "0" to "4", some
+ * unpaid (no "payTime"), phones of 10, 11 and 12 characters; and one of another agent's team.
+ */
+function purchaseOrders(): SeedPurchaseOrder[] {
+  const phones = ['13712345678', '1391234567', '139876543210', '13598765432'];
+  const list: SeedPurchaseOrder[] = [];
+  for (let i = 1; i <= 14; i++) {
+    const state = String(i % 5);
+    list.push({
+      inviterId: 10001,
+      row: {
+        orderNo: `PO2024${1000 + i}`,
+        quantity: i,
+        payTime: state === '0' || i % 6 === 0 ? null : `2024-05-${String(i + 10)} 12:00:00`,
+        avatar: i % 3 === 0 ? null : `https://cos.tandiro.example/avatar/${i}.png`,
+        balanceAmount: 0,
+        userName: `采购人${i}`,
+        nickName: `采购人${i}`,
+        userId: 20100 + (i % 4),
+        productName: i % 2 === 0 ? '收款立牌' : '智能POS 1',
+        points: 0,
+        payAmount: i % 2 === 0 ? 12 : 200.5,
+        payType: '1',
+        phone: phones[i % phones.length],
+        orderStatus: state,
+        id: 7000 + i,
+      },
+    });
+  }
+  list.push({
+    inviterId: 10002,
+    row: { orderNo: 'PO20249999', nickName: '别人的下级', phone: '13700009999', orderStatus: '1', id: 7999 },
+  });
+  return list;
 }
 
 export { PAY_PASSWORD } from './person_info';
 
 export const shopStore = seededStore(() => ({
   goods: [...material(), ...devices()],
-  orders: [] as SeedOrder[],
+  orders: ownOrders(material()),
+  purchaseOrders: purchaseOrders(),
   nextOrderId: 9001,
   /** When each agent last passed the pay-password check (ms); set by the one check handler. */
   passwordChecks: new Map<number, number>(),

@@ -50,6 +50,8 @@ export const chunks = {
   aboutUs: () => import('@/body/agent/mine/about_us/page/about_us_page'),
   merchantMain: () => import('@/body/merchant/main/merchant_main_pages'),
   addressManage: () => import('@/body/agent/mine/address_manage/address_manage_pages'),
+  mineOrder: () => import('@/body/agent/mine/mine_order/mine_order_pages'),
+  purchaseOrder: () => import('@/body/agent/home/purchase_order/page/purchase_order_page'),
 } as const;
 
 export type ChunkName = keyof typeof chunks;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '@mock/control';
@@ -9,10 +9,11 @@ import { Api } from '@/api/api';
 import { nav } from '@/platform/navigation';
 import { RecordingWechat, setWechatPort, wechatPort } from '@/platform/wechat';
 import { agentPageTests } from '@/test/agent_page_tests';
-import { renderApp, topLayer } from '@/test/app_harness';
+import { layerOnTop, renderApp, topLayer } from '@/test/app_harness';
 import { watchRequests } from '@/test/requests';
 import { expectToast } from '@/test/toast';
-import { payPath, ShopDetailController } from './controller/shop_detail_controller';
+import { payPath } from '@/body/agent/mine/mine_order/model/order_pay_path';
+import { ShopDetailController } from './controller/shop_detail_controller';
 import { GoodsDetailModel } from './model/goods_detail_model';
 import { GoodsModel } from './model/goods_model';
 
@@ -418,8 +419,9 @@ describe('/shopResultPage', () => {
     fireEvent.click(await screen.findByText('查看订单'));
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/tabBarPage', '/mineOrderPage']));
     expect(nav.current?.argument).toBe(2);
+    await layerOnTop('/mineOrderPage');
     void nav.replace('/shopResultPage', {});
-    fireEvent.click(await screen.findByText('回到首页'));
+    fireEvent.click(await within(await layerOnTop('/shopResultPage')).findByText('回到首页'));
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/tabBarPage']));
   });
 });

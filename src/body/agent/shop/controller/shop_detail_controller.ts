@@ -7,25 +7,9 @@ import { nav, type RouteArg } from '@/platform/navigation';
 import { wechatPort, type WechatResponse } from '@/platform/wechat';
 import { routerName } from '@/routers/router_name';
 import { isPaid, MineOrderModel } from '@/body/agent/mine/mine_order/model/mine_order_model';
+import { pathValue, payPath } from '@/body/agent/mine/mine_order/model/order_pay_path';
 import { GoodsDetailModel } from '@/body/agent/shop/model/goods_detail_model';
 import { countUnit, GoodsModel, PAY_AT_ONCE_KIND, POINTS_KIND } from '@/body/agent/shop/model/goods_model';
-
-/** How an order's number or amount reads in the payment path: text as sent, numbers as written. */
-function pathValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value))
-    return Number.isInteger(value) ? String(value) : numText(value);
-  return '';
-}
-
-/**
- * The payment mini program's page for one order. Each value is encoded as a query value, so that
- * an order number holding "&", "=", "?" or "#" cannot add or replace a parameter (the amount).
- */
-export function payPath(orderNo: unknown, payAmount: unknown): string {
-  const value = (v: unknown) => encodeURIComponent(pathValue(v));
-  return `pages/pay/pay?orderNo=${value(orderNo)}&payAmount=${value(payAmount)}`;
-}
 
 /**
  * "/shop_detail_page": one goods item from a mall's card. Goods of kind 4 are ordered here, one
