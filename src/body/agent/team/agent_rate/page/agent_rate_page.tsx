@@ -1,12 +1,7 @@
-import { useEffect, useState } from 'react';
 import { zpAssets } from '@/config/image_assets';
 import { PagedListView } from '@/common/widgets/paged_list_view';
-import { SwipePageView } from '@/common/widgets/swipe_page_view';
-import { TabRow } from '@/common/widgets/tab_row';
-import { TitleBar } from '@/common/widgets/title_bar';
-import { nav } from '@/platform/navigation';
-import { registry } from '@/platform/registry';
-import { usePageController, useRoute } from '@/platform/use_controller';
+import { TitledTabsPage, useEagerTabs } from '@/common/widgets/titled_tabs_page';
+import { usePageController } from '@/platform/use_controller';
 import {
   AgentRateController,
   AgentRateMyController,
@@ -15,11 +10,12 @@ import {
 } from '@/body/agent/team/agent_rate/controller/agent_rate_controller';
 import type { RateRecordModel } from '@/body/agent/team/agent_rate/model/rate_record_model';
 import { AgentRateCell } from '@/body/agent/team/agent_rate/view/agent_rate_cell';
-import './agent_rate_page.css';
 
 const PLACEHOLDER = { message: '暂无变更费率记录', image: zpAssets.commonAddressPlaceholder };
 // A three-line card with its margin, until it is measured.
 const ROW_HEIGHT = 112;
+
+const TAB_TYPES = [AgentRateMyController, AgentRateOtherController];
 
 const renderMine = (row: RateRecordModel) => <AgentRateCell model={row} mine />;
 const renderOthers = (row: RateRecordModel) => <AgentRateCell model={row} mine={false} />;
@@ -31,7 +27,7 @@ function AgentRateTab({ c, renderRow }: { c: AgentRateTabController; renderRow: 
       renderRow={renderRow}
       rowKey={c.rowKey}
       placeholder={PLACEHOLDER}
-      className="agent-rate-list"
+      className="titled-tabs-list agent-rate-list"
       rowHeight={ROW_HEIGHT}
     />
   );
@@ -39,37 +35,14 @@ function AgentRateTab({ c, renderRow }: { c: AgentRateTabController; renderRow: 
 
 /** "/agentRatePage": 我的费率 and 我的变更; the first page dragged past its start closes it. */
 export function AgentRatePage() {
-  const route = useRoute();
   const c = usePageController(AgentRateController);
-  // Both tabs load when the page shows, also the one the page view has not drawn yet.
-  const [tabs] = useState(() => [
-    registry.obtain(AgentRateMyController, route),
-    registry.obtain(AgentRateOtherController, route),
-  ]);
-  useEffect(() => tabs.forEach((tab) => tab.markReady()), [tabs]);
+  const tabs = useEagerTabs<AgentRateTabController>(TAB_TYPES);
   return (
-    <div className="agent-rate-page">
-      <div className="agent-rate-bar">
-        <TitleBar title="费率记录" onBack={() => nav.pop()} />
-        <TabRow
-          labels={c.tabs}
-          selected={c.selectIndex}
-          indicator={c.tabController}
-          onTap={(i) => c.onTabPageChange(i)}
-        />
-      </div>
-      <div className="agent-rate-body">
-        <SwipePageView
-          position={c.pageController}
-          onPageChanged={(i) => c.onPageChanged(i)}
-          onOverscrollClose={() => c.onOverscrollClose()}
-        >
-          {[
-            <AgentRateTab key="mine" c={tabs[0]} renderRow={renderMine} />,
-            <AgentRateTab key="others" c={tabs[1]} renderRow={renderOthers} />,
-          ]}
-        </SwipePageView>
-      </div>
-    </div>
+    <TitledTabsPage c={c} title="费率记录">
+      {[
+        <AgentRateTab key="mine" c={tabs[0]} renderRow={renderMine} />,
+        <AgentRateTab key="others" c={tabs[1]} renderRow={renderOthers} />,
+      ]}
+    </TitledTabsPage>
   );
 }
