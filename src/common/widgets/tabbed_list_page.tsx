@@ -44,23 +44,37 @@ export function TabbedListPage({
           onSearch={() => c.onFilter()}
         />
         {header}
-        <TabRow
-          className="tabbed-list-tabs"
-          labels={c.tabs}
-          selected={c.selectIndex}
-          indicator={c.tabController}
-          onTap={(i) => c.onTabPageChange(i)}
-        />
+        <ContainerTabRow c={c} className="tabbed-list-tabs" />
       </GradientHeader>
       <div className="tabbed-list-body">
-        <SwipePageView
-          position={c.pageController}
-          onPageChanged={(i) => c.onPageChanged(i)}
-          onOverscrollClose={() => c.onOverscrollClose()}
-        >
-          {children}
-        </SwipePageView>
+        <ContainerPages c={c}>{children}</ContainerPages>
       </div>
     </div>
+  );
+}
+
+/** The container's tab row: a tap moves its pages. */
+export function ContainerTabRow({ c, className }: { c: TabbedListContainer; className?: string }) {
+  return (
+    <TabRow
+      className={className}
+      labels={c.tabs}
+      selected={c.selectIndex}
+      indicator={c.tabController}
+      onTap={(i) => c.onTabPageChange(i)}
+    />
+  );
+}
+
+/** The container's swipeable pages; the first page dragged past its start closes the page. */
+export function ContainerPages({ c, children }: { c: TabbedListContainer; children: ReactNode[] }) {
+  return (
+    <SwipePageView
+      position={c.pageController}
+      onPageChanged={(i) => c.onPageChanged(i)}
+      onOverscrollClose={() => c.onOverscrollClose()}
+    >
+      {children}
+    </SwipePageView>
   );
 }

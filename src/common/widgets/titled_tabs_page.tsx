@@ -4,8 +4,7 @@ import type { Controller, ControllerClass } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { useRoute } from '@/platform/use_controller';
-import { SwipePageView } from './swipe_page_view';
-import { TabRow } from './tab_row';
+import { ContainerPages, ContainerTabRow } from './tabbed_list_page';
 import { TitleBar } from './title_bar';
 import './titled_tabs_page.css';
 
@@ -33,21 +32,10 @@ export function TitledTabsPage({ c, title, children }: TitledTabsPageProps) {
     <div className="titled-tabs-page">
       <div className="titled-tabs-bar">
         <TitleBar title={title} onBack={() => nav.pop()} />
-        <TabRow
-          labels={c.tabs}
-          selected={c.selectIndex}
-          indicator={c.tabController}
-          onTap={(i) => c.onTabPageChange(i)}
-        />
+        <ContainerTabRow c={c} />
       </div>
       <div className="titled-tabs-body">
-        <SwipePageView
-          position={c.pageController}
-          onPageChanged={(i) => c.onPageChanged(i)}
-          onOverscrollClose={() => c.onOverscrollClose()}
-        >
-          {children}
-        </SwipePageView>
+        <ContainerPages c={c}>{children}</ContainerPages>
       </div>
     </div>
   );
