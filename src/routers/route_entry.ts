@@ -49,6 +49,8 @@ export const chunks = {
   beautifulCode: () => import('@/body/agent/mine/invitation_code/beautiful_code_pages'),
   aboutUs: () => import('@/body/agent/mine/about_us/page/about_us_page'),
   merchantMain: () => import('@/body/merchant/main/merchant_main_pages'),
+  merchantAllOrder: () => import('@/body/merchant/today/all_order/all_order_pages'),
+  merchantMineSet: () => import('@/body/merchant/mine/mine_set/page/mine_set_page'),
   addressManage: () => import('@/body/agent/mine/address_manage/address_manage_pages'),
 } as const;
 
