@@ -81,7 +81,8 @@ describe('the mine tab', () => {
     const counts = () => [
       mockControl.requests(INFO).length,
       mockControl.requests(MERCHANT).length,
-      mockControl.requests(BANNERS).filter((r) => r.body.bannerType === '3').length,
+      mockControl.requests(BANNERS).filter((r) => (r.body as { bannerType?: string }).bannerType === '3')
+        .length,
     ];
     // The tab bar's reload and the tab's readiness both load, as on every first showing.
     expect(counts()).toEqual([1, 2, 2]);
@@ -275,7 +276,10 @@ describe('the receiving channel', () => {
     fireEvent.click(rows()[1]);
     await waitGone('.merchant-channel-sheet');
     await network.answered();
-    expect(mockControl.requests(SORT).map((r) => r.body.company)).toEqual(['unknownpay', 'easypay']);
+    expect(mockControl.requests(SORT).map((r) => (r.body as { company?: string }).company)).toEqual([
+      'unknownpay',
+      'easypay',
+    ]);
     await waitFor(() => expect(channelRow()).toBe('收款通道易生'));
   });
 

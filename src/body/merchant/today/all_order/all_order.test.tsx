@@ -39,7 +39,7 @@ const bodies = (path: string, from = 0) =>
   mockControl
     .requests(path)
     .slice(from)
-    .map((r) => r.body)
+    .map((r) => r.body as Record<string, unknown>)
     .filter((b) => path !== ORDERS || 'payStatus' in b);
 const page = () => topLayer().querySelector<HTMLElement>('.merchant-all-order-page')!;
 const cards = () => [...page().querySelectorAll<HTMLElement>('.merchant-order-cell')];
@@ -327,7 +327,7 @@ describe('all orders: a refund', () => {
     const pages = mockControl
       .requests(ORDERS)
       .slice(lists)
-      .map((r) => r.body);
+      .map((r) => r.body as Record<string, unknown>);
     // This page's first page and today's (which sends no "payStatus").
     expect(pages.map((b) => ['payStatus' in b, b.pageNum])).toEqual(
       expect.arrayContaining([
