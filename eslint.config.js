@@ -78,6 +78,17 @@ const reaches = {
   // Today's takings draws the merchant side's order rows and store-switch sheet, which the other
   // merchant pages share.
   'merchant/today': ['merchant/view/merchant_order_cell', 'merchant/view/merchant_switch_sheet'],
+  // All orders draws the same order rows and refunds through today's live controller, which
+  // reloads its own first page.
+  'merchant/today/all_order': [
+    'merchant/view/merchant_order_cell',
+    'merchant/today/controller/merchant_today_controller',
+  ],
+  // The mine tab's store switch is the same sheet, and reloads today's page after it.
+  'merchant/mine': [
+    'merchant/view/merchant_switch_sheet',
+    'merchant/today/controller/merchant_today_controller',
+  ],
 };
 // A relative path down into a feature's controller/, page/ or view/: how a folder's root file
 // would reach a feature below it. Only route tables may, for pages.

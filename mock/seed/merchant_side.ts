@@ -14,6 +14,15 @@ export interface SeedStore {
   earlierFen: number;
   /** The merchant's share of a paid order, in parts per thousand. */
   profitPerMille: number;
+  /** Company code of the channel now receiving payments. */
+  payChannel: string;
+  /** The opened channels, in the order the back-end lists them. */
+  channel: { company: string; bank: string | null }[];
+  /** The account manager. */
+  userName: string;
+  userPhone: string;
+  codeNum: number;
+  terminalNum: number;
 }
 
 /** One person's staff record in one store. */
@@ -29,6 +38,8 @@ export interface SeedPerson {
 
 export interface SeedOrder {
   merchantId: number;
+  /** When it was paid, "yyyy-MM-dd HH:mm:ss" in local time: what the period filters read. */
+  at: string;
   orderNo: string | null;
   tradeNo: string | null;
   totalAmount: string | null;
@@ -55,6 +66,18 @@ function seedStores(): SeedStore[] {
       settlementWay: 'T1',
       earlierFen: 1_283_450,
       profitPerMille: 3,
+      payChannel: 'lakala',
+      // Two known channels, one of a company the app does not know, one without its bank.
+      channel: [
+        { company: 'lakala', bank: '建设银行' },
+        { company: 'easypay', bank: '工商银行' },
+        { company: 'unknownpay', bank: '农业银行' },
+        { company: 'hkrtpay', bank: null },
+      ],
+      userName: '张伟',
+      userPhone: '13800000001',
+      codeNum: 11,
+      terminalNum: 3,
     },
     {
       merchantId: 880002,
@@ -65,6 +88,12 @@ function seedStores(): SeedStore[] {
       settlementWay: 'D0',
       earlierFen: 56_000,
       profitPerMille: 2,
+      payChannel: 'easypay',
+      channel: [{ company: 'easypay', bank: '招商银行' }],
+      userName: '刘洋',
+      userPhone: '13800000005',
+      codeNum: 0,
+      terminalNum: 0,
     },
   ];
 }
@@ -101,8 +130,15 @@ function seedPeople(): SeedPerson[] {
   ];
 }
 
-const at = (minute: number) =>
-  `2024-06-28 ${String(9 + Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`;
+const two = (n: number) => String(n).padStart(2, '0');
+const timeOf = (minute: number) => `${two(9 + Math.floor(minute / 60))}:${two(minute % 60)}:00`;
+const at = (minute: number) => `2024-06-28 ${timeOf(minute)}`;
+
+/** The local date `daysAgo` days before today, "yyyy-MM-dd". */
+export function localDay(daysAgo: number, now = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
 
 // Every channel label: [payType, cardType, company].
 const KINDS: readonly [string | null, string | null, string | null][] = [
@@ -125,6 +161,8 @@ function order(merchantId: number, i: number, overrides: Partial<SeedOrder> = {}
   const fen = 1000 + i * 1337;
   return {
     merchantId,
+    // Today's orders carry the printed time of their seeding day; they count as paid today.
+    at: `${localDay(0)} ${timeOf(i * 7)}`,
     orderNo: `KR${merchantId}${String(100 + i)}2406280001`,
     tradeNo: `T${merchantId}${i}`,
     totalAmount: (fen / 100).toFixed(2),
@@ -149,7 +187,31 @@ function seedOrders(): SeedOrder[] {
   );
   first[7] = { ...first[7], feeAmount: null, tradeNo: null, payStatusDesc: null };
   const second = Array.from({ length: 3 }, (_, i) => order(880002, i + 20));
-  return [...first, ...second].reverse().sort((a, b) => (b.payTime ?? '').localeCompare(a.payTime ?? ''));
+  const today = [...first, ...second]
+    .reverse()
+    .sort((a, b) => (b.payTime ?? '').localeCompare(a.payTime ?? ''));
+  return [...today, ...earlierOrders()];
+}
+
+/**
+ * The first store's paid orders before today: thirty over the last 44 days, newest first, taken
+ * by the owner and by the payees in turn (so the periods and the payee filter each list another
+ * set, some longer than a page).
+ */
+function earlierOrders(): SeedOrder[] {
+  return Array.from({ length: 30 }, (_, i) => {
+    const daysAgo = 1 + Math.floor(i * 1.5);
+    const time = `${localDay(daysAgo)} ${two(10 + (i % 9))}:${two((i * 13) % 60)}:00`;
+    const storeId = i % 3 === 0 ? 501 : 502 + (i % 11);
+    return {
+      ...order(880001, 40 + i),
+      at: time,
+      orderNo: `KR880001${String(300 + i)}${localDay(daysAgo).replace(/-/g, '').slice(2)}01`,
+      payTime: time,
+      storeId,
+      storeStaffName: storeId === 501 ? '王芳' : null,
+    };
+  });
 }
 
 export const merchantSide = seededStore(() => ({
@@ -157,6 +219,8 @@ export const merchantSide = seededStore(() => ({
   people: seedPeople(),
   orders: seedOrders(),
   nextOrder: 1,
+  /** User ids whose push notifications are off ("jgStatus" "1"). */
+  pushOff: new Set<number>(),
 }));
 
 /** The merchant side's banners, of the three content types (one link that is no web address). */
@@ -193,6 +257,28 @@ export const merchantBanners = [
     isOnline: '1',
     status: '0',
     orderNo: 3,
+  },
+  {
+    id: 35,
+    title: '我的页活动',
+    imgUrl: '/profile/banner/code_plate_sale.svg',
+    contentType: '1',
+    bannerType: '3',
+    contentParam: 'https://h5.tandiro.example/activity/mine',
+    isOnline: '1',
+    status: '0',
+    orderNo: 5,
+  },
+  {
+    id: 36,
+    title: '服务公告',
+    imgUrl: '/profile/banner/service_upgrade.svg',
+    contentType: '0',
+    bannerType: '3',
+    contentParam: '',
+    isOnline: '1',
+    status: '0',
+    orderNo: 6,
   },
   {
     id: 34,

@@ -25,6 +25,7 @@ import type {
 import type { GoodsDetailModel } from '@/body/agent/shop/model/goods_detail_model';
 import type { GoodsModel } from '@/body/agent/shop/model/goods_model';
 import type { ShopResultArgument } from '@/body/agent/shop/model/shop_result_argument';
+import type { MerchantStaffModel } from '@/body/merchant/model/merchant_staff_model';
 import type { VerifiedPhone } from '@/body/agent/mine/person_info/model/verified_phone';
 import { SplashPage } from '@/body/splash/page/splash_page';
 import type { PICK_KEPT } from '@/common/controllers/target_pick';
@@ -154,8 +155,8 @@ export const routes = {
   ),
   '/merchantTabBarPage': page()(chunks.merchantMain, 'MerchantTabBarPage'),
   '/collection_money_page': page()(chunks.merchantMain, 'CollectionMoneyPage'),
-  '/MerchantPayeePage': notBuilt('MerchantPayeePage'),
-  '/MineSetPage': notBuilt('MineSetPage'),
+  '/MerchantPayeePage': page<undefined, MerchantStaffModel>()(chunks.merchantAllOrder, 'MerchantPayeePage'),
+  '/MineSetPage': page()(chunks.merchantMineSet, 'MineSetPage'),
   '/MineStaffPage': notBuilt('MineStaffPage'),
   '/MineBrandCodePage': notBuilt('MineBrandCodePage'),
   '/MineDevicePage': notBuilt('MineDevicePage'),
@@ -163,7 +164,7 @@ export const routes = {
   '/MineStaffDetailPage': notBuilt('MineStaffDetailPage'),
   '/MineSelectStaffCodePage': notBuilt('MineSelectStaffCodePage'),
   '/MineSelectStaffPage': notBuilt('MineSelectStaffPage'),
-  '/merchantAllOrderPage': notBuilt('MerchantAllOrderPage'),
+  '/merchantAllOrderPage': page()(chunks.merchantAllOrder, 'MerchantAllOrderPage'),
 } as const satisfies Record<RouterNameValue, RouteEntry>;
 
 declare module '@/platform/navigation' {

@@ -1,25 +1,25 @@
 import { ScanningOutline } from 'antd-mobile-icons';
 import type { TabsController } from '@/common/controllers/tabs_controller';
-import { PageFrame } from '@/common/widgets/page_frame';
 import type { TabItem } from '@/common/widgets/zp_tab_bar';
 import { zpAssets } from '@/config/image_assets';
+import { appCtrl } from '@/other/user/app_controller';
 import { registry } from '@/platform/registry';
 import { CollectionMoneyPage } from '@/body/merchant/collection/page/collection_money_page';
+import { MerchantMineController } from '@/body/merchant/mine/controller/merchant_mine_controller';
+import { MerchantMinePage } from '@/body/merchant/mine/page/merchant_mine_page';
 import { MerchantTodayController } from '@/body/merchant/today/controller/merchant_today_controller';
 import { MerchantTodayPage } from '@/body/merchant/today/page/merchant_today_page';
 
-/** The "mine" tab until its pages are built. */
-function MerchantMinePlaceholder() {
-  return (
-    <PageFrame title="我的" noBack>
-      <div className="coming-soon">即将上线</div>
-    </PageFrame>
-  );
+/** The "mine" tab's reload: the banners, then the store for an owner or the person for a clerk. */
+function reloadMine(mine: MerchantMineController): void {
+  void mine.onLoadBanner();
+  if (appCtrl.userInformation?.staffType === '1') void mine.loadMerchantData();
+  else void mine.loadUserInfoData();
 }
 
 /**
  * The merchant's three tabs for one tab bar: today's takings (reloaded on a tap), collecting (a
- * success shows today's takings again) and "mine".
+ * success shows today's takings again) and "mine" (reloaded on a tap).
  */
 export function merchantTabs(host: TabsController): readonly TabItem[] {
   const Collect = () => <CollectionMoneyPage asTab onCollected={() => host.onSelectedIndex(0)} />;
@@ -36,7 +36,8 @@ export function merchantTabs(host: TabsController): readonly TabItem[] {
       label: '我的',
       icon: zpAssets.tabBarMineSelect,
       selectedIcon: zpAssets.tabBarMineSelected,
-      page: MerchantMinePlaceholder,
+      page: MerchantMinePage,
+      reload: (route) => reloadMine(registry.obtain(MerchantMineController, route)),
     },
   ];
 }

@@ -133,19 +133,23 @@ export class MerchantTodayController extends ListController<MerchantOrderModel> 
     );
   }
 
-  /** A row's "退款": confirmed, then the order goes back; the first page of orders reloads. */
-  onRefund(order: MerchantOrderModel): void {
-    ZPAlertDialog.show('退款后成功后,将按原路返回', () => void this.refund(order), {
+  /**
+   * A row's "退款": confirmed, then the order goes back; the first page of orders reloads, and
+   * `refunded` runs (the all-orders page reloads too when its row asked).
+   */
+  onRefund(order: MerchantOrderModel, refunded?: () => void): void {
+    ZPAlertDialog.show('退款后成功后,将按原路返回', () => void this.refund(order, refunded), {
       title: '确认将该订单做退款处理？',
     });
   }
 
-  private async refund(order: MerchantOrderModel): Promise<void> {
+  private async refund(order: MerchantOrderModel, refunded?: () => void): Promise<void> {
     await runAction(
       async () => {
         const res = await ApiManager.post(Api.mmsRefundOrder, { orderNo: order.orderNo ?? '' });
         if (!accepted(res)) return;
         void this.loadNewData();
+        refunded?.();
       },
       { loading: true, lock: this.refundLock },
     );
