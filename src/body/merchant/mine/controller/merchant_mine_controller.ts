@@ -19,7 +19,7 @@ import { routerName } from '@/routers/router_name';
 import { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { MerchantUserInfoModel } from '@/body/merchant/model/merchant_user_info_model';
 import { MerchantTodayController } from '@/body/merchant/today/controller/merchant_today_controller';
-import { showMerchantSwitchSheet } from '@/body/merchant/view/merchant_switch_sheet';
+import { MerchantStoreSwitch } from '@/body/merchant/view/merchant_switch_sheet';
 import { showChannelSheet } from '@/body/merchant/mine/view/merchant_channel_sheet';
 
 /** The header's opacity for a scroll offset: whole steps from 0 to 255. */
@@ -38,7 +38,10 @@ class Latest {
 
 /** The merchant side's "mine" tab: the person, banners, the owner's store card and the rows. */
 export class MerchantMineController extends Controller {
-  merchantList: readonly MerchantModel[] = [];
+  readonly storeSwitch = new MerchantStoreSwitch(
+    () => this.update(),
+    () => this.onStoreSwitched(),
+  );
   merchantModel: MerchantModel | undefined;
   userInfoModel: MerchantUserInfoModel | undefined;
   banners: readonly BannerModel[] = [];
@@ -47,7 +50,6 @@ export class MerchantMineController extends Controller {
   private readonly userLoads = new Latest();
   private readonly merchantLoads = new Latest();
   private readonly bannerLoads = new Latest();
-  private readonly storeLock = new ActionLock();
   private readonly channelLock = new ActionLock();
   private closed = false;
 
@@ -207,46 +209,21 @@ export class MerchantMineController extends Controller {
 
   /** "切换门店": the own stores, fetched at the first tap that finds some, then the sheet. */
   async onChangeMerchant(): Promise<void> {
-    if (!this.isOwner) return;
-    if (this.merchantList.length > 0) {
-      this.onShowMerchant();
-      return;
-    }
-    await runAction(
-      async () => {
-        const res = await ApiManager.get(Api.mmsMerchantList);
-        if (!accepted(res)) return;
-        const merchants = readRows(res.dataList, (json) => MerchantModel.tryFromJson(json));
-        if (!merchants || merchants.length === 0) return;
-        this.merchantList = merchants;
-        this.onShowMerchant();
-      },
-      { lock: this.storeLock },
-    );
+    if (this.isOwner) await this.storeSwitch.open();
   }
 
   onShowMerchant(): void {
-    showMerchantSwitchSheet(this.merchantList, (merchant) => void this.onSaveMerchant(merchant));
+    this.storeSwitch.show();
   }
 
-  async onSaveMerchant(merchant: MerchantModel): Promise<void> {
-    const { merchantId } = merchant;
-    if (merchantId === undefined) return;
-    await runAction(
-      async () => {
-        const res = await ApiManager.post(Api.mmsChangeMerchant, { merchantId });
-        if (!res.ok) {
-          // The current merchant stays.
-          this.update();
-          showToast(res.msg);
-          return;
-        }
-        appCtrl.updateMerchantId(String(merchantId));
-        void this.loadMerchantData();
-        registry.find(MerchantTodayController)?.onRefresh();
-      },
-      { lock: this.storeLock },
-    );
+  onSaveMerchant(merchant: MerchantModel): Promise<void> {
+    return this.storeSwitch.save(merchant);
+  }
+
+  /** The store changed: its record here, and today's figures and orders. */
+  private onStoreSwitched(): void {
+    void this.loadMerchantData();
+    registry.find(MerchantTodayController)?.onRefresh();
   }
 
   /** The clerk's own payment code, when the record has one ("" counts: the picture's placeholder shows). */

@@ -10,11 +10,10 @@ import { ZPVersionManager } from '@/other/tool/zp_version_manager';
 import { appCtrl } from '@/other/user/app_controller';
 import { routerName } from '@/routers/router_name';
 import { nav } from '@/platform/navigation';
-import { showToast } from '@/platform/toast';
 import { MerchantModel } from '@/body/agent/home/merchant/model/merchant_model';
 import { MerchantOrderModel } from '@/body/merchant/model/merchant_order_model';
 import { MerchantTodayModel } from '@/body/merchant/model/merchant_today_model';
-import { showMerchantSwitchSheet } from '@/body/merchant/view/merchant_switch_sheet';
+import { MerchantStoreSwitch } from '@/body/merchant/view/merchant_switch_sheet';
 
 /** Whether order rows offer a refund: not once today's figures say the store is settled "D0". */
 export function refundLineShown(today: MerchantTodayController | undefined): boolean {
@@ -33,8 +32,10 @@ export class MerchantTodayController extends ListController<MerchantOrderModel> 
   todayModel: MerchantTodayModel | undefined;
   banners: readonly BannerModel[] = [];
   /** Loaded at the first switch and kept. */
-  merchantList: readonly MerchantModel[] = [];
-  private readonly switchLock = new ActionLock();
+  readonly storeSwitch = new MerchantStoreSwitch(
+    () => this.update(),
+    () => this.onRefresh(),
+  );
   private readonly refundLock = new ActionLock();
 
   rowKey = (row: MerchantOrderModel, index: number) => row.orderNo ?? `#${index}`;
@@ -92,45 +93,15 @@ export class MerchantTodayController extends ListController<MerchantOrderModel> 
 
   /** The title's tap: the owner's store switch. */
   async onChangeMerchant(): Promise<void> {
-    if (!this.isOwner) return;
-    if (this.merchantList.length > 0) {
-      this.onShowMerchant();
-      return;
-    }
-    await runAction(
-      async () => {
-        const res = await ApiManager.get(Api.mmsMerchantList);
-        if (!accepted(res)) return;
-        const merchants = readRows(res.dataList, (json) => MerchantModel.tryFromJson(json));
-        if (!merchants || merchants.length === 0) return;
-        this.merchantList = merchants;
-        this.onShowMerchant();
-      },
-      { lock: this.switchLock },
-    );
+    if (this.isOwner) await this.storeSwitch.open();
   }
 
   onShowMerchant(): void {
-    showMerchantSwitchSheet(this.merchantList, (merchant) => void this.onSaveMerchant(merchant));
+    this.storeSwitch.show();
   }
 
-  async onSaveMerchant(merchant: MerchantModel): Promise<void> {
-    const { merchantId } = merchant;
-    if (merchantId === undefined) return;
-    await runAction(
-      async () => {
-        const res = await ApiManager.post(Api.mmsChangeMerchant, { merchantId });
-        if (!res.ok) {
-          // The current merchant stays.
-          this.update();
-          showToast(res.msg);
-          return;
-        }
-        appCtrl.updateMerchantId(String(merchantId));
-        this.onRefresh();
-      },
-      { lock: this.switchLock },
-    );
+  onSaveMerchant(merchant: MerchantModel): Promise<void> {
+    return this.storeSwitch.save(merchant);
   }
 
   /**
