@@ -11,6 +11,19 @@ import { uuidV8 } from './uuid_v8';
 
 export type UploadCallback = (url?: string) => void;
 
+/**
+ * An upload as the promise of its web address: undefined when it failed (the uploader has shown
+ * its own message) or handed back anything but an http(s) address.
+ */
+export async function uploadedUrl(
+  upload: (callback: UploadCallback) => Promise<void>,
+): Promise<string | undefined> {
+  const url = await new Promise<string | undefined>((resolve, reject) => {
+    upload(resolve).catch(reject);
+  });
+  return Tool.isHttpUrl(url) ? url : undefined;
+}
+
 const DEFAULT_REGION = 'ap-nanjing';
 const FAILED = '上传失败,稍后重试';
 

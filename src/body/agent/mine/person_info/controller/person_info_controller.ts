@@ -4,7 +4,7 @@ import { clearCache, measureCache, onLoginPwd } from '@/common/controllers/accou
 import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { Tool } from '@/other/tool/tool';
-import { ZPCosManager } from '@/other/tool/zp_cos_manager';
+import { uploadedUrl, ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { appCtrl } from '@/other/user/app_controller';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
@@ -52,16 +52,10 @@ export class PersonInfoController extends Controller {
   async _onUploadImage(path: string): Promise<void> {
     await runAction(
       async () => {
-        const url = await runAction(
-          () =>
-            new Promise<string | undefined>((resolve, reject) => {
-              ZPCosManager.uploadAgentFile(path, resolve).catch(reject);
-            }),
-          { loading: true },
-        );
-        // A failed upload has shown its own message; only a web address is ever sent.
-        if (!Tool.isHttpUrl(url)) return;
-        await this._onUploadAvatar(url);
+        const url = await runAction(() => uploadedUrl((done) => ZPCosManager.uploadAgentFile(path, done)), {
+          loading: true,
+        });
+        if (url) await this._onUploadAvatar(url);
       },
       { lock: this.avatarLock },
     );

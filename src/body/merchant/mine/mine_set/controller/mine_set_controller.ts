@@ -6,7 +6,7 @@ import { MediaPicker, MediaPickerType } from '@/common/widgets/media_picker';
 import { ZPAlertDialog } from '@/common/widgets/zp_alert_dialog';
 import { zpSession } from '@/config/app_session';
 import { Tool } from '@/other/tool/tool';
-import { ZPCosManager } from '@/other/tool/zp_cos_manager';
+import { uploadedUrl, ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { appCtrl } from '@/other/user/app_controller';
 import { Controller } from '@/platform/controller';
 import { nav } from '@/platform/navigation';
@@ -105,15 +105,10 @@ export class MineSetController extends Controller {
     await runAction(
       async () => {
         const url = await runAction(
-          () =>
-            new Promise<string | undefined>((resolve, reject) => {
-              ZPCosManager.uploadMerchantFile(String(merchantId), path, resolve).catch(reject);
-            }),
+          () => uploadedUrl((done) => ZPCosManager.uploadMerchantFile(String(merchantId), path, done)),
           { loading: true },
         );
-        // A failed upload has shown its own message; only a web address is ever sent.
-        if (!Tool.isHttpUrl(url)) return;
-        await this._onUploadAvatar(url);
+        if (url) await this._onUploadAvatar(url);
       },
       { lock: this.avatarLock },
     );

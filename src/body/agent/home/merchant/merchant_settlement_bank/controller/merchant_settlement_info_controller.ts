@@ -4,7 +4,7 @@ import { checkForm, type FormCheck } from '@/common/controllers/form_checks';
 import { copyText } from '@/common/widgets/copy_text';
 import { PayChannel } from '@/other/tool/pay_channel';
 import { Tool } from '@/other/tool/tool';
-import { ZPCosManager } from '@/other/tool/zp_cos_manager';
+import { uploadedUrl, ZPCosManager } from '@/other/tool/zp_cos_manager';
 import { Controller } from '@/platform/controller';
 import { navFrom } from '@/platform/page_scope';
 import { showToast } from '@/platform/toast';
@@ -191,15 +191,10 @@ export class MerchantSettlementInfoController extends withSettlementAccount(
 
   protected async uploadPhoto(path: string): Promise<string | undefined> {
     const merchantId = String(this.bankModel.merchantId ?? '');
-    const url = await runAction(
-      () =>
-        new Promise<string | undefined>((resolve, reject) => {
-          ZPCosManager.uploadPayWayFile(merchantId, path, resolve).catch(reject);
-        }),
-      { loading: true, lock: this.photoLock },
-    );
-    // The uploader has shown its failure text already; only a link is ever kept as a photo.
-    return Tool.isHttpUrl(url) ? url : undefined;
+    return runAction(() => uploadedUrl((done) => ZPCosManager.uploadPayWayFile(merchantId, path, done)), {
+      loading: true,
+      lock: this.photoLock,
+    });
   }
 
   /** "复制模版下载链接". */
