@@ -63,7 +63,7 @@ export const merchantStaffHandlers: MockHandler[] = [
     const user = ownerOf(token, '无权添加员工');
     if (isEnvelope(user)) return user;
     const { name, phone, password, remark } = body;
-    if (![name, phone, password, remark].every(isText)) return PARAMS();
+    if (!isText(name) || !isText(phone) || !isText(password) || !isText(remark)) return PARAMS();
     if (!name || !/^1\d{10}$/.test(phone) || !password) return refuse('请填写正确的员工信息');
     const merchantId = Number(user.merchantId);
     if (merchantStaff.staff.some((s) => s.merchantId === merchantId && s.phone === phone))

@@ -49,6 +49,10 @@ export const chunks = {
   beautifulCode: () => import('@/body/agent/mine/invitation_code/beautiful_code_pages'),
   aboutUs: () => import('@/body/agent/mine/about_us/page/about_us_page'),
   merchantMain: () => import('@/body/merchant/main/merchant_main_pages'),
+  merchantDevices: () => import('@/body/merchant/mine/mine_device/page/mine_device_page'),
+  merchantPlates: () => import('@/body/merchant/mine/mine_brand_code/page/mine_brand_code_page'),
+  merchantStaff: () => import('@/body/merchant/mine/mine_staff/mine_staff_pages'),
+  merchantBinding: () => import('@/body/merchant/mine/mine_select_staff/page/mine_select_staff_pages'),
   addressManage: () => import('@/body/agent/mine/address_manage/address_manage_pages'),
 } as const;
 

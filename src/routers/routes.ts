@@ -25,6 +25,8 @@ import type {
 import type { GoodsDetailModel } from '@/body/agent/shop/model/goods_detail_model';
 import type { GoodsModel } from '@/body/agent/shop/model/goods_model';
 import type { ShopResultArgument } from '@/body/agent/shop/model/shop_result_argument';
+import type { MerchantStaffModel } from '@/body/merchant/model/merchant_staff_model';
+import type { MineBrandCodeModel } from '@/body/merchant/model/mine_brand_code_model';
 import type { VerifiedPhone } from '@/body/agent/mine/person_info/model/verified_phone';
 import { SplashPage } from '@/body/splash/page/splash_page';
 import type { PICK_KEPT } from '@/common/controllers/target_pick';
@@ -156,13 +158,16 @@ export const routes = {
   '/collection_money_page': page()(chunks.merchantMain, 'CollectionMoneyPage'),
   '/MerchantPayeePage': notBuilt('MerchantPayeePage'),
   '/MineSetPage': notBuilt('MineSetPage'),
-  '/MineStaffPage': notBuilt('MineStaffPage'),
-  '/MineBrandCodePage': notBuilt('MineBrandCodePage'),
-  '/MineDevicePage': notBuilt('MineDevicePage'),
-  '/MineAddStaffPage': notBuilt('MineAddStaffPage'),
-  '/MineStaffDetailPage': notBuilt('MineStaffDetailPage'),
-  '/MineSelectStaffCodePage': notBuilt('MineSelectStaffCodePage'),
-  '/MineSelectStaffPage': notBuilt('MineSelectStaffPage'),
+  '/MineStaffPage': page()(chunks.merchantStaff, 'MineStaffPage'),
+  '/MineBrandCodePage': page()(chunks.merchantPlates, 'MineBrandCodePage'),
+  '/MineDevicePage': page()(chunks.merchantDevices, 'MineDevicePage'),
+  '/MineAddStaffPage': page<undefined, true>()(chunks.merchantStaff, 'MineAddStaffPage'),
+  '/MineStaffDetailPage': page<MerchantStaffModel, true>()(chunks.merchantStaff, 'MineStaffDetailPage'),
+  '/MineSelectStaffCodePage': page<MerchantStaffModel, true>()(
+    chunks.merchantBinding,
+    'MineSelectStaffCodePage',
+  ),
+  '/MineSelectStaffPage': page<MineBrandCodeModel, true>()(chunks.merchantBinding, 'MineSelectStaffPage'),
   '/merchantAllOrderPage': notBuilt('MerchantAllOrderPage'),
 } as const satisfies Record<RouterNameValue, RouteEntry>;
 
