@@ -66,18 +66,25 @@ describe('the owner’s plates and terminals', () => {
     [Api.mmsBindCode, { codeNo: 'MS660101', storeId: '513' }, '参数格式错误'],
     [Api.mmsUnBindCode, { codeNo: 'MS660001', storeId: 503 }, '该码牌未绑定此员工'],
     [Api.mmsUnBindCode, { codeNo: 'MS660201', storeId: 502 }, '该码牌未绑定此员工'],
-    [Api.mmsAddStaff, { name: '新人', phone: '13900001001', password: '1', remark: '' }, '该手机号已是本店员工'],
+    [
+      Api.mmsAddStaff,
+      { name: '新人', phone: '13900001001', password: '1', remark: '' },
+      '该手机号已是本店员工',
+    ],
     [Api.mmsAddStaff, { name: '新人', phone: 13900009999, password: '1', remark: '' }, '参数格式错误'],
     [Api.mmsEditStaff, { remark: 'x', storeId: 999 }, '员工不存在'],
   ])('refuses %s with %j', async (member, body, msg) => {
     expect(await reply(member, body)).toEqual([500, msg]);
   });
 
-  it.each([Api.mmsCodeList, Api.mmsBindingTerminalList, Api.mmsStaffList])('refuses a clerk %s', async (member) => {
-    signIn('13900000004');
-    const res = await ApiManager.get(member, { status: '', pageNum: 1, pageSize: '10' });
-    expect(res.code).toBe(500);
-  });
+  it.each([Api.mmsCodeList, Api.mmsBindingTerminalList, Api.mmsStaffList])(
+    'refuses a clerk %s',
+    async (member) => {
+      signIn('13900000004');
+      const res = await ApiManager.get(member, { status: '', pageNum: 1, pageSize: '10' });
+      expect(res.code).toBe(500);
+    },
+  );
 
   it.each([
     [Api.mmsBindCode, { codeNo: 'MS660101', storeId: 513 }],
@@ -91,10 +98,13 @@ describe('the owner’s plates and terminals', () => {
   it('adds, edits and deletes a staff member; one who leaves frees the plate', async () => {
     const added = { name: '新人', phone: '13900009999', password: '999999', remark: '' };
     expect(await reply(Api.mmsAddStaff, added)).toEqual([200, '操作成功']);
-    const first = (await ApiManager.get(Api.mmsStaffList, { status: '0', pageNum: 1, pageSize: '10' })).dataPage!
-      .rows![0] as { storeId: number };
+    const first = (await ApiManager.get(Api.mmsStaffList, { status: '0', pageNum: 1, pageSize: '10' }))
+      .dataPage!.rows![0] as { storeId: number };
     expect(first).toMatchObject({ name: '新人', status: '0', remark: '' });
-    expect(await reply(Api.mmsEditStaff, { remark: '早班', storeId: first.storeId })).toEqual([200, '操作成功']);
+    expect(await reply(Api.mmsEditStaff, { remark: '早班', storeId: first.storeId })).toEqual([
+      200,
+      '操作成功',
+    ]);
     expect(await staff(first.storeId)).toMatchObject({ remark: '早班' });
 
     expect(await reply(Api.mmsDelStaff, { remark: '', storeId: 502 })).toEqual([200, '操作成功']);

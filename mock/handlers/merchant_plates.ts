@@ -45,7 +45,8 @@ function pair(token: string, body: Record<string, unknown>): [SeedPlate, SeedSta
   const staff = staffOfOwner(token, '无权操作码牌');
   if (!Array.isArray(staff)) return staff;
   const { codeNo, storeId } = body;
-  if (typeof codeNo !== 'string' || typeof storeId !== 'number' || !Number.isInteger(storeId)) return PARAMS();
+  if (typeof codeNo !== 'string' || typeof storeId !== 'number' || !Number.isInteger(storeId))
+    return PARAMS();
   const plate = plates.find((p) => p.codeNo === codeNo);
   if (!plate) return refuse('码牌不存在');
   const member = staff.find((s) => s.storeId === storeId);
@@ -69,7 +70,9 @@ export const merchantPlatesHandlers: MockHandler[] = [
     const user = ownerOf(token, '无权查看终端');
     if (isEnvelope(user)) return user;
     if (mockControl.flag('mms.terminals.empty') === '1') return ok([]);
-    return ok(merchantPlates.terminals.filter((t) => String(t.merchantId) === user.merchantId).map(deviceRow));
+    return ok(
+      merchantPlates.terminals.filter((t) => String(t.merchantId) === user.merchantId).map(deviceRow),
+    );
   }),
 
   endpoint(Api.mmsBindCode, ({ token, body }) => {

@@ -99,7 +99,8 @@ function seedPlates(): SeedPlate[] {
     if (i === 0) own.devices = [device(880001, 11, { codeNo: own.codeNo })];
     if (i === 1) own.devices = [21, 22, 23].map((n) => device(880001, n, { codeNo: own.codeNo }));
     // The back-end has sent a bound plate without its names and time.
-    if (i === payees.length - 1) Object.assign(own, { bindUserName: null, bindName: null, bindingTime: null });
+    if (i === payees.length - 1)
+      Object.assign(own, { bindUserName: null, bindName: null, bindingTime: null });
     return own;
   });
   const free = [1, 2, 3, 4].map((n) => plate(880001, 8100 + n, `MS6601${String(n).padStart(2, '0')}`));

@@ -9,12 +9,22 @@ const plate = (devices: unknown) => MineBrandCodeModel.tryFromJson({ codeNo: 'MS
 describe('the terminal and plate records', () => {
   // [case, record, JSON, what it reads as (undefined: unreadable)]
   it.each<[string, typeof MineDeviceModel | typeof MineBrandCodeModel, unknown, unknown]>([
-    ['a fractional device id is cut', MineDeviceModel, { id: 12.9, merchantId: 3.0 }, { id: 12, merchantId: 3 }],
+    [
+      'a fractional device id is cut',
+      MineDeviceModel,
+      { id: 12.9, merchantId: 3.0 },
+      { id: 12, merchantId: 3 },
+    ],
     ['a device store id of digits stays a text', MineDeviceModel, { storeId: '0501' }, { storeId: '0501' }],
     ['a numeric device store id', MineDeviceModel, { storeId: 501 }, undefined],
     ['a plate store id as a number, cut', MineBrandCodeModel, { storeId: 502.7 }, { storeId: 502 }],
     ['a plate store id as a text', MineBrandCodeModel, { storeId: '502' }, undefined],
-    ['a device of a wrong type inside a plate', MineBrandCodeModel, { devices: [A, { storeId: 1 }] }, undefined],
+    [
+      'a device of a wrong type inside a plate',
+      MineBrandCodeModel,
+      { devices: [A, { storeId: 1 }] },
+      undefined,
+    ],
     ['devices that are no list', MineBrandCodeModel, { devices: A }, undefined],
     ['absent and null fields', MineBrandCodeModel, { codeNo: null }, { codeNo: null, devices: null }],
   ])('%s', (_, type, json, expected) => {
@@ -41,9 +51,14 @@ describe('the terminal and plate records', () => {
     const json = plate([A, B])!.toJson();
     expect(Object.keys(json)).toHaveLength(17);
     expect((json.devices as Record<string, unknown>[]).map((d) => Object.keys(d).length)).toEqual([15, 15]);
-    expect(json.devices).toEqual([MineDeviceModel.fromJson(A).toJson(), MineDeviceModel.fromJson(B).toJson()]);
+    expect(json.devices).toEqual([
+      MineDeviceModel.fromJson(A).toJson(),
+      MineDeviceModel.fromJson(B).toJson(),
+    ]);
     const back = MineBrandCodeModel.tryFromJson(JSON.parse(JSON.stringify(json)))!;
     expect(back.equals(plate([A, B]))).toBe(true);
-    expect(back.toString()).toMatch(/^MineBrandCodeModel\(createBy: null, .*devices: \[MineDeviceModel\(id: 1, /);
+    expect(back.toString()).toMatch(
+      /^MineBrandCodeModel\(createBy: null, .*devices: \[MineDeviceModel\(id: 1, /,
+    );
   });
 });

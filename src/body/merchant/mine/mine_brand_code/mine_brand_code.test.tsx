@@ -43,8 +43,20 @@ const NAMES = { bindUserName: '王芳', bindName: '李娜', bindingTime: '2024-0
 describe('the plate cell', () => {
   // [plate, the bound block's lines (none: no block), the button, device boxes]
   it.each<[string, Record<string, unknown>, string[] | undefined, string | undefined, number]>([
-    ['bound, with names', { bindStatus: '1', ...NAMES }, ['绑定人：王芳被绑定人：李娜', '绑定时间: 2024-06-01 09:30:00'], '移除收款人', 0],
-    ['bound, nothing known', { bindStatus: '1', devices: [DEVICE(1)] }, ['绑定人：--被绑定人：--', '绑定时间: --'], '移除收款人', 1],
+    [
+      'bound, with names',
+      { bindStatus: '1', ...NAMES },
+      ['绑定人：王芳被绑定人：李娜', '绑定时间: 2024-06-01 09:30:00'],
+      '移除收款人',
+      0,
+    ],
+    [
+      'bound, nothing known',
+      { bindStatus: '1', devices: [DEVICE(1)] },
+      ['绑定人：--被绑定人：--', '绑定时间: --'],
+      '移除收款人',
+      1,
+    ],
     ['free', { bindStatus: '0', ...NAMES, devices: [1, 2, 3].map(DEVICE) }, undefined, '绑定收款人', 3],
     ['another state', { bindStatus: '2', ...NAMES }, undefined, undefined, 0],
     ['no state', { devices: [] }, undefined, undefined, 0],
@@ -68,7 +80,9 @@ describe('the plate cell', () => {
 describe('the plates page', () => {
   it('asks for every plate, ten a page', async () => {
     await openPlates();
-    expect(mockControl.requests(LIST).map((r) => r.query)).toEqual([{ status: '', pageNum: '1', pageSize: '10' }]);
+    expect(mockControl.requests(LIST).map((r) => r.query)).toEqual([
+      { status: '', pageNum: '1', pageSize: '10' },
+    ]);
     expect(cells()).toHaveLength(10);
   });
 
@@ -130,7 +144,7 @@ describe('the plates page', () => {
     await layerOnTop('/MineSelectStaffPage');
     expect((nav.current!.argument as MineBrandCodeModel).codeNo).toBe('MS660101');
     const network = watchRequests();
-    act(() => hostNav.pop(result));
+    act(() => void hostNav.pop(result));
     await layerOnTop('/MineBrandCodePage');
     await network.answered();
     expect(mockControl.requests(LIST)).toHaveLength(pages);

@@ -52,9 +52,11 @@ describe('the terminals page', () => {
     ['an empty list', () => mockControl.set('mms.terminals.empty', '1'), '暂无已绑定的终端'],
     ['no data', () => mockControl.fail(LIST, 'noData'), '暂无已绑定的终端'],
     ['a refusal', () => mockControl.fail(LIST, 'refused'), '加载失败'],
-    ...(['network', 'badJson', 'status500'] as Failure[]).map(
-      (f): [string, () => void, string] => [f, () => mockControl.fail(LIST, f), '加载失败'],
-    ),
+    ...(['network', 'badJson', 'status500'] as Failure[]).map((f): [string, () => void, string] => [
+      f,
+      () => mockControl.fail(LIST, f),
+      '加载失败',
+    ]),
   ])('%s shows "%s"', async (_, arrange, text) => {
     arrange();
     await openTerminals();

@@ -16,7 +16,11 @@ import { layOutLists } from '@/test/paged_list';
 import { watchRequests } from '@/test/requests';
 import { expectToast, toastsAsked } from '@/test/toast';
 import { clearDialogs, dialogShown, waitGone } from '@/test/zp_dialog';
-import { ADD_STAFF_CHECKS, MineAddStaffController, passwordFromPhone } from './controller/mine_add_staff_controller';
+import {
+  ADD_STAFF_CHECKS,
+  MineAddStaffController,
+  passwordFromPhone,
+} from './controller/mine_add_staff_controller';
 import { MineStaffController } from './controller/mine_staff_controller';
 import { MineStaffCell } from './view/mine_staff_cell';
 
@@ -61,7 +65,7 @@ async function openStaff() {
 /** A page pushed over the list, by its tap; the list's requests once it has answered. */
 async function backToList(result: unknown) {
   const network = watchRequests();
-  act(() => hostNav.pop(result));
+  act(() => void hostNav.pop(result));
   await layerOnTop('/MineStaffPage');
   await network.answered();
   return mockControl.requests(LIST).length;
@@ -70,8 +74,18 @@ async function backToList(result: unknown) {
 describe('the staff cell', () => {
   // [staff, its lines, the icon shown, the button]
   it.each<[Record<string, unknown>, string, boolean, string | undefined]>([
-    [{ status: '1', remark: '早班', createTime: 'T1' }, '姓名：赵明备注：早班手机：13900001111添加时间：T1', true, undefined],
-    [{ status: '0', remark: '' }, '姓名：赵明备注：--手机：13900001111添加时间：--绑定收款码', false, '绑定收款码'],
+    [
+      { status: '1', remark: '早班', createTime: 'T1' },
+      '姓名：赵明备注：早班手机：13900001111添加时间：T1',
+      true,
+      undefined,
+    ],
+    [
+      { status: '0', remark: '' },
+      '姓名：赵明备注：--手机：13900001111添加时间：--绑定收款码',
+      false,
+      '绑定收款码',
+    ],
     [{ status: '2' }, '姓名：赵明备注：--手机：13900001111添加时间：--', false, undefined],
     [{ name: null, phone: null }, '姓名：备注：--手机：添加时间：--', false, undefined],
   ])('%j', (json, text, icon, button) => {
@@ -95,7 +109,9 @@ describe('the staff cell', () => {
 describe('the staff list', () => {
   it('asks for every staff member, ten a page', async () => {
     await openStaff();
-    expect(mockControl.requests(LIST).map((r) => r.query)).toEqual([{ status: '', pageNum: '1', pageSize: '10' }]);
+    expect(mockControl.requests(LIST).map((r) => r.query)).toEqual([
+      { status: '', pageNum: '1', pageSize: '10' },
+    ]);
   });
 
   it('"解除绑定" closes the frame and unbinds at once; the list loads again, without a toast', async () => {
@@ -125,14 +141,23 @@ describe('the staff list', () => {
   it.each<[string, () => void, string, string | undefined]>([
     ['新增', () => tap('新增'), '/MineAddStaffPage', undefined],
     ['a card', () => fireEvent.click(cellOf('钱晓1')), '/MineStaffDetailPage', '钱晓1'],
-    ['绑定收款码', () => fireEvent.click(within(cellOf('沈晓11')).getByText('绑定收款码')), '/MineSelectStaffCodePage', '沈晓11'],
+    [
+      '绑定收款码',
+      () => fireEvent.click(within(cellOf('沈晓11')).getByText('绑定收款码')),
+      '/MineSelectStaffCodePage',
+      '沈晓11',
+    ],
   ])('%s opens its page; only its true reloads the list', async (_, open, route, name) => {
     await openStaff();
     // The staff without a plate are on the second page.
     await act(() => staffList().loadMoreData());
     const asked = mockControl.requests(LIST).length;
     // The reload comes last: it leaves the first page alone.
-    for (const [result, more] of [[undefined, 0], [false, 0], [true, 1]] as const) {
+    for (const [result, more] of [
+      [undefined, 0],
+      [false, 0],
+      [true, 1],
+    ] as const) {
       open();
       await layerOnTop(route);
       expect((nav.current!.argument as MerchantStaffModel | undefined)?.name).toBe(name);

@@ -51,7 +51,11 @@ export function MineBrandCodeCell({ plate, onShowCode, onRemoveStaff, onBindStaf
           <div className="mine-brand-code-divider" />
           <div className="mine-brand-code-bound">
             <div className="mine-brand-code-line">
-              <ZPText text={`绑定人：${orDash(plate.bindUserName)}`} font={13} color={zpColor.secondaryText} />
+              <ZPText
+                text={`绑定人：${orDash(plate.bindUserName)}`}
+                font={13}
+                color={zpColor.secondaryText}
+              />
               <ZPText text={`被绑定人：${orDash(plate.bindName)}`} font={13} color={zpColor.secondaryText} />
             </div>
             <ZPText text={`绑定时间: ${orDash(plate.bindingTime)}`} font={13} color={zpColor.secondaryText} />

@@ -52,7 +52,10 @@ export abstract class BindPickerController<T, H> extends ListController<T, H> {
     const { codeNo, storeId } = this.pair(held, chosen);
     await runAction(
       async () => {
-        const res = await ApiManager.post(Api.mmsBindCode, { codeNo: codeNo ?? null, storeId: storeId ?? null });
+        const res = await ApiManager.post(Api.mmsBindCode, {
+          codeNo: codeNo ?? null,
+          storeId: storeId ?? null,
+        });
         // A refusal keeps the page and its choice.
         if (!accepted(res)) return;
         navFrom(this.route)?.pop(true);

@@ -7,7 +7,10 @@ import { BindPickerController, sameRow, type BindPair } from './bind_picker_cont
 const codeNoOf = (plate: CodeBrandNoModel) => plate.codeNo;
 
 /** "/MineSelectStaffCodePage": the free plates, one of which the held staff member gets. */
-export class MineSelectStaffCodeController extends BindPickerController<CodeBrandNoModel, MerchantStaffModel> {
+export class MineSelectStaffCodeController extends BindPickerController<
+  CodeBrandNoModel,
+  MerchantStaffModel
+> {
   readonly held = readStaff(this.argument);
   protected readonly nothingChosen = '请选择要绑定的码牌';
   readonly list = this.pagedList({

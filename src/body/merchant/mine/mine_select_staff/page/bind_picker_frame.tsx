@@ -21,7 +21,11 @@ export interface BindPickerFrameProps<T, H> {
 }
 
 /** A row that redraws its box when the choice changes. */
-function ChoiceRow<T, H>({ c, row, Cell }: { c: BindPickerController<T, H>; row: T } & Pick<BindPickerFrameProps<T, H>, 'Cell'>) {
+function ChoiceRow<T, H>({
+  c,
+  row,
+  Cell,
+}: { c: BindPickerController<T, H>; row: T } & Pick<BindPickerFrameProps<T, H>, 'Cell'>) {
   useControllerUpdates(c);
   return <Cell row={row} chosen={c.isChosen(row)} onSelect={(r) => c.onSelect(r)} />;
 }

@@ -44,7 +44,12 @@ export function MineSelectStaffCell(props: BindPickerCellProps<MerchantStaffMode
   return (
     <BindPickerCell {...props} label="选择员工">
       <ZPText text={name ?? ''} font={15} weight={600} color={zpColor.mainText} />
-      <ZPText text={Tool.onMobileNumberSecurity(phone ?? '')} font={14} weight={600} color={zpColor.secondaryText} />
+      <ZPText
+        text={Tool.onMobileNumberSecurity(phone ?? '')}
+        font={14}
+        weight={600}
+        color={zpColor.secondaryText}
+      />
     </BindPickerCell>
   );
 }

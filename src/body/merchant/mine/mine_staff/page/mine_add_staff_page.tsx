@@ -62,7 +62,11 @@ export function MineAddStaffPage() {
         </StaffFormRow>
       </div>
       <div className="mine-staff-form-buttons">
-        <button type="button" className="mine-staff-button mine-staff-button-wide" onClick={() => void c.onSave()}>
+        <button
+          type="button"
+          className="mine-staff-button mine-staff-button-wide"
+          onClick={() => void c.onSave()}
+        >
           <ZPText text="保存" font={16} color={zpColor.white} />
         </button>
       </div>

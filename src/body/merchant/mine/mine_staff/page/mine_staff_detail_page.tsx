@@ -36,7 +36,11 @@ export function MineStaffDetailPage() {
         </StaffFormRow>
       </div>
       <div className="mine-staff-form-buttons">
-        <button type="button" className="mine-staff-button mine-staff-button-outlined" onClick={() => c.onDelStaff()}>
+        <button
+          type="button"
+          className="mine-staff-button mine-staff-button-outlined"
+          onClick={() => c.onDelStaff()}
+        >
           <ZPText text="删除" font={16} color={zpColor.blue} />
         </button>
         <button type="button" className="mine-staff-button" onClick={() => void c.onSave()}>
