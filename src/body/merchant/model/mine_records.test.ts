@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readBrandCode, readStaff } from './merchant_arguments';
+import { MerchantStaffModel } from './merchant_staff_model';
 import { MineBrandCodeModel } from './mine_brand_code_model';
 import { MineDeviceModel } from './mine_device_model';
 
@@ -60,5 +62,29 @@ describe('the terminal and plate records', () => {
     expect(back.toString()).toMatch(
       /^MineBrandCodeModel\(createBy: null, .*devices: \[MineDeviceModel\(id: 1, /,
     );
+  });
+});
+
+describe('the pages’ arguments', () => {
+  const plate = MineBrandCodeModel.fromJson({ codeNo: 'MS1', storeId: 502 });
+  const staff = MerchantStaffModel.fromJson({ storeId: 502, name: '李娜' });
+
+  // [argument, the plate read, the staff member read]
+  it.each<[string, unknown, MineBrandCodeModel | undefined, MerchantStaffModel | undefined]>([
+    ['the plate itself', plate, plate, MerchantStaffModel.fromJson(plate.toJson())],
+    ['the staff record itself', staff, MineBrandCodeModel.fromJson(staff.toJson()), staff],
+    [
+      'plain JSON, as the development opener hands it',
+      { codeNo: 'MS1', storeId: 502 },
+      plate,
+      MerchantStaffModel.fromJson({ codeNo: 'MS1', storeId: 502 }),
+    ],
+    ['nothing', undefined, undefined, undefined],
+    ['a text', 'MS1', undefined, undefined],
+    ['a list', [plate.toJson()], undefined, undefined],
+  ])('%s', (_, argument, asPlate, asStaff) => {
+    const read = [readBrandCode(argument), readStaff(argument)];
+    expect(read[0] === undefined ? undefined : read[0].equals(asPlate)).toBe(asPlate && true);
+    expect(read[1] === undefined ? undefined : read[1].equals(asStaff)).toBe(asStaff && true);
   });
 });
