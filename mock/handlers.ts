@@ -11,6 +11,7 @@ import { invitationCodeHandlers } from './handlers/invitation_code';
 import { merchantHandlers } from './handlers/merchant';
 import { merchantSideHandlers } from './handlers/merchant_side';
 import { merchantStaffHandlers } from './handlers/merchant_staff';
+import { merchantPlatesHandlers } from './handlers/merchant_plates';
 import { merchantSettlementHandlers } from './handlers/merchant_settlement';
 import { merchantCaHandlers } from './handlers/merchant_ca';
 import { merchantCaRateHandlers } from './handlers/merchant_ca_rate';
@@ -61,4 +62,5 @@ export const handlers: MockHandler[] = [
   ...invitationCodeHandlers,
   ...merchantSideHandlers,
   ...merchantStaffHandlers,
+  ...merchantPlatesHandlers,
 ];

@@ -1,14 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { routes } from '@/routers/routes';
 
 const read = (path: string) => readFileSync(path, 'utf8');
-
-/** The backticked routes of the README's "What is built" section. */
-function routesToCome(readme: string): string[] {
-  const section = readme.split(/^## /m).find((s) => s.startsWith('What is built')) ?? '';
-  return [...section.matchAll(/`(\/[^`\s]+)`/g)].map((m) => m[1]).sort();
-}
 
 interface Snippet {
   source: string;
@@ -33,16 +26,6 @@ function snippets(markdown: string): { sourced: Snippet[]; unsourced: string[] }
   }
   return { sourced, unsourced };
 }
-
-describe('the README', () => {
-  it('lists exactly the routes whose screens are still to come', () => {
-    const notBuilt = Object.entries(routes)
-      .filter(([, entry]) => 'notBuilt' in entry && entry.notBuilt)
-      .map(([name]) => name)
-      .sort();
-    expect(routesToCome(read('README.md'))).toEqual(notBuilt);
-  });
-});
 
 describe('the recipes', () => {
   const { sourced, unsourced } = snippets(read('CONTRIBUTING.md'));

@@ -1,5 +1,4 @@
 import { lazy, type ComponentType } from 'react';
-import { ComingSoonPage } from './coming_soon_page';
 import type { RouteEntry } from './route_entry';
 import { routes } from './routes';
 
@@ -79,13 +78,10 @@ export class AppRouter {
     if (!entry) page = unknownRoute(name);
     else if (this.failed.has(name)) page = failedPage(this.failed.get(name));
     else if (entry.eager) page = entry.eager;
-    else if (entry.load) {
+    else {
       // Drawn before `prepare` finished (the first page of a test, a retry): it waits on its chunk.
       const load = entry.load;
-      page = lazy(async () => ({ default: await load() }));
-    } else {
-      const title = entry.page;
-      page = () => <ComingSoonPage title={title} />;
+      page = load ? lazy(async () => ({ default: await load() })) : unknownRoute(name);
     }
     this.built.set(name, page);
     return page;

@@ -51,6 +51,10 @@ export const chunks = {
   merchantMain: () => import('@/body/merchant/main/merchant_main_pages'),
   merchantAllOrder: () => import('@/body/merchant/today/all_order/all_order_pages'),
   merchantMineSet: () => import('@/body/merchant/mine/mine_set/page/mine_set_page'),
+  merchantDevices: () => import('@/body/merchant/mine/mine_device/page/mine_device_page'),
+  merchantPlates: () => import('@/body/merchant/mine/mine_brand_code/page/mine_brand_code_page'),
+  merchantStaff: () => import('@/body/merchant/mine/mine_staff/mine_staff_pages'),
+  merchantBinding: () => import('@/body/merchant/mine/mine_select_staff/page/mine_select_staff_pages'),
   addressManage: () => import('@/body/agent/mine/address_manage/address_manage_pages'),
   mineOrder: () => import('@/body/agent/mine/mine_order/mine_order_pages'),
   purchaseOrder: () => import('@/body/agent/home/purchase_order/page/purchase_order_page'),
@@ -64,10 +68,8 @@ export interface RouteEntry<A = unknown, R = unknown> {
   readonly eager?: ComponentType;
   /** Loads the route's chunk and picks its page out of it. */
   readonly load?: () => Promise<ComponentType>;
-  /** The page's name: the export `load` picks, or the title of a page not built yet. */
+  /** The page's name: the export `load` picks. */
   readonly page: string;
-  /** The screen is not built yet: a placeholder with its name and a back arrow stands in. */
-  readonly notBuilt?: true;
   /** Phantom fields: never set, they carry the argument and result types. */
   readonly argType?: A;
   readonly resultType?: R;
@@ -88,11 +90,6 @@ export function page<A = undefined, R = undefined>() {
 
 export function eager(component: ComponentType, name: string): RouteEntry<undefined, undefined> {
   return { eager: component, page: name };
-}
-
-/** A route whose screen is not built yet; it keeps its argument type for the openers. */
-export function notBuilt<A = undefined, R = undefined>(name: string): RouteEntry<A, R> {
-  return { page: name, notBuilt: true };
 }
 
 /** The argument and result types of every entry, for `nav.push`. */

@@ -8,8 +8,6 @@ import { routerName } from './router_name';
 import { routes } from './routes';
 
 const entries = Object.entries(routes) as [string, RouteEntry][];
-/** A route whose screen is still to come, with its placeholder's title. */
-const [notBuiltName, notBuiltEntry] = entries.find(([, e]) => e.notBuilt) ?? ['', undefined];
 
 describe('route table', () => {
   it('has one entry for every route name and none else', () => {
@@ -22,16 +20,9 @@ describe('route table', () => {
     expect(page.name).toBe(entry.page);
   });
 
-  it('every entry is eager, loaded or marked not built', () => {
+  it('every entry is either eager or loaded', () => {
     for (const [name, entry] of entries)
-      expect([name, [entry.eager, entry.load, entry.notBuilt].filter(Boolean).length]).toEqual([name, 1]);
-  });
-
-  it.skipIf(!notBuiltEntry)('a route not built yet shows its placeholder with a back arrow', async () => {
-    renderApp(blankHost);
-    act(() => void hostNav.push(notBuiltName));
-    await waitFor(() => expect(topLayer().textContent).toContain('即将上线'));
-    expect(topLayer().textContent).toContain(notBuiltEntry!.page);
+      expect([name, [entry.eager, entry.load].filter(Boolean).length]).toEqual([name, 1]);
   });
 });
 
@@ -66,7 +57,7 @@ describe('route error boundary', () => {
 });
 
 describe('the route stack', () => {
-  it.skipIf(!notBuiltEntry)('a push or a pop draws the page below no further time', async () => {
+  it('a push or a pop draws the page below no further time', async () => {
     const drawn = vi.fn();
     const real = appRouter.page.bind(appRouter);
     const below = () => {
@@ -77,8 +68,8 @@ describe('the route stack', () => {
     renderApp(blankHost);
     await waitFor(() => expect(drawn).toHaveBeenCalled());
     const before = drawn.mock.calls.length;
-    act(() => void hostNav.push(notBuiltName));
-    await waitFor(() => expect(topLayer().textContent).toContain('即将上线'));
+    act(() => void nav.push(routerName.revenueRankPage));
+    await waitFor(() => expect(topLayer().textContent).toContain('排行榜单'));
     act(() => void nav.pop());
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(drawn).toHaveBeenCalledTimes(before);

@@ -26,16 +26,17 @@ import type { GoodsDetailModel } from '@/body/agent/shop/model/goods_detail_mode
 import type { GoodsModel } from '@/body/agent/shop/model/goods_model';
 import type { ShopResultArgument } from '@/body/agent/shop/model/shop_result_argument';
 import type { MerchantStaffModel } from '@/body/merchant/model/merchant_staff_model';
+import type { MineBrandCodeModel } from '@/body/merchant/model/mine_brand_code_model';
 import type { VerifiedPhone } from '@/body/agent/mine/person_info/model/verified_phone';
 import { SplashPage } from '@/body/splash/page/splash_page';
 import type { PICK_KEPT } from '@/common/controllers/target_pick';
 import type { WebViewArgument } from '@/common/web_view/web_controller';
-import { chunks, eager, notBuilt, page, type RouteEntry, type RouteTypesOf } from './route_entry';
+import { chunks, eager, page, type RouteEntry, type RouteTypesOf } from './route_entry';
 import type { RouteName as RouterNameValue } from './router_name';
 
 /**
  * Every route: its feature chunk and page, and the argument and result types that `nav.push`
- * checks. A route whose screen is not built yet says so (`notBuilt`) and shows a placeholder.
+ * checks.
  */
 export const routes = {
   '/splashPage': eager(SplashPage, 'SplashPage'),
@@ -157,13 +158,16 @@ export const routes = {
   '/collection_money_page': page()(chunks.merchantMain, 'CollectionMoneyPage'),
   '/MerchantPayeePage': page<undefined, MerchantStaffModel>()(chunks.merchantAllOrder, 'MerchantPayeePage'),
   '/MineSetPage': page()(chunks.merchantMineSet, 'MineSetPage'),
-  '/MineStaffPage': notBuilt('MineStaffPage'),
-  '/MineBrandCodePage': notBuilt('MineBrandCodePage'),
-  '/MineDevicePage': notBuilt('MineDevicePage'),
-  '/MineAddStaffPage': notBuilt('MineAddStaffPage'),
-  '/MineStaffDetailPage': notBuilt('MineStaffDetailPage'),
-  '/MineSelectStaffCodePage': notBuilt('MineSelectStaffCodePage'),
-  '/MineSelectStaffPage': notBuilt('MineSelectStaffPage'),
+  '/MineStaffPage': page()(chunks.merchantStaff, 'MineStaffPage'),
+  '/MineBrandCodePage': page()(chunks.merchantPlates, 'MineBrandCodePage'),
+  '/MineDevicePage': page()(chunks.merchantDevices, 'MineDevicePage'),
+  '/MineAddStaffPage': page<undefined, true>()(chunks.merchantStaff, 'MineAddStaffPage'),
+  '/MineStaffDetailPage': page<MerchantStaffModel, true>()(chunks.merchantStaff, 'MineStaffDetailPage'),
+  '/MineSelectStaffCodePage': page<MerchantStaffModel, true>()(
+    chunks.merchantBinding,
+    'MineSelectStaffCodePage',
+  ),
+  '/MineSelectStaffPage': page<MineBrandCodeModel, true>()(chunks.merchantBinding, 'MineSelectStaffPage'),
   '/merchantAllOrderPage': page()(chunks.merchantAllOrder, 'MerchantAllOrderPage'),
 } as const satisfies Record<RouterNameValue, RouteEntry>;
 
