@@ -8,7 +8,6 @@ import {
   mockFlag,
   mockRequests,
   openApp,
-  openRoute,
   overlaysGone,
   routeNames,
   scrollToListEnd,
@@ -44,12 +43,20 @@ async function decodePng(bytes: Buffer): Promise<string[]> {
   return (await readBarcodes(new Uint8Array(bytes), { formats: ['QRCode'] })).map((r) => r.text);
 }
 
-/** The owner signed in, with `route` pushed over the tab bar. */
+const TILES: Record<string, string> = {
+  '/MineBrandCodePage': '我的码牌',
+  '/MineStaffPage': '我的员工',
+  '/MineDevicePage': '我的终端',
+};
+
+/** The owner signed in, with `route` opened from its tile on the "我的" tab. */
 async function openAsOwner(page: Page, route: string) {
   await seedSession(page, merchantRecord);
   await openApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['/merchantTabBarPage']);
-  await openRoute(page, route);
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
+  await overlaysGone(page);
+  await page.locator('.merchant-mine-tile', { hasText: TILES[route] }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['/merchantTabBarPage', route]);
 }
 

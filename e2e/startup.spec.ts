@@ -77,7 +77,7 @@ test.describe('look', () => {
     const sizeAt = () =>
       page.evaluate(() => {
         const probe = document.createElement('div');
-        probe.className = 'coming-soon';
+        probe.className = 'zp-field-input zp-plain-input';
         probe.textContent = '测';
         document.querySelector('.app-root')!.appendChild(probe);
         const size = getComputedStyle(probe).fontSize;
