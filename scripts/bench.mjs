@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const FIRST_USE_BUDGET = 170 * 1024;
+const FIRST_USE_BUDGET = 115 * 1024;
 const LAZY_BUDGET = 60 * 1024;
 const DIST = 'dist';
 // The sign-in page's feature chunk is loaded as soon as the splash page decides.
@@ -97,6 +97,7 @@ if (!sizesOnly) {
   try {
     const missed = await runTimings({
       firstUse: firstTotal,
+      firstUseBudget: FIRST_USE_BUDGET,
       lighthouse: await import('./lighthouse.mjs'),
       argv: process.argv,
     });

@@ -21,7 +21,6 @@ const TIMED_RUNS = 7;
 const LIST_RUNS = 3;
 const LIST_ROWS = 1000;
 const APPEND_BUDGET_MS = 50;
-const FIRST_USE_BUDGET = 170 * 1024;
 // Ratios to the floor's figure of the same run: the JavaScript the sign-in page asks for before it
 // takes typing, the sign-in input's drawing and taking typing, a push's content, the tab's page.
 const ENTRY_RATIO = 1.15;
@@ -110,11 +109,12 @@ function partsToRun(argv) {
 
 /**
  * Runs the timed benchmarks. `firstUse` is the size check's figure for the JavaScript before the
- * sign-in page is usable; `lighthouse` is scripts/lighthouse.mjs. Returns the budgets that were
+ * sign-in page is usable and `firstUseBudget` its budget; `lighthouse` is scripts/lighthouse.mjs. Returns the budgets that were
  * missed; throws on what stops the bench.
  */
 export async function runTimings({
   firstUse,
+  firstUseBudget,
   lighthouse: { runLighthouse, TARGET: LIGHTHOUSE_TARGET },
   argv = [],
 }) {
@@ -164,8 +164,8 @@ export async function runTimings({
       label: 'JavaScript before sign-in (build)',
       app: kb(firstUse),
       floor: kb(entryGzip(floorDir)),
-      budget: `≤ ${kb(FIRST_USE_BUDGET)}`,
-      ok: firstUse <= FIRST_USE_BUDGET,
+      budget: `≤ ${kb(firstUseBudget)}`,
+      ok: firstUse <= firstUseBudget,
     });
 
     const browser = await chromium.launch({

@@ -1,4 +1,18 @@
-import { Toast } from 'antd-mobile';
+// Toasts keep the order they were asked in: each waits for the view, which loads once (a
+// failed load is tried again by the next toast).
+let view: Promise<typeof import('./toast_view')> | undefined;
+function toastView(): Promise<typeof import('./toast_view')> {
+  view ??= import('./toast_view').catch((error: unknown) => {
+    view = undefined;
+    throw error;
+  });
+  return view;
+}
+
+/** Loads the toast's view ahead of the first toast, once the app has nothing else to do. */
+export function warmToasts(): void {
+  toastView().catch(() => {});
+}
 
 // The loading overlay is our own layer (see LoadingLayer) so that a toast shown while another
 // request is still loading does not replace it, as antd-mobile's single Toast would.
@@ -11,10 +25,24 @@ function changed(): void {
   for (const l of [...listeners]) l();
 }
 
-/** A short toast in the centre of the screen. Empty texts show nothing. */
+/** How long a toast stays. */
+export const TOAST_MS = 2000;
+
+const askListeners = new Set<(text: string) => void>();
+
+/** Hears every toast as it is asked for, before its view may have loaded. */
+export function onToastAsked(listener: (text: string) => void): () => void {
+  askListeners.add(listener);
+  return () => askListeners.delete(listener);
+}
+
+/** A short toast in the centre of the screen, for two seconds. Empty texts show nothing. */
 export function showToast(text: string | undefined | null): void {
   if (!text) return;
-  Toast.show({ content: text, position: 'center', duration: 2000 });
+  for (const listener of [...askListeners]) listener(text);
+  toastView()
+    .then((v) => v.drawToast(text))
+    .catch(() => {});
 }
 
 export interface LoadingHandle {
@@ -57,6 +85,6 @@ export const loading = {
 
 /** Closes every toast and every loading overlay, whoever opened them. */
 export function closeAllOverlays(): void {
-  Toast.clear();
+  if (view) void view.then((v) => v.clearToasts());
   loading.closeAll();
 }

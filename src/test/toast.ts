@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { expect } from 'vitest';
+import { onToastAsked, TOAST_MS } from '@/platform/toast';
 
 // A toast lasts two seconds from the moment it is asked for, and a test on a loaded machine can
 // look later than that. So each toast text is noted as it is drawn, and `expectToast` also finds
@@ -21,15 +21,10 @@ let showWatched = false;
 function watchShow(): void {
   if (showWatched) return;
   showWatched = true;
-  const show = Toast.show;
-  Toast.show = (props) => {
-    const { content, duration = 2000 } = typeof props === 'string' ? { content: props } : props;
-    if (typeof content === 'string') {
-      askedInTest.push(content);
-      if (duration > 0) asked.push({ text: content, endsAt: performance.now() + duration });
-    }
-    return show(props);
-  };
+  onToastAsked((text) => {
+    askedInTest.push(text);
+    asked.push({ text, endsAt: performance.now() + TOAST_MS });
+  });
 }
 
 /** Test support (setup, before each test): notes the toasts asked for and drawn from now on. */
