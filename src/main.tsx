@@ -7,7 +7,6 @@ import { loadDeviceInfo } from './platform/device';
 import { logger } from './platform/logger';
 import { installBackButton } from './platform/back_button';
 import { nav } from './platform/navigation';
-import { warmToasts } from './platform/toast';
 import { MyApp } from './my_app';
 import { routerName } from './routers/router_name';
 import './styles/global.css';
@@ -95,9 +94,6 @@ async function main(): Promise<void> {
   installBackButton();
   void nav.replaceAll(routerName.splashPage);
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  // The first toast should not wait for its view: it loads once start-up has nothing left to do.
-  if ('requestIdleCallback' in window) requestIdleCallback(warmToasts, { timeout: 3000 });
-  else setTimeout(warmToasts, 1000);
 }
 
 main().catch(logger.caught('start-up'));

@@ -4,7 +4,7 @@ import { cachedAppVersion, cachedDeviceName } from '@/platform/device';
 import { HttpFailure, sendHttp, type HttpReply, type HttpRequest } from '@/platform/http';
 import { nav } from '@/platform/navigation';
 import { pageInStack, whenPageLeaves } from '@/platform/page_scope';
-import { loading, showToast } from '@/platform/toast';
+import { loading, showToast, warmToasts } from '@/platform/toast';
 import { routerName } from '@/routers/router_name';
 import type { ApiMember } from './api';
 import { BaseRes, ReplyFormatError } from './base_res';
@@ -179,6 +179,8 @@ export class ApiManager {
       body: method === 'POST' ? JSON.stringify(params ?? {}) : undefined,
     };
     const sent = ApiManager.requestIntercept(request);
+    // A reply may well be toasted: the toast's view loads while the request is out.
+    warmToasts();
     let reply: HttpReply;
     try {
       reply = await sendHttp(request);

@@ -9,7 +9,7 @@ function toastView(): Promise<typeof import('./toast_view')> {
   return view;
 }
 
-/** Loads the toast's view ahead of the first toast, once the app has nothing else to do. */
+/** Loads the toast's view ahead of the first toast. */
 export function warmToasts(): void {
   toastView().catch(() => {});
 }
