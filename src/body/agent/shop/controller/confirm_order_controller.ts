@@ -14,7 +14,7 @@ import { showToast } from '@/platform/toast';
 import { wechatPort, type WechatResponse } from '@/platform/wechat';
 import { routerName } from '@/routers/router_name';
 import { AddressModel } from '@/body/agent/mine/address_manage/model/address_model';
-import { isPaid, MineOrderModel } from '@/body/agent/mine/mine_order/model/mine_order_model';
+import { paidOrder } from '@/body/agent/shared/controller/paid_order';
 import { MyEarningsModel } from '@/body/agent/mine/my_earnings/model/my_earnings_model';
 import { readAppPayRequest } from '@/body/agent/shop/model/app_pay_request';
 import { GoodsDetailModel } from '@/body/agent/shop/model/goods_detail_model';
@@ -453,10 +453,8 @@ export class ConfirmOrderController extends Controller<RouteArg<'/confirmOrderPa
   async onCheckOrderState(): Promise<void> {
     await runAction(
       async () => {
-        const res = await ApiManager.post(Api.orderDetail, { orderId: this.orderId });
-        if (!accepted(res) || !res.dataMap || this.closed) return;
-        const order = MineOrderModel.tryFromJson(res.dataMap);
-        if (order && isPaid(order)) this.onPaySuccess();
+        const paid = await paidOrder(this.orderId);
+        if (paid && !this.closed) this.onPaySuccess();
       },
       { loading: true, lock: this.checkLock },
     );

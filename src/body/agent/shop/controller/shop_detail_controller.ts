@@ -6,7 +6,7 @@ import { Controller } from '@/platform/controller';
 import { nav, type RouteArg } from '@/platform/navigation';
 import { wechatPort, type WechatResponse } from '@/platform/wechat';
 import { routerName } from '@/routers/router_name';
-import { isPaid, MineOrderModel } from '@/body/agent/mine/mine_order/model/mine_order_model';
+import { paidOrder } from '@/body/agent/shared/controller/paid_order';
 import { pathValue, payPath } from '@/body/agent/mine/mine_order/model/order_pay_path';
 import { GoodsDetailModel } from '@/body/agent/shop/model/goods_detail_model';
 import { countUnit, GoodsModel, PAY_AT_ONCE_KIND, POINTS_KIND } from '@/body/agent/shop/model/goods_model';
@@ -166,10 +166,8 @@ export class ShopDetailController extends Controller<RouteArg<'/shop_detail_page
   async onCheckOrderState(): Promise<void> {
     await runAction(
       async () => {
-        const res = await ApiManager.post(Api.orderDetail, { orderId: this.orderId });
-        if (!accepted(res) || !res.dataMap || this.closed) return;
-        const order = MineOrderModel.tryFromJson(res.dataMap);
-        if (order && isPaid(order)) this.onPaySuccess(order.payAmount);
+        const paid = await paidOrder(this.orderId);
+        if (paid && !this.closed) this.onPaySuccess(paid.payAmount);
       },
       { loading: true, lock: this.checkLock },
     );

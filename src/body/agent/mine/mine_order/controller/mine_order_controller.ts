@@ -1,13 +1,12 @@
-import { Api } from '@/api/api';
-import { accepted, ActionLock, ApiManager, runAction } from '@/api/api_manager';
+import { ActionLock, runAction } from '@/api/api_manager';
 import { TabbedListContainer } from '@/common/controllers/tabbed_list_controller';
 import { easeMove, tapSlide } from '@/common/widgets/animated_index';
 import { copyText } from '@/common/widgets/copy_text';
-import { Tool } from '@/other/tool/tool';
 import { nav } from '@/platform/navigation';
 import { pageOnTop } from '@/platform/page_scope';
 import { routerName } from '@/routers/router_name';
-import { isPaid, MineOrderModel } from '@/body/agent/mine/mine_order/model/mine_order_model';
+import { MineOrderModel } from '@/body/agent/mine/mine_order/model/mine_order_model';
+import { paidOrder } from '@/body/agent/shared/controller/paid_order';
 import { openOrderPayment, OrderUpdate, postOrderUpdate, watchPayments } from './order_actions';
 
 /** The slots the five tab lists fill, in the order of the tabs. */
@@ -129,10 +128,8 @@ export class MineOrderController extends TabbedListContainer {
   async _onCheckOrderState(): Promise<void> {
     await runAction(
       async () => {
-        const res = await ApiManager.post(Api.orderDetail, { orderId: this.currentOrder?.id ?? 0 });
-        if (!accepted(res) || Tool.isEmpty(res.dataMap) || this.closed) return;
-        const order = MineOrderModel.tryFromJson(res.dataMap);
-        if (order && isPaid(order)) this.onRefresh();
+        const paid = await paidOrder(this.currentOrder?.id ?? 0);
+        if (paid && !this.closed) this.onRefresh();
       },
       { loading: true, lock: this.checkLock },
     );
