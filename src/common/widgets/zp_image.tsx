@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useState, type CSSProperties, type ReactNode } from 'react';
 import { Tool } from '@/other/tool/tool';
 import { PlaceholderType } from './placeholder_type';
 import { designPx } from './zp_text';
@@ -25,7 +25,11 @@ export function AssetImage({ path, className, style }: AssetImageProps) {
       alt=""
       draggable={false}
       style={{ width: width ? designPx(width / 2) : undefined, ...style }}
-      onLoad={(e) => setMeasured({ path, width: e.currentTarget.naturalWidth })}
+      onLoad={(e) => {
+        const measuredNow = { path, width: e.currentTarget.naturalWidth };
+        // A transition: a picture's load never breaks off (and restarts) a page being drawn.
+        startTransition(() => setMeasured(measuredNow));
+      }}
     />
   );
 }
@@ -112,8 +116,8 @@ function NetworkImage({ url, className, box, placeholder }: NetworkImageProps) {
           alt=""
           draggable={false}
           decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => startTransition(() => setState('loaded'))}
+          onError={() => startTransition(() => setState('failed'))}
         />
       )}
     </span>
