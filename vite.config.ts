@@ -35,39 +35,6 @@ function mockWorker(enabled: boolean): Plugin {
   };
 }
 
-// Nobody signed in, the sign-in page follows the splash at once: its chunk (and what it imports
-// beyond the entry) is fetched with the entry instead of in a second round trip once the splash
-// has decided.
-function preloadFirstPage(moduleId: string): Plugin {
-  return {
-    name: 'preload-first-page',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const closure = (file: string | undefined, seen = new Set<string>()) => {
-          if (file === undefined || seen.has(file)) return seen;
-          seen.add(file);
-          for (const dep of byFile.get(file)?.imports ?? []) closure(dep, seen);
-          return seen;
-        };
-        const inEntry = closure(chunks.find((c) => c.isEntry)?.fileName);
-        const first = chunks.find((c) => c.facadeModuleId?.endsWith(moduleId));
-        if (!first) throw new Error(`no chunk of ${moduleId} to preload`);
-        return [...closure(first.fileName)]
-          .filter((file) => !inEntry.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const useMock = env.VITE_USE_MOCK === 'true';
@@ -79,7 +46,6 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       mockWorker(useMock),
-      preloadFirstPage('/src/body/login/login_pages.ts'),
       cspPlugin({ apiBaseUrl: env.VITE_API_BASE_URL, cosDomain: env.VITE_COS_DOMAIN }),
     ],
     define: {

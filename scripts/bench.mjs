@@ -10,8 +10,10 @@ import { gzipSync } from 'node:zlib';
 const FIRST_USE_BUDGET = 115 * 1024;
 const LAZY_BUDGET = 60 * 1024;
 const DIST = 'dist';
-// The sign-in page's feature chunk is loaded as soon as the splash page decides.
-const FIRST_PAGE_MODULE = 'src/body/login/login_pages.ts';
+// The sign-in page comes with the entry; were it a chunk of its own, that chunk counts too.
+const FIRST_PAGE_MODULE = 'src/body/login/page/login_page.tsx';
+// Its phone input's placeholder: the first-use files must hold the sign-in page, however split.
+const FIRST_PAGE_TEXT = '请输入手机号';
 
 if (!process.argv.includes('--no-build')) {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -33,14 +35,14 @@ function closure(key, seen = new Set()) {
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 const firstUse = closure(entryKey);
-// A renamed sign-in chunk must not silently drop out of the first-use figure.
-if (!manifest[FIRST_PAGE_MODULE]) {
-  console.log(`${FIRST_PAGE_MODULE} is not in the build manifest`);
-  process.exit(1);
-}
-closure(FIRST_PAGE_MODULE, firstUse);
+if (manifest[FIRST_PAGE_MODULE]) closure(FIRST_PAGE_MODULE, firstUse);
 
 const firstFiles = new Set([...firstUse].map((k) => manifest[k].file).filter((f) => f.endsWith('.js')));
+// A sign-in page moved out of these files must not silently drop out of the first-use figure.
+if (![...firstFiles].some((f) => readFileSync(join(DIST, f), 'utf8').includes(FIRST_PAGE_TEXT))) {
+  console.log(`the sign-in page ("${FIRST_PAGE_TEXT}") is not in the JavaScript loaded before sign-in`);
+  process.exit(1);
+}
 // Only the files that matter to a budget are listed, those above half of it, and then the total.
 // `each`: the budget holds for every file, not for their total.
 function printSizes(title, sizes, budget, each) {

@@ -16,7 +16,7 @@ import { measureStartup } from './startup.mjs';
 
 const RUNS = 5;
 // Start-up and pushes are short: more runs, interleaved app and floor, steady their medians.
-const TIMED_RUNS = 7;
+const TIMED_RUNS = 11;
 // The list pages are walked to the end this many times; each append is the median of its runs.
 const LIST_RUNS = 3;
 const LIST_ROWS = 1000;

@@ -53,6 +53,14 @@ export class AppRouter {
     return Promise.all(names.map((name) => this.load(name))).then(() => undefined);
   }
 
+  /** Whether every one of these routes can be drawn now, with nothing left to load. */
+  isPrepared(names: readonly string[]): boolean {
+    return names.every((name) => {
+      const entry = this.entry(name);
+      return !entry?.load || this.built.has(name) || this.failed.has(name);
+    });
+  }
+
   private load(name: string): Promise<void> {
     const entry = this.entry(name);
     if (!entry?.load || this.built.has(name) || this.failed.has(name)) return Promise.resolve();

@@ -49,9 +49,9 @@ function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: 
 
 /**
  * Every page of the stack stays mounted (so it keeps its state); only the top one shows. A push
- * or a replace is shown once the chunks of its pages have loaded, in a task after the tap that
- * asked for it (so the tap is answered at once, and the page is drawn at once, never waiting on
- * the reveal of a suspended page); until then the pages shown take no taps. A pop shows at once.
+ * or a replace is shown once the chunks of its pages have loaded (at once when they already
+ * have), so that its page is drawn at once, never waiting on the reveal of a suspended page;
+ * until then the pages shown take no taps. A pop shows at once.
  */
 export function RouteStack() {
   const [routes, setRoutes] = useState(nav.getSnapshot);
@@ -63,9 +63,9 @@ export function RouteStack() {
       const next = nav.getSnapshot();
       const previous = shown;
       shown = next;
-      // Only pages leaving (a pop): nothing to load or draw, so the page beneath shows at once.
       const kept = new Set(previous.map((r) => r.key));
-      if (next.every((r) => kept.has(r.key))) {
+      // A pop, or pages already loaded: drawn in this task, no turn through a promise.
+      if (next.every((r) => kept.has(r.key)) || appRouter.isPrepared(next.map((r) => r.name))) {
         setWaiting(false);
         setRoutes(next);
         return;

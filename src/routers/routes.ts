@@ -28,6 +28,7 @@ import type { ShopResultArgument } from '@/body/agent/shop/model/shop_result_arg
 import type { MerchantStaffModel } from '@/body/merchant/model/merchant_staff_model';
 import type { MineBrandCodeModel } from '@/body/merchant/model/mine_brand_code_model';
 import type { VerifiedPhone } from '@/body/agent/mine/person_info/model/verified_phone';
+import { LoginPage } from '@/body/login/page/login_page';
 import { SplashPage } from '@/body/splash/page/splash_page';
 import type { PICK_KEPT } from '@/common/controllers/target_pick';
 import type { WebViewArgument } from '@/common/web_view/web_controller';
@@ -40,7 +41,8 @@ import type { RouteName as RouterNameValue } from './router_name';
  */
 export const routes = {
   '/splashPage': eager(SplashPage, 'SplashPage'),
-  '/loginPage': page()(chunks.login, 'LoginPage'),
+  // Comes with the entry: a start without a session draws it next, with nothing to fetch.
+  '/loginPage': eager(LoginPage, 'LoginPage'),
   '/webViewPage': page<WebViewArgument>()(chunks.webView, 'WebViewPage'),
   '/registerPage': page<number>()(chunks.login, 'RegisterPage'),
   '/phoneAuthPage': page<number>()(chunks.login, 'PhoneAuthPage'),

@@ -6,7 +6,7 @@ import { routerName } from '@/routers/router_name';
 /** Sends the user on from the launch picture: sign-in, or the stored side's tab bar. */
 export class SplashController extends Controller {
   /**
-   * Without a session sign-in follows at once (its chunk comes with the entry): the launch
+   * Without a session sign-in follows at once (its page comes with the entry): the launch
    * picture would only be drawn in a frame of its own before it.
    */
   readonly showsPicture = appCtrl.userManager.isLogin();
