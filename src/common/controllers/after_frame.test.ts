@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inTurns } from './after_frame';
+import { InTurns } from './after_frame';
 
-describe('inTurns', () => {
+describe('InTurns', () => {
   afterEach(() => vi.useRealTimers());
 
   it('runs each in a task of its own, in order, and a cancel stops those not run yet', () => {
     vi.useFakeTimers();
+    const turns = new InTurns();
     const ran: string[] = [];
-    inTurns(['a', 'b', 'c'].map((name) => () => void ran.push(name)));
+    turns.add(['a', 'b', 'c'].map((name) => () => void ran.push(name)));
     expect(ran).toEqual([]);
     for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c']]) {
       vi.advanceTimersToNextTimer();
@@ -15,10 +16,23 @@ describe('inTurns', () => {
     }
 
     ran.length = 0;
-    const cancel = inTurns(['d', 'e'].map((name) => () => void ran.push(name)));
+    const cancel = turns.add(['d', 'e'].map((name) => () => void ran.push(name)));
     vi.advanceTimersToNextTimer();
     cancel();
     vi.runAllTimers();
     expect(ran).toEqual(['d']);
+  });
+
+  it('runs a batch added while another waits after all of it, never between', () => {
+    vi.useFakeTimers();
+    const turns = new InTurns();
+    const ran: string[] = [];
+    turns.add(['a', 'b', 'c'].map((name) => () => void ran.push(name)));
+    vi.advanceTimersToNextTimer();
+    turns.add(['x', 'y'].map((name) => () => void ran.push(name)));
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual(['a', 'b']);
+    vi.runAllTimers();
+    expect(ran).toEqual(['a', 'b', 'c', 'x', 'y']);
   });
 });

@@ -12,19 +12,31 @@ export function afterNextFrame(work: () => void): () => void {
 }
 
 /**
- * Runs each of `works` in a task of its own, in order, the first in the next task: requests
- * started together in one task make it a long one (each start costs the page some milliseconds).
- * Returns the cancel of those not run yet.
+ * Runs works each in a task of its own, in the order they were added, the first in the next
+ * task: requests started together in one task make it a long one (each start costs the page some
+ * milliseconds). Works added while others wait run after them, so two batches never interleave.
  */
-export function inTurns(works: readonly (() => void)[]): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const next = (i: number) => {
-    if (i >= works.length) return;
-    timer = setTimeout(() => {
-      works[i]();
-      next(i + 1);
-    }, 0);
+export class InTurns {
+  private readonly waiting: (() => void)[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Adds `works` after those waiting; returns the cancel of those of them not run yet. */
+  add(works: readonly (() => void)[]): () => void {
+    const mine = [...works];
+    this.waiting.push(...mine);
+    this.timer ??= setTimeout(this.next, 0);
+    return () => {
+      for (const work of mine) {
+        const at = this.waiting.indexOf(work);
+        if (at >= 0) this.waiting.splice(at, 1);
+      }
+    };
+  }
+
+  private readonly next = (): void => {
+    this.timer = undefined;
+    const work = this.waiting.shift();
+    if (this.waiting.length > 0) this.timer = setTimeout(this.next, 0);
+    work?.();
   };
-  next(0);
-  return () => clearTimeout(timer);
 }

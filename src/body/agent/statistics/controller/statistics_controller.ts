@@ -1,7 +1,7 @@
 import { Controller, type Reloadable } from '@/platform/controller';
 import type { Route } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
-import { afterNextFrame, inTurns } from '@/common/controllers/after_frame';
+import { afterNextFrame, InTurns } from '@/common/controllers/after_frame';
 import { AnimatedIndex, easeMove, tapSlide } from '@/common/widgets/animated_index';
 import { StatisticsShopController } from './statistics_shop_controller';
 import { StatisticsTeamController } from './statistics_team_controller';
@@ -22,6 +22,8 @@ export class StatisticsController extends Controller {
   pageController = new AnimatedIndex(3);
   selectIndex = 0;
   readonly tabs: readonly string[] = ['团队数据', '交易数据', '商户属性'];
+  // The tap's reloads and the pages' first loads, in that order, each load in a task of its own.
+  private readonly loads = new InTurns();
 
   override onInit(): void {
     this.tabController = new AnimatedIndex(this.tabs.length);
@@ -49,7 +51,9 @@ export class StatisticsController extends Controller {
    */
   reloadTabs(route: Route | undefined): void {
     this.attachPages(route);
-    afterNextFrame(() => inTurns(PAGE_SLOTS.map((name) => () => void this.slot<Reloadable>(name)?.reload())));
+    afterNextFrame(() =>
+      this.loads.add(PAGE_SLOTS.map((name) => () => void this.slot<Reloadable>(name)?.reload())),
+    );
   }
 
   /**
@@ -58,7 +62,11 @@ export class StatisticsController extends Controller {
    */
   readyPages(pages: StatisticsPageControllers): void {
     afterNextFrame(() =>
-      inTurns([() => pages.team.markReady(), () => pages.trade.markReady(), () => pages.shop.markReady()]),
+      this.loads.add([
+        () => pages.team.markReady(),
+        () => pages.trade.markReady(),
+        () => pages.shop.markReady(),
+      ]),
     );
   }
 
