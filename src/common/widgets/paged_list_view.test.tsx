@@ -548,6 +548,11 @@ describe('PagedListView: mounting', () => {
     expect(reads).toEqual([]);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(reads.length).toBeGreaterThan(0);
+    // The list's first rows come with the reply, the others in the frames after it.
+    for (let frame = 0; frame < 10 && shownRows().length < 7; frame++) {
+      nextFrame();
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    }
     // 500 px of 120 px rows, and the two beyond them.
     await waitFor(() => expect(shownRows()).toEqual(rowsOf(7).map((r) => r.title)));
   });

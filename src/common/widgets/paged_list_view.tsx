@@ -1,4 +1,4 @@
-import { startTransition, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useState, type Key, type ReactNode } from 'react';
 import type { PagedList } from '@/common/controllers/paged_list';
 import { ListFooter } from './list_footer';
 import { ListRows } from './list_rows';
@@ -109,24 +109,14 @@ export function PagedListView<T>({
 }
 
 /**
- * Redraws the list view when its list changes. The reply that fills a list showing no rows is
- * drawn at once: it is the page's content, and a transition would be drawn a slice a frame and
- * started over by every other update of the page meanwhile. Later replies (a page more, a
- * reload over rows shown) are transitions, drawn in short slices, so that no reply is one long
- * task over a list in use.
+ * Redraws the list view when its list changes. A reply's redraw is a transition: React draws it in
+ * short slices, so a page of new rows is never one long task (a store subscription would draw it
+ * all in the task that took the reply).
  */
 function useListVersion<T>(list: PagedList<T>): void {
   const [, setVersion] = useState(list.getVersion);
-  const showsNone = useRef(true);
   useLayoutEffect(() => {
-    showsNone.current = list.rows.length === 0;
-  });
-  useLayoutEffect(() => {
-    const follow = () => {
-      const version = list.getVersion();
-      if (showsNone.current) setVersion(version);
-      else startTransition(() => setVersion(version));
-    };
+    const follow = () => startTransition(() => setVersion(list.getVersion()));
     // A change between the first draw and this subscription is not missed.
     follow();
     return list.subscribe(follow);

@@ -6,12 +6,16 @@ import type { ListVirtualizer } from './list_virtualizer';
 // A jump (a fling, a scroll to the end) brings many undrawn rows at once: those in view are drawn
 // with it, the others near them this many a frame, so that no single task lays them all out.
 const NEW_ROWS_PER_FRAME = 1;
+// The first rows of a list that showed none are drawn at once, so that the page shows its
+// content in the task that took the reply; the rest of them follow in the next frames.
+const FIRST_ROWS = 3;
 
 /**
  * The rows to draw now: all that the virtualizer wants, except after a scroll that brings more
  * undrawn rows than a frame should take; then the drawn ones, every visible one, and as many
  * next to them as a frame takes, and the rest in the frames after. The drawn rows stay one run, as
- * they sit in the page's flow. A reply draws the rows it brings at once: its redraw is one.
+ * they sit in the page's flow. A reply draws the rows it brings at once: its redraw is one; only
+ * a list that showed no rows draws its first few at once and the others in the frames after.
  */
 export function useRowsToDraw(v: ListVirtualizer, keys: readonly Key[]): VirtualItem[] {
   const drawn = useRef<{ held: Set<Key>; keys: Set<Key> } | undefined>(undefined);
@@ -19,7 +23,9 @@ export function useRowsToDraw(v: ListVirtualizer, keys: readonly Key[]): Virtual
   const wanted = v.getVirtualItems();
   let items = wanted;
   const last = drawn.current;
-  if (last && last.keys.size > 0 && wanted.length > 0) {
+  if ((!last || last.keys.size === 0) && wanted.length > FIRST_ROWS) {
+    items = wanted.slice(0, FIRST_ROWS);
+  } else if (last && last.keys.size > 0 && wanted.length > 0) {
     const kept = wanted.filter((item) => last.keys.has(item.key));
     // Rows the list held before and that were not drawn: a scroll brought them. Rows a reply has
     // just brought are not among them, so the reply's own rows are drawn with it.

@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useMemo, type ComponentType, type ReactNode } from 'react';
 import { impactMedium } from '@/platform/haptics';
 import type { Route } from '@/platform/navigation';
 import { useControllerUpdates } from '@/platform/use_controller';
@@ -24,9 +24,9 @@ export interface TabItem {
 /** A bottom tab bar over the selected tab's page; a tap (with a haptic) selects and reloads. */
 export function ZPTabBar({ controller: c, className }: { controller: TabsController; className?: string }) {
   useControllerUpdates(c);
-  // The tab's page is drawn with the tap: a deferred draw would be drawn a slice a frame, and
-  // started over by each reply of the page's first loads, the page showing only once they end.
-  const Page = c.items[c.selectedIndex]?.page;
+  // The bar shows a tap at once; the tab's page follows in a deferred draw, which React does in
+  // short slices: mounting a page is never one long task in the tap's own.
+  const Page = c.items[useDeferredValue(c.selectedIndex)]?.page;
   // The same element while the page stays: the tap's own draw does not draw the old page again.
   const body = useMemo(() => Page && <Page />, [Page]);
   return (

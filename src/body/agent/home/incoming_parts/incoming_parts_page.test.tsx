@@ -285,11 +285,16 @@ describe('cards', () => {
   });
 });
 
+/** Every row of the 审核中 tab's reply is drawn (a list's first rows come first, the others after). */
+const processRowsDrawn = () =>
+  waitFor(() => expect(cards(1)).toHaveLength(registry.find(IncomingProcessController)!.rows.length));
+
 describe('delete', () => {
   const refusedCard = () => cards(1).find((c) => c.textContent!.includes('营业执照照片不清晰'))!;
 
   it('asks first; "取消" sends nothing, "确认" sends the id as a number, drops that card and reloads only the counts', async () => {
     await open(1);
+    await processRowsDrawn();
     const c = registry.find(IncomingProcessController)!;
     const before = c.rows.length;
     fireEvent.click(within(refusedCard()).getByLabelText('删除'));
@@ -316,6 +321,7 @@ describe('delete', () => {
 
   it('a refusal shows its message and keeps the card and the counts', async () => {
     await open(1);
+    await processRowsDrawn();
     mockControl.fail(DELETE, 'refused');
     mockControl.set('refused.msg', '该进件正在审核,不可删除');
     fireEvent.click(within(refusedCard()).getByLabelText('删除'));
@@ -361,6 +367,7 @@ describe('the wizard from a card', () => {
 
   it('"+ 收单机构" offers the other channel, opens it locked, and reloads nothing on return', async () => {
     await open(1);
+    await processRowsDrawn();
     const c = registry.find(IncomingProcessController)!;
     const row = c.rows.find((r) => r.merchantId === PROCESSING.inReview)!;
     expect(row.company).toBe('easypay');

@@ -278,7 +278,10 @@ describe('all orders: the payee filter', () => {
     expect(mockControl.requests(STAFF).map((r) => r.query)).toEqual([
       { status: '1', pageNum: '1', pageSize: '10' },
     ]);
-    const rows = [...layer.querySelectorAll('.merchant-payee-cell')].map((r) => r.textContent);
+    const cellTexts = () => [...layer.querySelectorAll('.merchant-payee-cell')].map((r) => r.textContent);
+    // The list's first rows come with the reply, the others in the frames after it.
+    await waitFor(() => expect(cellTexts()).toContain('姓名：郑晓5手机号：'));
+    const rows = cellTexts();
     expect(rows.slice(0, 2)).toEqual(['全部', '姓名：李娜手机号：139****0004']);
     // A payee without a phone shows the label alone.
     expect(rows).toContain('姓名：郑晓5手机号：');
