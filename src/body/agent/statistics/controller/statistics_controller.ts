@@ -24,6 +24,9 @@ export class StatisticsController extends Controller {
   readonly tabs: readonly string[] = ['团队数据', '交易数据', '商户属性'];
   // The tap's reloads and the pages' first loads, in that order, each load in a task of its own.
   private readonly loads = new InTurns();
+  /** Whether a page view is drawn; until then a tap's reloads wait in `heldReloads`. */
+  private pageShown = false;
+  private heldReloads: (() => void)[] | undefined;
 
   override onInit(): void {
     this.tabController = new AnimatedIndex(this.tabs.length);
@@ -47,27 +50,39 @@ export class StatisticsController extends Controller {
   /**
    * Reloads the three pages' data (the tab bar's tap on the statistics tab). The loads start once
    * the tab is drawn, each in a task of its own; pages released by then (the tab bar gone) are not
-   * in their slots any more.
+   * in their slots any more. A tap that brings the tab's page up holds them until that page is
+   * drawn: it is drawn in slices, which would otherwise share every frame with the loads.
    */
   reloadTabs(route: Route | undefined): void {
     this.attachPages(route);
-    afterNextFrame(() =>
-      this.loads.add(PAGE_SLOTS.map((name) => () => void this.slot<Reloadable>(name)?.reload())),
-    );
+    const reloads = PAGE_SLOTS.map((name) => () => void this.slot<Reloadable>(name)?.reload());
+    if (!this.pageShown) {
+      this.heldReloads = reloads;
+      return;
+    }
+    afterNextFrame(() => this.loads.add(reloads));
   }
 
   /**
-   * The three pages' first loads, each when its controller is first ready: after the frame that
-   * drew the tab, also for the pages not drawn yet.
+   * The page view is drawn: after its first frame, the reloads of the tap that brought it up, then
+   * the three pages' first loads, each when its controller is first ready (also for the pages not
+   * drawn yet). Returns what to call when the page view goes.
    */
-  readyPages(pages: StatisticsPageControllers): void {
-    afterNextFrame(() =>
+  readyPages(pages: StatisticsPageControllers): () => void {
+    this.pageShown = true;
+    const held = this.heldReloads ?? [];
+    this.heldReloads = undefined;
+    afterNextFrame(() => {
+      this.loads.add(held);
       this.loads.add([
         () => pages.team.markReady(),
         () => pages.trade.markReady(),
         () => pages.shop.markReady(),
-      ]),
-    );
+      ]);
+    });
+    return () => {
+      this.pageShown = false;
+    };
   }
 
   /** A freshly built page view opens on the first page, with its tab selected. */
