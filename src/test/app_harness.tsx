@@ -36,8 +36,8 @@ export function topLayer(): HTMLElement {
 
 /**
  * Waits until the page drawn on top is `name` and its controllers are ready, and hands its layer
- * over. The stack changes at once; the drawing follows a little later (a push is drawn as a
- * transition), and a page's `onReady` after that drawing.
+ * over. The stack changes at once; the drawing follows a little later (once the page's chunk
+ * has loaded), and a page's `onReady` after that drawing.
  */
 export async function layerOnTop(name: string): Promise<HTMLElement> {
   await waitFor(() => {
