@@ -150,14 +150,19 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
   );
 }
 
-/** The names of the routes on the stack, bottom first. */
+/**
+ * The names of the routes on the stack, bottom first, once the stack is drawn: a change the page
+ * has not drawn yet (a push is drawn in the task after the tap) reads as the pages still shown.
+ */
 export async function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __app?: { nav: { routes: { name: string }[] } } }).__app?.nav.routes.map(
-        (r) => r.name,
-      ) ?? [],
-  );
+  return page.evaluate(() => {
+    const app = (window as unknown as { __app?: { nav: { routes: { name: string }[] } } }).__app;
+    const names = app?.nav.routes.map((r) => r.name) ?? [];
+    const drawn = [...document.querySelectorAll('.route-layer')].map(
+      (l) => l.getAttribute('data-route') ?? '',
+    );
+    return drawn.length === names.length && drawn.every((n, i) => n === names[i]) ? names : drawn;
+  });
 }
 
 /** The page layer on top of the stack. */

@@ -1,4 +1,5 @@
 import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { nav, type Route } from '@/platform/navigation';
 import { RouteContext } from '@/platform/use_controller';
 import { appRouter } from './app_router';
@@ -49,9 +50,10 @@ function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: 
 
 /**
  * Every page of the stack stays mounted (so it keeps its state); only the top one shows. A push
- * or a replace is shown once the chunks of its pages have loaded (at once when they already
- * have), so that its page is drawn at once, never waiting on the reveal of a suspended page;
- * until then the pages shown take no taps. A pop shows at once.
+ * or a replace is shown in a task after the one that asked for it, once the chunks of its pages
+ * have loaded: the tap's own task stays short, and the page is drawn in one go (never waiting on
+ * the reveal of a suspended page) with its `onReady` right after. Until then the pages shown
+ * take no taps. A pop shows at once.
  */
 export function RouteStack() {
   const [routes, setRoutes] = useState(nav.getSnapshot);
@@ -64,19 +66,22 @@ export function RouteStack() {
       const previous = shown;
       shown = next;
       const kept = new Set(previous.map((r) => r.key));
-      // A pop, or pages already loaded: drawn in this task, no turn through a promise.
-      if (next.every((r) => kept.has(r.key)) || appRouter.isPrepared(next.map((r) => r.name))) {
+      if (next.every((r) => kept.has(r.key))) {
         setWaiting(false);
         setRoutes(next);
         return;
       }
       setWaiting(true);
-      void appRouter.prepare(next.map((r) => r.name)).then(() => {
-        // A later change shows itself.
+      // A later change shows itself.
+      const reveal = () => {
         if (nav.getSnapshot() !== next) return;
         setWaiting(false);
         setRoutes(next);
-      });
+      };
+      const names = next.map((r) => r.name);
+      // Loaded pages are drawn in a task of their own, their effects in it (as a tap's would be).
+      if (appRouter.isPrepared(names)) setTimeout(() => flushSync(reveal), 0);
+      else void appRouter.prepare(names).then(reveal);
     };
     // The stack may have changed between the first drawing and now.
     show();
