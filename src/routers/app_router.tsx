@@ -55,15 +55,17 @@ export class AppRouter {
 
   /** Whether every one of these routes can be drawn now, with nothing left to load. */
   isPrepared(names: readonly string[]): boolean {
-    return names.every((name) => {
-      const entry = this.entry(name);
-      return !entry?.load || this.built.has(name) || this.failed.has(name);
-    });
+    return names.every((name) => this.drawable(name));
+  }
+
+  /** Nothing to load for this route: no chunk, or its page built, or its load failed for good. */
+  private drawable(name: string): boolean {
+    return !this.entry(name)?.load || this.built.has(name) || this.failed.has(name);
   }
 
   private load(name: string): Promise<void> {
     const entry = this.entry(name);
-    if (!entry?.load || this.built.has(name) || this.failed.has(name)) return Promise.resolve();
+    if (!entry?.load || this.drawable(name)) return Promise.resolve();
     let loading = this.loading.get(name);
     if (!loading) {
       loading = entry
