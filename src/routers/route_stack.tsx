@@ -1,5 +1,4 @@
 import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { nav, type Route } from '@/platform/navigation';
 import { RouteContext } from '@/platform/use_controller';
 import { appRouter } from './app_router';
@@ -52,8 +51,9 @@ function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: 
  * Every page of the stack stays mounted (so it keeps its state); only the top one shows. A push
  * or a replace is shown in a task after the one that asked for it, once the chunks of its pages
  * have loaded: the tap's own task stays short, and the page is drawn in one go (never waiting on
- * the reveal of a suspended page) with its `onReady` right after. Until then the pages shown
- * take no taps. A pop shows at once.
+ * the reveal of a suspended page), its effects and `onReady` in the task after (so its first
+ * loads do not lengthen the drawing's task). Until then the pages shown take no taps. A pop
+ * shows at once.
  */
 export function RouteStack() {
   const [routes, setRoutes] = useState(nav.getSnapshot);
@@ -79,8 +79,8 @@ export function RouteStack() {
         setRoutes(next);
       };
       const names = next.map((r) => r.name);
-      // Loaded pages are drawn in a task of their own, their effects in it (as a tap's would be).
-      if (appRouter.isPrepared(names)) setTimeout(() => flushSync(reveal), 0);
+      // Loaded pages are drawn in a task of their own, their effects in the task after.
+      if (appRouter.isPrepared(names)) setTimeout(reveal, 0);
       else void appRouter.prepare(names).then(reveal);
     };
     // The stack may have changed between the first drawing and now.
