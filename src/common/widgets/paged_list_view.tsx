@@ -109,14 +109,22 @@ export function PagedListView<T>({
 }
 
 /**
- * Redraws the list view when its list changes. A reply's redraw is a transition: React draws it in
- * short slices, so a page of new rows is never one long task (a store subscription would draw it
- * all in the task that took the reply).
+ * Redraws the list view when its list changes. The reply that brings a list its first rows is
+ * drawn at once (only its first few rows are, see `useRowsToDraw`): the page shows its content in
+ * the task after the reply. Later replies are transitions: React draws them in short slices, so a
+ * page of new rows is never one long task.
  */
 function useListVersion<T>(list: PagedList<T>): void {
   const [, setVersion] = useState(list.getVersion);
   useLayoutEffect(() => {
-    const follow = () => startTransition(() => setVersion(list.getVersion()));
+    // Rows of the list when it was last followed.
+    let drawnRows = list.rows.length;
+    const follow = () => {
+      const first = drawnRows === 0 && list.rows.length > 0;
+      drawnRows = list.rows.length;
+      if (first) setVersion(list.getVersion());
+      else startTransition(() => setVersion(list.getVersion()));
+    };
     // A change between the first draw and this subscription is not missed.
     follow();
     return list.subscribe(follow);

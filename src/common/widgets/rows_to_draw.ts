@@ -8,7 +8,7 @@ import type { ListVirtualizer } from './list_virtualizer';
 const NEW_ROWS_PER_FRAME = 1;
 // The first rows of a list that showed none are drawn at once, so that the page shows its
 // content in the task that took the reply; the rest of them follow in the next frames.
-const FIRST_ROWS = 3;
+const FIRST_ROWS = 2;
 
 /**
  * The rows to draw now: all that the virtualizer wants, except after a scroll that brings more

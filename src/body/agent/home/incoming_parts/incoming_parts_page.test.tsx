@@ -237,23 +237,30 @@ describe('cards', () => {
       ],
     });
     await open();
-    expect(cardTexts(0)).toEqual([
-      '--138****5104商户号：进件通道：易生当前步骤：经营场所继续',
-      '个体王强商贸王强8801234商户号：进件通道：当前步骤：未知进度继续',
-      '小微李娜小店李娜商户号：M1进件通道：拉卡拉当前步骤：待签署合同继续',
-    ]);
+    // A list's first rows come first, the others after.
+    await waitFor(() =>
+      expect(cardTexts(0)).toEqual([
+        '--138****5104商户号：进件通道：易生当前步骤：经营场所继续',
+        '个体王强商贸王强8801234商户号：进件通道：当前步骤：未知进度继续',
+        '小微李娜小店李娜商户号：M1进件通道：拉卡拉当前步骤：待签署合同继续',
+      ]),
+    );
     // A page is drawn the first time it shows.
     fireEvent.click(within(topLayer()).getByRole('tab', { name: '处理中' }));
-    expect(cardTexts(1)).toEqual([
-      '刘洋139****1111商户号：进件通道：易生当前状态：审核中+ 收单机构编辑',
-      '企业陈静商贸陈静商户号：进件通道：当前状态：审核失败+ 收单机构编辑原因：照片不清晰',
-      '商户号：进件通道：当前状态：审核中+ 收单机构编辑',
-    ]);
+    await waitFor(() =>
+      expect(cardTexts(1)).toEqual([
+        '刘洋139****1111商户号：进件通道：易生当前状态：审核中+ 收单机构编辑',
+        '企业陈静商贸陈静商户号：进件通道：当前状态：审核失败+ 收单机构编辑原因：照片不清晰',
+        '商户号：进件通道：当前状态：审核中+ 收单机构编辑',
+      ]),
+    );
     fireEvent.click(within(topLayer()).getByRole('tab', { name: '已完成' }));
-    expect(cardTexts(2)).toEqual([
-      '赵敏137****5678商户号：----进件通道：易生2024-05-01 10:00:00',
-      '小微赵敏餐饮商户号：M8157001进件通道：',
-    ]);
+    await waitFor(() =>
+      expect(cardTexts(2)).toEqual([
+        '赵敏137****5678商户号：----进件通道：易生2024-05-01 10:00:00',
+        '小微赵敏餐饮商户号：M8157001进件通道：',
+      ]),
+    );
     // Delete on the unsubmitted and processing cards only.
     expect(
       [0, 1, 2].map((i) => cards(i).map((c) => c.querySelector('[aria-label="删除"]') !== null)),

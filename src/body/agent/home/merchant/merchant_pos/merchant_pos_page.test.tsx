@@ -38,6 +38,8 @@ async function openTerminals(merchant: Record<string, unknown> = DIRECT) {
   });
   await waitFor(() => expect(c()?.list.loaded).toBe(true));
   await settled();
+  // A list's first rows come first, the others after.
+  await waitFor(() => expect(cards()).toHaveLength(c().list.rows.length));
 }
 
 async function openBindDialog(text?: string) {

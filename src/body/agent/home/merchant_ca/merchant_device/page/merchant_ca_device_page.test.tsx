@@ -26,6 +26,8 @@ describe('the device picker page', () => {
     const { page, result } = await openPicker('ES20240002');
     expect(page.getByText('选择设备')).toBeDefined();
     expect(pressed()).toEqual(['编号：ES20240002型号：联迪A8']);
+    // The list's first rows come first, the others after.
+    await waitFor(() => expect(cell('ES20240003')).not.toHaveLength(0));
     fireEvent.click(cell('ES20240003')[0]!);
     await waitFor(() => expect(pressed()).toHaveLength(2));
     expect(cell('ES20240003').map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
