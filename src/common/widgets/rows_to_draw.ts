@@ -7,7 +7,8 @@ import type { ListVirtualizer } from './list_virtualizer';
 // with it, the others near them this many a frame, so that no single task lays them all out.
 const NEW_ROWS_PER_FRAME = 1;
 // The first rows of a list that showed none are drawn at once, so that the page shows its
-// content in the task that took the reply; the rest of them follow in the next frames.
+// content in the reply's own drawing, in a frame no longer than a few rows take; the rest of
+// them follow in the next frames.
 const FIRST_ROWS = 2;
 
 /**
