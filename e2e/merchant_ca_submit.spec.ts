@@ -289,7 +289,8 @@ test.describe('confirmation, contract and submission', () => {
 
     await mockReset(page);
     await submit.tap();
-    await expect(toast(page)).toHaveText('提交成功');
+    // The refusal's toast may still be fading out beside it.
+    await expect(toast(page).filter({ hasText: '提交成功' })).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['/tabBarPage']);
     expect(await sent(page, STATUS, OPEN_PAYWAY)).toEqual([STATUS]);
   });

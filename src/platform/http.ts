@@ -31,6 +31,20 @@ export interface FetchLimits {
 
 export const BROWSER_LIMITS: FetchLimits = { firstByteMs: 60_000, idleMs: 30_000 };
 
+interface TaskScheduler {
+  postTask(callback: () => void): Promise<void>;
+}
+
+/**
+ * Starting a fetch costs the page some milliseconds of its main thread: where the browser can
+ * post tasks, each request starts in a task of its own, in the order asked, so that a page asking
+ * for several at once does not start them all in the task that drew it.
+ */
+function taskOfItsOwn(): Promise<void> {
+  const tasks = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return typeof tasks?.postTask === 'function' ? tasks.postTask(() => {}) : Promise.resolve();
+}
+
 export function sendHttp(request: HttpRequest): Promise<HttpReply> {
   return isNative() ? sendNative(request) : sendFetch(request);
 }
@@ -53,6 +67,7 @@ export async function sendFetch(request: HttpRequest, limits = BROWSER_LIMITS): 
   };
   arm(limits.firstByteMs, `no reply within ${limits.firstByteMs} ms`);
   try {
+    await taskOfItsOwn();
     const reply = await Promise.race([
       fetch(request.url, {
         method: request.method,
