@@ -117,11 +117,11 @@ export function PagedListView<T>({
 function useListVersion<T>(list: PagedList<T>): void {
   const [, setVersion] = useState(list.getVersion);
   useLayoutEffect(() => {
-    // Rows of the list when it was last followed.
-    let drawnRows = list.rows.length;
+    // How many rows the list held at the last change followed.
+    let rowsBefore = list.rows.length;
     const follow = () => {
-      const first = drawnRows === 0 && list.rows.length > 0;
-      drawnRows = list.rows.length;
+      const first = rowsBefore === 0 && list.rows.length > 0;
+      rowsBefore = list.rows.length;
       if (first) setVersion(list.getVersion());
       else startTransition(() => setVersion(list.getVersion()));
     };
