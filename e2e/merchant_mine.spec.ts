@@ -136,6 +136,8 @@ test('the owner’s all orders: periods, a month cancelled, an interval, the pay
 test('the owner’s mine tab: copy, channel and store switch; settings: avatar, push, voice, sign-out', async ({
   page,
 }) => {
+  // Two sign-ins and a restart in one walk.
+  test.slow();
   await mockFlag(page, 'mms.jpush.refuse', '1');
   await signIn(page, '13900000002', 'shop123');
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();

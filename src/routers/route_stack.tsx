@@ -1,4 +1,5 @@
 import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { nav, type Route } from '@/platform/navigation';
 import { RouteContext } from '@/platform/use_controller';
 import { appRouter } from './app_router';
@@ -51,8 +52,8 @@ function RouteLayer({ route, top, depth }: { route: Route; top: boolean; depth: 
  * Every page of the stack stays mounted (so it keeps its state); only the top one shows. A push
  * or a replace is shown in a task after the one that asked for it, once the chunks of its pages
  * have loaded: the tap's own task stays short, and the page is drawn in one go (never waiting on
- * the reveal of a suspended page), its effects and `onReady` in the task after (so its first
- * loads do not lengthen the drawing's task). Until then the pages shown take no taps. A pop
+ * the reveal of a suspended page); a push's effects and `onReady` run in the task after (so its
+ * first loads do not lengthen the drawing's task). Until then the pages shown take no taps. A pop
  * shows at once.
  */
 export function RouteStack() {
@@ -79,8 +80,11 @@ export function RouteStack() {
         setRoutes(next);
       };
       const names = next.map((r) => r.name);
-      // Loaded pages are drawn in a task of their own, their effects in the task after.
-      if (appRouter.isPrepared(names)) setTimeout(reveal, 0);
+      // Loaded pages are drawn in a task of their own. A push's effects (its page's first loads)
+      // run in the task after; a stack replaced (start-up, sign-in, sign-out) has its page's
+      // effects in the drawing's task, for a page that shows its fields once ready (sign-in).
+      const pushed = previous.every((r, i) => next[i]?.key === r.key);
+      if (appRouter.isPrepared(names)) setTimeout(pushed ? reveal : () => flushSync(reveal), 0);
       else void appRouter.prepare(names).then(reveal);
     };
     // The stack may have changed between the first drawing and now.
