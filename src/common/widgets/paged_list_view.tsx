@@ -1,4 +1,4 @@
-import { startTransition, useLayoutEffect, useState, type Key, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import type { PagedList } from '@/common/controllers/paged_list';
 import { ListFooter } from './list_footer';
 import { ListRows } from './list_rows';
@@ -109,21 +109,24 @@ export function PagedListView<T>({
 }
 
 /**
- * Redraws the list view when its list changes. The reply that brings a list its first rows is
- * drawn at once (only its first few rows are, see `useRowsToDraw`): the page shows its content in
- * the task after the reply. Later replies are transitions: React draws them in short slices, so a
- * page of new rows is never one long task.
+ * Redraws the list view when its list changes. While the view shows no rows, a change (the reply
+ * that brings the first rows) is drawn at once, and of its rows only the first few (see
+ * `useRowsToDraw`): the page shows its content in the task after the reply. Over rows shown,
+ * replies are transitions: React draws them in short slices, so a page of new rows is never one
+ * long task.
  */
 function useListVersion<T>(list: PagedList<T>): void {
   const [, setVersion] = useState(list.getVersion);
+  // Whether the view as last drawn showed no rows.
+  const showsNone = useRef(true);
   useLayoutEffect(() => {
-    // How many rows the list held at the last change followed.
-    let rowsBefore = list.rows.length;
+    showsNone.current = list.rows.length === 0;
+  });
+  useLayoutEffect(() => {
     const follow = () => {
-      const first = rowsBefore === 0 && list.rows.length > 0;
-      rowsBefore = list.rows.length;
-      if (first) setVersion(list.getVersion());
-      else startTransition(() => setVersion(list.getVersion()));
+      const version = list.getVersion();
+      if (showsNone.current) setVersion(version);
+      else startTransition(() => setVersion(version));
     };
     // A change between the first draw and this subscription is not missed.
     follow();
