@@ -43,12 +43,19 @@ function watchPages(page, path) {
   return () => [...rows.values()].reduce((a, b) => a + b, 0);
 }
 
-async function until(condition, what) {
+async function until(condition, what, meanwhile = async () => {}) {
   const end = Date.now() + APPEND_TIMEOUT;
-  while (!condition()) {
+  for (let poll = 1; !condition(); poll++) {
     if (Date.now() > end) throw new Error(what);
     await new Promise((r) => setTimeout(r, 20));
+    if (poll % 5 === 0) await meanwhile();
   }
+}
+
+/** In the page: scrolls the marked list to its end, unless it is there already. */
+function scrollToEnd() {
+  const box = document.querySelector('[data-bench-scroller]');
+  if (box && box.scrollTop + box.clientHeight < box.scrollHeight - 1) box.scrollTop = box.scrollHeight;
 }
 
 /**
@@ -65,13 +72,13 @@ async function appendAll(page, cdp, network, target, loadedRows, rows) {
     if (!(await page.evaluate(markScroller, target.route)))
       throw new Error(`${target.label}: no scrolling list`);
     const events = await trace(cdp, async () => {
-      await page.evaluate(() => {
-        const box = document.querySelector('[data-bench-scroller]');
-        box.scrollTop = box.scrollHeight;
-      });
+      await page.evaluate(scrollToEnd);
+      // Rows drawn after the scroll, measured taller than they were guessed, can move the end out
+      // of reach again before the list saw it: the walk scrolls on, as a reader would.
       await until(
         () => loadedRows() > before,
         `${target.label}: no more rows after a scroll to the end at ${before} rows`,
+        () => page.evaluate(scrollToEnd),
       );
       await network.quiet(300);
       await page.evaluate(settle);
