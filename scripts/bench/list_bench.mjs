@@ -1,6 +1,8 @@
 // List appends: opens a list page from the agent home, scrolls to the end until the stand-in's long
 // list (1,000 rows) is all loaded, and notes for every appended page the longest main-thread task
-// (from a trace of that append) and the DOM's node count. The CPU is slowed 4×.
+// (from a trace of that append) and the DOM's node count. The CPU is slowed 4×. The scroll itself
+// draws the rows it brings into view before the next page is asked for: that jump's longest task
+// is noted apart from the append's, which starts when the page is asked for.
 import { FROM_HOME, HOME_READY, notTappable, tapPoint } from './app_pages.mjs';
 import { median, phoneContext, seedScript, trackNetwork } from './browser.mjs';
 import { longestTask, settle, trace } from './trace.mjs';
@@ -30,6 +32,17 @@ const pageNumOf = (response, path) => {
     return undefined;
   }
 };
+
+// In the page (an init script): a user-timing mark in the trace when the list's next page is asked for.
+const ASKED = 'bench-page-asked';
+const markAsks = (path) => `(() => {
+  const send = window.fetch;
+  window.fetch = function (input, init) {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes(${JSON.stringify(`/kr-api${path}`)})) performance.mark(${JSON.stringify(ASKED)});
+    return send.call(this, input, init);
+  };
+})();`;
 
 /** The rows the stand-in has answered for each page number of the list, as they arrive. */
 function watchPages(page, path) {
@@ -82,9 +95,16 @@ async function appendAll(page, cdp, network, target, loadedRows, rows) {
       );
       await network.quiet(300);
       await page.evaluate(settle);
-    });
+    }, ['blink.user_timing']);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    appends.push({ rows: loadedRows(), longest: longestTask(events), nodes });
+    // The first ask of this window: a page the list asks for on its own lands in the same window.
+    const asked = Math.min(...events.filter((e) => e.name === ASKED).map((e) => e.ts));
+    appends.push({
+      rows: loadedRows(),
+      longest: longestTask(events, { after: asked }),
+      jump: longestTask(events, { before: asked }),
+      nodes,
+    });
   }
   return appends;
 }
@@ -103,6 +123,7 @@ function medianOfRuns(runs) {
     .map(([reached, seen]) => ({
       rows: reached,
       longest: median(seen.map((a) => a.longest)),
+      jump: median(seen.map((a) => a.jump)),
       nodes: Math.max(...seen.map((a) => a.nodes)),
     }));
 }
@@ -148,6 +169,7 @@ async function oneListRun(browser, appUrl, standIn, key, rows) {
   const context = await browser.newContext(phoneContext);
   try {
     await context.addInitScript(seedScript(standIn.agentStore()));
+    await context.addInitScript(markAsks(target.listPath));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const network = trackNetwork(page);

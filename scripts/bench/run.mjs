@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
-import { chromiumFlags, chromiumPath, isRoot } from './browser.mjs';
+import { chromiumFlags, chromiumPath, isRoot, median } from './browser.mjs';
 import { buildFloor, entryGzip } from './floor.mjs';
 import { listBench } from './list_bench.mjs';
 import { serveStandIn, serveStatic } from './servers.mjs';
@@ -70,13 +70,17 @@ function buildApp(outDir, apiBaseUrl) {
 
 function printAppends(label, appends) {
   console.log(
-    `  ${label} (longest main-thread task of each append, ms, by rows reached; DOM nodes at the line's end):`,
+    `  ${label} (longest main-thread task of each append from its ask, ms, by rows reached; DOM nodes at the line's end;`,
+  );
+  console.log(
+    '    below each line, the longest task of the scroll to the end before it, drawing the rows it brought):',
   );
   for (let i = 0; i < appends.length; i += 10) {
     const line = appends.slice(i, i + 10);
     const rows = `rows ${String(line[0].rows).padStart(4)}–${String(line.at(-1).rows).padEnd(4)}`;
-    const tasks = line.map((a) => String(Math.round(a.longest)).padStart(3)).join(' ');
-    console.log(`    ${rows} ${tasks.padEnd(40)}  nodes ${count(line.at(-1).nodes)}`);
+    const tasks = (key) => line.map((a) => String(Math.round(a[key])).padStart(3)).join(' ');
+    console.log(`    ${rows} ${tasks('longest').padEnd(40)}  nodes ${count(line.at(-1).nodes)}`);
+    console.log(`    ${'scroll'.padEnd(rows.length)} ${tasks('jump')}`);
   }
 }
 
@@ -84,9 +88,11 @@ function appendSummary(appends) {
   const worst = appends.reduce((a, b) => (b.longest > a.longest ? b : a));
   const at200 = appends.find((a) => a.rows >= 200) ?? appends[0];
   const last = appends.at(-1);
+  const jumps = appends.map((a) => a.jump);
   return {
     worst,
     over: appends.filter((a) => a.longest > APPEND_BUDGET_MS).length,
+    jump: { median: median(jumps), longest: Math.max(...jumps) },
     at200,
     last,
     bounded: last.nodes <= at200.nodes * DOM_GROWTH_ALLOWED,
@@ -292,6 +298,11 @@ export async function runTimings({
           app: `${ms(s.worst.longest)} at ${count(s.worst.rows)} rows (${s.over} appends over)`,
           budget: `≤ ${APPEND_BUDGET_MS} ms`,
           ok: s.over === 0,
+        });
+        add({
+          label: `scroll to the end, ${key}: longest task`,
+          app: `${ms(s.jump.median)} median, ${ms(s.jump.longest)} at most`,
+          budget: '–',
         });
         add({
           label: `DOM at ${count(s.last.rows)} rows, ${key}`,

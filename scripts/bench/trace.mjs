@@ -2,8 +2,11 @@
 
 const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-/** The longest task of the busiest renderer main thread in a trace, in ms. */
-export function longestTask(events) {
+/**
+ * The longest task of the busiest renderer main thread in a trace, in ms; with `after` or
+ * `before` (trace times, µs), only of the tasks that end after, or by, that time.
+ */
+export function longestTask(events, { after = -Infinity, before = Infinity } = {}) {
   const mainThreads = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -14,21 +17,25 @@ export function longestTask(events) {
     if (e.ph !== 'X' || !TASKS.has(e.name) || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
     const thread = busy.get(`${e.pid}:${e.tid}`) ?? { total: 0, longest: 0 };
     thread.total += e.dur ?? 0;
-    thread.longest = Math.max(thread.longest, e.dur ?? 0);
+    const end = e.ts + (e.dur ?? 0);
+    if (end > after && end <= before) thread.longest = Math.max(thread.longest, e.dur ?? 0);
     busy.set(`${e.pid}:${e.tid}`, thread);
   }
   const page = [...busy.values()].sort((a, b) => b.total - a.total)[0];
   return (page?.longest ?? 0) / 1000;
 }
 
-/** Runs `action` inside a trace of the top-level tasks; returns the trace's events. */
-export async function trace(cdp, action) {
+/**
+ * Runs `action` inside a trace of the top-level tasks (and of `categories` besides); returns the
+ * trace's events.
+ */
+export async function trace(cdp, action, categories = []) {
   const events = [];
   const collect = ({ value }) => events.push(...value);
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['toplevel'], recordMode: 'recordAsMuchAsPossible' },
+    traceConfig: { includedCategories: ['toplevel', ...categories], recordMode: 'recordAsMuchAsPossible' },
     transferMode: 'ReportEvents',
   });
   try {
