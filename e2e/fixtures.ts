@@ -221,6 +221,48 @@ export async function scrollToListEnd(scope: Locator): Promise<void> {
   }
 }
 
+/**
+ * Steps the list in `scope` from its top, half a view at a time, until `found` says so or the list
+ * is at its end; returns whether `found` did. A list draws only the rows near its view, and how
+ * many that is depends on the text's font: a row further down is reached by scrolling, as a user
+ * reaches it.
+ */
+async function stepThroughList(scope: Locator, found: () => Promise<boolean>): Promise<boolean> {
+  const list = scope.locator('.paged-list-view');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (let step = 0; ; step++) {
+    expect(step, 'steps through the list').toBeLessThan(50);
+    // The rows a scroll brings into view are drawn with its own event, before the frame after it.
+    await list.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    if (await found()) return true;
+    const atEnd = await list.evaluate((el) => {
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true;
+      el.scrollBy(0, el.clientHeight / 2);
+      return false;
+    });
+    if (atEnd) return false;
+  }
+}
+
+/** Every row of the list in `scope` (rows are `row` in it), read while scrolling it through. */
+export async function listRowTexts(scope: Locator, row: string): Promise<string[]> {
+  const texts: string[] = [];
+  await stepThroughList(scope, async () => {
+    for (const text of await scope.locator(row).allTextContents())
+      if (!texts.includes(text)) texts.push(text);
+    return false;
+  });
+  return texts;
+}
+
+/** Scrolls the list in `scope` until `row` is drawn, and that row into view. */
+export async function scrollToRow(scope: Locator, row: Locator): Promise<void> {
+  expect(await stepThroughList(scope, async () => (await row.count()) > 0), 'the row is in the list').toBe(
+    true,
+  );
+  await row.first().scrollIntoViewIfNeeded();
+}
+
 /** The region sheet's "确定", once its wheels hold the loaded regions (the first of each). */
 export async function confirmFirstRegion(page: Page): Promise<void> {
   const sheet = page.locator('.zp-city-picker');

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  listRowTexts,
   mockFlag,
   mockRequests,
   openApp,
   overlaysGone as settled,
   routeNames,
   scrollToListEnd,
+  scrollToRow,
   signInAs,
   systemBack,
   test,
@@ -57,13 +59,14 @@ test.describe('application lists', () => {
     await expect(topPage(page).locator('.incoming-count')).toHaveText(['3件', '6件', '28件']);
     await expect.poll(async () => (await lists(page)).length).toBe(3);
     await settled(page);
-    await expect(cards(page, 1)).toHaveCount(6);
-    await expect(cards(page, 1).filter({ hasText: '营业执照照片不清晰' })).toContainText(
-      '当前状态：审核失败+ 收单机构编辑原因：营业执照照片不清晰',
-    );
+    expect(await listRowTexts(tabPage(page, 1), '.incoming-card')).toHaveLength(6);
+    const refused = cards(page, 1).filter({ hasText: '营业执照照片不清晰' });
+    await scrollToRow(tabPage(page, 1), refused);
+    await expect(refused).toContainText('当前状态：审核失败+ 收单机构编辑原因：营业执照照片不清晰');
     // A long reason is cut after four lines.
-    const long = cards(page, 1).filter({ hasText: '如有疑问' }).locator('.incoming-card-reason .zp-text');
-    await expect(long).toHaveCSS('-webkit-line-clamp', '4');
+    const long = cards(page, 1).filter({ hasText: '如有疑问' });
+    await scrollToRow(tabPage(page, 1), long);
+    await expect(long.locator('.incoming-card-reason .zp-text')).toHaveCSS('-webkit-line-clamp', '4');
     const homeLoads = (await mockRequests(page, HOME)).length;
 
     const field = topPage(page).locator('.search-field-input');
@@ -165,6 +168,7 @@ test.describe('application lists', () => {
   test('"+ 收单机构" opens the other channel\'s wizard locked', async ({ page }) => {
     await openLists(page, 1);
     const card = cards(page, 1).filter({ hasText: '138****5600' });
+    await scrollToRow(tabPage(page, 1), card);
     await card.getByText('+ 收单机构').tap();
     await expect(page.locator('.zp-channel-row[data-channel="easypay"]')).toHaveText('易生处理中');
     await page.locator('.zp-channel-row[data-channel="lakala"]').tap();
