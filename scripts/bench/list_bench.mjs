@@ -99,6 +99,8 @@ async function appendAll(page, cdp, network, target, loadedRows, rows) {
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     // The first ask of this window: a page the list asks for on its own lands in the same window.
     const asked = Math.min(...events.filter((e) => e.name === ASKED).map((e) => e.ts));
+    // Rows came, so a page was asked for: without its mark the split below would read nothing.
+    if (!Number.isFinite(asked)) throw new Error(`${target.label}: the page's ask left no mark in the trace`);
     appends.push({
       rows: loadedRows(),
       longest: longestTask(events, { after: asked }),
